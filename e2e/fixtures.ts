@@ -1,0 +1,65 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const STAND_IN = 'http://127.0.0.1:4110';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  at: string;
+}
+
+export class StandIn {
+  async reset(): Promise<void> {
+    const r = await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' });
+    expect(r.ok).toBe(true);
+  }
+
+  async journal(): Promise<JournalEntry[]> {
+    const r = await fetch(`${STAND_IN}/__stand-in/journal`);
+    return (await r.json()) as JournalEntry[];
+  }
+
+  /** Requests whose path ends with the endpoint, e.g. "/get_home_data". */
+  async requests(endpoint: string): Promise<JournalEntry[]> {
+    return (await this.journal()).filter((e) => e.path.endsWith(endpoint));
+  }
+
+  async fault(fault: { path: string; method?: string; status?: number; body?: unknown; delay?: number; hang?: boolean; count?: number }) {
+    const r = await fetch(`${STAND_IN}/__stand-in/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    expect(r.ok).toBe(true);
+  }
+}
+
+/** Seeds the app's stored values before the first script runs (keys as the app stores them). */
+export async function seedStorage(page: Page, values: Record<string, string | boolean | string[]>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`shop.${k}`, JSON.stringify(v));
+  }, values);
+}
+
+export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
+  standIn: async ({}, use) => {
+    const standIn = new StandIn();
+    await standIn.reset();
+    await use(standIn);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+  },
+});
+
+export { expect };

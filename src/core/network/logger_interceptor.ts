@@ -1,0 +1,95 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { LanguageEnum } from '../../shared/domain/entities/language_enum';
+import type { CountryModel } from '../../features/more/addresses/model/country_model';
+import type { Logger } from '../utils/log/app_logger';
+import { redactBody, redactHeaders, redactUrl } from '../utils/log/redact';
+
+export interface RequestShape {
+  /** The stored language, read at the moment of each request. */
+  language: () => LanguageEnum;
+  /** The selected country, if any. */
+  country: () => CountryModel | undefined;
+}
+
+/** The base URL with its last segment set to the language; "/ar" or "/en" elsewhere in it stays as it is. */
+export function withLanguageSegment(baseUrl: string, lang: LanguageEnum): string {
+  const trimmed = baseUrl.replace(/\/+$/, '');
+  const replaced = trimmed.replace(/\/(ar|en)$/, `/${lang}`);
+  return replaced === trimmed && !/\/(ar|en)$/.test(trimmed) ? `${trimmed}/${lang}` : replaced;
+}
+
+export function countryParams(country: CountryModel | undefined): { currency: string; country_id: string } {
+  return {
+    currency: country?.currency ? country.currency : 'kwd',
+    country_id: country?.countryId !== undefined && country.countryId !== null ? String(country.countryId) : '1',
+  };
+}
+
+function fullUri(config: InternalAxiosRequestConfig): string {
+  const base = (config.baseURL ?? '').replace(/\/+$/, '');
+  const params = new URLSearchParams();
+  for (const [k, v] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') params.append(k, String(v));
+    else if (v !== undefined && v !== null) params.append(k, JSON.stringify(v));
+  }
+  const query = params.toString();
+  return redactUrl(`${base}${config.url ?? ''}${query ? `?${query}` : ''}`);
+}
+
+function textLines(text: string): string[] {
+  return text === '' ? [] : text.split('\n');
+}
+
+/** Shapes every request (language segment, currency and country_id) and writes request/answer blocks. */
+export class LoggerInterceptor {
+  constructor(
+    readonly logger: Logger,
+    private readonly shape: RequestShape,
+  ) {}
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const lang = this.shape.language();
+    this.logger.info('*** Request ***');
+    this.logger.info(`uri: ${lang}`);
+    config.baseURL = withLanguageSegment(config.baseURL ?? '', lang);
+    this.logger.info(`uri: ${config.baseURL}`);
+    config.params = { ...((config.params ?? {}) as Record<string, unknown>), ...countryParams(this.shape.country()) };
+    this.logger.info(`method: ${config.method?.toUpperCase() ?? 'GET'}`);
+    this.logger.info(`responseType: ${config.responseType ?? 'json'}`);
+    this.logger.info('followRedirects: true');
+    this.logger.info('connectTimeout: 0');
+    this.logger.info('receiveTimeout: 0');
+    this.logger.info('extra: {}');
+    this.logger.info('headers:');
+    for (const [k, v] of Object.entries(redactHeaders(config.headers.toJSON()))) {
+      this.logger.info(` ${k}: ${String(v)}`);
+    }
+    this.logger.info('data:');
+    for (const line of textLines(redactBody(config.data))) this.logger.info(line);
+    this.logger.info('');
+    return config;
+  };
+
+  private logAnswer(response: AxiosResponse, severe: boolean) {
+    const write = (m: string) => (severe ? this.logger.severe(m) : this.logger.info(m));
+    write(`uri: ${fullUri(response.config)}`);
+    write('Response Text:');
+    for (const line of textLines(redactBody(response.data))) write(line);
+    write('');
+  }
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    this.logger.info('*** Response ***');
+    this.logAnswer(response, false);
+    return response;
+  };
+
+  onError = (error: AxiosError): Promise<never> => {
+    this.logger.severe(': *** DioError ***:');
+    this.logger.severe(`: uri: ${error.config ? fullUri(error.config) : ''}`);
+    this.logger.severe(`: ${error.message}`);
+    if (error.response) this.logAnswer(error.response, true);
+    else this.logger.severe('');
+    return Promise.reject(error);
+  };
+}

@@ -1,0 +1,1 @@
+export { EmptyResponseModel } from '../../../auth/register/model/empty_response';
