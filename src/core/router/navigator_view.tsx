@@ -1,0 +1,242 @@
+// Draws the navigator: every page stays mounted, only the top one is shown and reachable.
+import {
+  createContext,
+  lazy,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { backKey as chooseBackKey, type BackKey } from '../../platform/back_key';
+import {
+  appNavigator,
+  isOverlay,
+  type AppNavigator,
+  type OverlayEntry,
+  type PageEntry,
+  type ShellEntry,
+  type ShellProps,
+} from './navigator';
+import '../styles/frame.css';
+import styles from './navigator.module.css';
+
+/** What a page knows of its place in the navigator. */
+export interface RouteHandle {
+  readonly key: string;
+  /** The route's name, or its path when it has none; undefined for a pushed view. */
+  readonly title: string | undefined;
+  readonly args: unknown;
+  /** Shown, on top of everything, and reachable. */
+  readonly isTop: boolean;
+  /** Something lies under it in its own stack. */
+  readonly canPop: boolean;
+  /** Closes this page (when it is the top of its stack) with a result for whoever awaits it. */
+  pop(result?: unknown): void;
+}
+
+interface Frame {
+  navigator: AppNavigator;
+  fallback: ReactNode;
+}
+
+const FrameContext = createContext<Frame>({ navigator: appNavigator, fallback: null });
+const RouteContext = createContext<RouteHandle | null>(null);
+const LayerActive = createContext(true);
+
+/** The navigator that draws this view. */
+export function useNavigator(): AppNavigator {
+  return useContext(FrameContext).navigator;
+}
+
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() outside a page of the navigator');
+  return route;
+}
+
+// One lazy component per loader, so a page's code is fetched once however many pages use it.
+const lazyPages = new WeakMap<() => Promise<unknown>, LazyExoticComponent<ComponentType<never>>>();
+function lazyOf<P>(load: () => Promise<{ default: ComponentType<P> }>): LazyExoticComponent<ComponentType<P>> {
+  let page = lazyPages.get(load);
+  if (!page) {
+    page = lazy(load) as unknown as LazyExoticComponent<ComponentType<never>>;
+    lazyPages.set(load, page);
+  }
+  return page as unknown as LazyExoticComponent<ComponentType<P>>;
+}
+
+interface LayerProps {
+  active: boolean;
+  visible: boolean;
+  className: string;
+  children: ReactNode;
+  role?: string;
+}
+
+/** A layer: hidden ones and covered ones are inert; a layer that comes on top takes the focus back. */
+function Layer({ active, visible, className, children, role }: LayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!active || !element || element.contains(document.activeElement)) return;
+    const target = lastFocused.current;
+    if (target?.isConnected && element.contains(target)) target.focus({ preventScroll: true });
+    else element.focus({ preventScroll: true });
+  }, [active]);
+  return (
+    <div
+      ref={ref}
+      className={`${className} ${visible ? '' : styles.hidden}`}
+      tabIndex={-1}
+      role={role}
+      aria-modal={role === 'dialog' && active ? true : undefined}
+      inert={!active}
+      aria-hidden={active ? undefined : true}
+      onFocus={(event) => {
+        if (event.target !== event.currentTarget) lastFocused.current = event.target as HTMLElement;
+      }}
+    >
+      <LayerActive.Provider value={active}>{children}</LayerActive.Provider>
+    </div>
+  );
+}
+
+function ViewBody({ view }: { view: PageEntry['view'] }) {
+  return <>{typeof view === 'function' ? view() : view}</>;
+}
+
+const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
+  if (!entry.route) return <ViewBody view={entry.view} />;
+  const Page = lazyOf(entry.route.def.load);
+  return <Page />;
+});
+
+function PageLayer({ entry, active, visible, canPop }: { entry: PageEntry; active: boolean; visible: boolean; canPop: boolean }) {
+  const { navigator, fallback } = useContext(FrameContext);
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      key: entry.key,
+      title: entry.route && (entry.route.def.name ?? entry.route.fullPath),
+      args: entry.args,
+      isTop: active,
+      canPop,
+      pop: (result) => navigator.popEntry(entry.key, result),
+    }),
+    [entry, active, canPop, navigator],
+  );
+  return (
+    <Layer active={active} visible={visible} className={styles.page}>
+      <RouteContext.Provider value={handle}>
+        <Suspense fallback={fallback}>
+          <PageBody entry={entry} />
+        </Suspense>
+      </RouteContext.Provider>
+    </Layer>
+  );
+}
+
+const OverlayBody = memo(function OverlayBody({ entry }: { entry: OverlayEntry }) {
+  const { navigator } = useContext(FrameContext);
+  return <>{entry.render((result) => navigator.popEntry(entry.key, result))}</>;
+});
+
+function OverlayLayer({ entry, active, visible }: { entry: OverlayEntry; active: boolean; visible: boolean }) {
+  const { navigator } = useContext(FrameContext);
+  const sheet = entry.kind === 'sheet';
+  return (
+    <Layer active={active} visible={visible} className={styles.overlay} role="dialog">
+      <div
+        className={styles.barrier}
+        data-testid="barrier"
+        onClick={entry.dismissible ? () => navigator.popEntry(entry.key) : undefined}
+      />
+      <div className={sheet ? styles.sheet : styles.dialog}>
+        <OverlayBody entry={entry} />
+      </div>
+    </Layer>
+  );
+}
+
+/** The shell's body: every visited tab with its stack; only the current tab's top page shows. */
+export function ShellBranches({ shell }: ShellProps) {
+  const shellActive = useContext(LayerActive);
+  return (
+    <>
+      {shell.branches.map((stack, b) =>
+        shell.visited[b] ? (
+          <div key={b} className={`${styles.branch} ${b === shell.index ? '' : styles.hidden}`}>
+            {stack.map((page, i) => {
+              const onTop = b === shell.index && i === stack.length - 1;
+              return (
+                <PageLayer key={page.key} entry={page} active={shellActive && onTop} visible={onTop} canPop={i > 0} />
+              );
+            })}
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+function ShellLayer({ entry, active, visible }: { entry: ShellEntry; active: boolean; visible: boolean }) {
+  const { navigator, fallback } = useContext(FrameContext);
+  const Shell = lazyOf(navigator.routeTable!.shell);
+  return (
+    <Layer active={active} visible={visible} className={styles.shell}>
+      <Suspense fallback={fallback}>
+        <Shell shell={entry} />
+      </Suspense>
+    </Layer>
+  );
+}
+
+interface NavigatorViewProps {
+  navigator?: AppNavigator;
+  /** Shown while a page's code loads. */
+  fallback?: ReactNode;
+  /** Where back requests come from; by default the platform's back key. */
+  backKey?: BackKey;
+}
+
+/** The app frame with the navigator's layers in it. */
+export function NavigatorView({ navigator = appNavigator, fallback = null, backKey }: NavigatorViewProps) {
+  const { root } = useSyncExternalStore(navigator.subscribe, navigator.getState);
+  const frame = useMemo(() => ({ navigator, fallback }), [navigator, fallback]);
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void (backKey ? Promise.resolve(backKey) : chooseBackKey()).then((key) => {
+      if (!stopped) stop = key.listen(() => navigator.handleBack());
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }, [navigator, backKey]);
+
+  // Overlays leave the page under them in sight.
+  const base = root.findLastIndex((entry) => !isOverlay(entry));
+  return (
+    <FrameContext.Provider value={frame}>
+      <div className={`app-frame ${styles.navigator}`}>
+        {root.map((entry, i) => {
+          const active = i === root.length - 1;
+          const visible = i >= base;
+          if (entry.kind === 'shell') return <ShellLayer key={entry.key} entry={entry} active={active} visible={visible} />;
+          if (entry.kind === 'page')
+            return <PageLayer key={entry.key} entry={entry} active={active} visible={visible} canPop={i > 0} />;
+          return <OverlayLayer key={entry.key} entry={entry} active={active} visible={visible} />;
+        })}
+      </div>
+    </FrameContext.Provider>
+  );
+}

@@ -1,0 +1,80 @@
+// The route table: every page of the app, the navigator it opens on, and how its code is loaded.
+import { appNavigator, type AppNavigator, type NavigatorId, type RouteDef, type RouteTable } from './navigator';
+
+const placeholder = () =>
+  import('../../shared/presentation/pages/placeholder_page').then((m) => ({ default: m.PlaceholderPage }));
+
+const routes: readonly RouteDef[] = [
+  {
+    path: '/',
+    navigator: 'root',
+    standalone: true,
+    load: () =>
+      import('../../features/splash/presentation/pages/splash_page').then((m) => ({ default: m.SplashPage })),
+  },
+  { path: '/homePage', navigator: 0, load: placeholder },
+  {
+    path: 'collectionsProductsPage',
+    parent: '/homePage',
+    name: 'collectionsProductsPage',
+    navigator: 0,
+    load: placeholder,
+  },
+  { path: 'categoriesPage', parent: '/homePage', name: 'categoriesPage', navigator: 0, keyed: true, load: placeholder },
+  { path: 'SubCate', parent: 'categoriesPage', name: 'SubCate', navigator: 0, keyed: true, load: placeholder },
+  { path: 'list', parent: '/homePage', name: 'Product List', navigator: 0, keyed: true, load: placeholder },
+  { path: '/offers', name: 'offers', navigator: 1, load: placeholder },
+  { path: '/departments', name: 'departments', navigator: 2, load: placeholder },
+  { path: '/cart', name: 'Cart', navigator: 3, load: placeholder },
+  { path: '/more', name: 'More', navigator: 4, load: placeholder },
+  { path: '/product', name: 'Product Details', navigator: 'root', keyed: true, load: placeholder },
+  { path: '/ImageGallery', name: 'ImageGallery', navigator: 'root', keyed: true, load: placeholder },
+  { path: '/login', name: 'login', navigator: 'root', standalone: true, load: placeholder },
+  { path: '/order', name: 'order', navigator: 'root', load: placeholder },
+  { path: '/pay', name: 'pay', navigator: 'root', load: placeholder },
+  { path: '/chat', name: 'chat', navigator: 'root', load: placeholder },
+  {
+    path: '/lang',
+    name: 'lang',
+    navigator: 'root',
+    standalone: true,
+    load: () =>
+      import('../../features/more/lang/presentation/pages/language_selection_page').then((m) => ({
+        default: m.LanguageSelectionPage,
+      })),
+  },
+];
+
+/** Which navigator each key names, with its debug label. */
+export interface NavigatorKey {
+  readonly id: NavigatorId;
+  readonly debugLabel?: string;
+}
+
+export class AppRouter {
+  private constructor() {}
+
+  static readonly rootNavigatorKey: NavigatorKey = { id: 'root' };
+  static readonly shellNavigatorAKey: NavigatorKey = { id: 0, debugLabel: 'shellA' };
+  static readonly shellNavigatorOffers: NavigatorKey = { id: 1, debugLabel: 'shellOffers' };
+  static readonly shellNavigatorDepartments: NavigatorKey = { id: 2, debugLabel: 'shellDepartments' };
+  static readonly shellNavigatorCart: NavigatorKey = { id: 3, debugLabel: '_shellNavigatorCart' };
+  static readonly shellNavigatorMore: NavigatorKey = { id: 4, debugLabel: '_shellNavigatorMore' };
+
+  static readonly table: RouteTable = {
+    initialLocation: '/',
+    shell: () => import('../../features/home/home_core/home_core').then((m) => ({ default: m.HomeCore })),
+    routes,
+  };
+
+  private static started = false;
+
+  /** The app's navigator over the table, opened at the browser's address the first time it is asked for. */
+  static get currentRoute(): AppNavigator {
+    if (!AppRouter.started) {
+      AppRouter.started = true;
+      appNavigator.start(AppRouter.table, typeof window === 'undefined' ? undefined : window.location.pathname);
+    }
+    return appNavigator;
+  }
+}

@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTestTranslations } from './test_i18n';
+import { ReloadWidget } from './reload_widget';
+
+beforeAll(initTestTranslations);
+
+describe('ReloadWidget', () => {
+  it('with a retry action is one button: a tap anywhere on it retries', () => {
+    const onRetry = vi.fn();
+    const { container } = render(<ReloadWidget message="No connection" onRetry={onRetry} />);
+    const button = screen.getByRole('button', { name: /No connection/ });
+    expect(screen.getByRole('img', { name: 'Try again' })).toBeTruthy();
+    fireEvent.click(container.querySelector('img')!);
+    fireEvent.click(button);
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a retry action shows no refresh icon and nothing to tap', () => {
+    render(<ReloadWidget message="No connection" />);
+    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('img', { name: 'Try again' })).toBeNull();
+  });
+});

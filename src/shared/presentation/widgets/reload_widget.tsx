@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { assetUrl } from './asset_url';
+import styles from './reload_widget.module.css';
+
+export const errorImagePath = 'assets/svg_images/error.svg';
+
+export interface ReloadWidgetProps {
+  message: string;
+  /** Without it there is no refresh icon and taps do nothing. */
+  onRetry?: () => void;
+  imagePath?: string;
+}
+
+export function ReloadWidget({ message, onRetry, imagePath = errorImagePath }: ReloadWidgetProps) {
+  const { t } = useTranslation();
+  const content = (
+    <>
+      <img className={styles.picture} src={assetUrl(imagePath)} alt="" />
+      <span className={styles.message}>{message}</span>
+      {onRetry ? (
+        <svg className={styles.refresh} viewBox="0 0 24 24" role="img" aria-label={t('Retry')}>
+          <path
+            d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4.5H15"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2.2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      ) : null}
+    </>
+  );
+  return (
+    <div className={styles.center}>
+      {onRetry ? (
+        <button type="button" className={`${styles.column} ${styles.tappable}`} onClick={onRetry}>
+          {content}
+        </button>
+      ) : (
+        <div className={styles.column}>{content}</div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+// The stand-in of the shop's REST API for development and e2e tests.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { ApiGate, type StandInContext } from './api';
+import { registerCors } from './cors';
+import { fault, sendAnswer, statusText } from './envelope';
+import { registerPictures } from './pictures';
+import { registerCatalogue } from './routes/catalogue';
+import { registerInfo } from './routes/info';
+import { registerStaticData } from './routes/static_data';
+import { StandInState } from './state';
+import { registerTestHooks } from './test_hooks';
+
+export interface StandInOptions {
+  accessToken: string;
+  /** The server's own origin, e.g. http://127.0.0.1:4010. */
+  publicOrigin: string;
+}
+
+export function buildStandIn(options: StandInOptions): FastifyInstance {
+  // an empty token would let requests without the header through
+  if (options.accessToken.trim() === '') throw new Error('The stand-in needs a non-empty access token');
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const state = new StandInState();
+  const context: StandInContext = { state, publicOrigin: options.publicOrigin.replace(/\/+$/, '') };
+  const gate = new ApiGate(options.accessToken, state);
+
+  // bodies stay raw text: the journal keeps them as sent and endpoints parse them leniently
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  registerCors(app);
+  registerPictures(app);
+  registerTestHooks(app, state);
+
+  const api = gate.routes(app);
+  registerCatalogue(api, context);
+  registerStaticData(api);
+  registerInfo(api);
+
+  app.setNotFoundHandler((request, reply) =>
+    request.url.startsWith('/api/')
+      ? gate.handle(request, reply)
+      : sendAnswer(reply, fault(404, 'Not Found')),
+  );
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return sendAnswer(reply, fault(status, statusText(status)));
+  });
+  return app;
+}
