@@ -15,6 +15,15 @@ export interface HandOver {
   listProductsQuery: Record<string, string>;
   /** The last words searched in this run, typed or spoken; every search box starts with them. */
   lastSearchWords: string | undefined;
+  /** The calling code every phone field's chooser shows. */
+  selectedCountryCode: string;
+  /** The calling code the account requests send; only a pick in a chooser changes it. */
+  requestCountryCode: string;
+  /** The mobile number and e-mail of the registration the server last accepted. */
+  signUpMobile: string;
+  signUpEmail: string;
+  /** The mobile number of the last password-reset request. */
+  resetMobile: string;
 }
 
 export const handOver: HandOver = {
@@ -22,4 +31,9 @@ export const handOver: HandOver = {
   selectedProductId: undefined,
   listProductsQuery: {},
   lastSearchWords: undefined,
+  selectedCountryCode: '+965',
+  requestCountryCode: '+965',
+  signUpMobile: '',
+  signUpEmail: '',
+  resetMobile: '',
 };

@@ -404,7 +404,7 @@ export class AppNavigator {
   }
 
   private allEntries(root: readonly RootEntry[]): RootEntry[] {
-    return root.flatMap((e) => (e.kind === 'shell' ? [e, ...e.branches.flat()] : [e]));
+    return root.flatMap<RootEntry>((e) => (e.kind === 'shell' ? [e, ...e.branches.flat()] : [e]));
   }
 
   private awaitResult<R>(key: string): Promise<R | undefined> {

@@ -15,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { backKey as chooseBackKey, type BackKey } from '../../platform/back_key';
+import { AppLoader } from '../../shared/presentation/widgets/app_loader';
 import {
   appNavigator,
   isOverlay,
@@ -62,20 +63,20 @@ export function useRoute(): RouteHandle {
 }
 
 // One lazy component per loader, so a page's code is fetched once however many pages use it.
-const lazyPages = new WeakMap<() => Promise<unknown>, LazyExoticComponent<ComponentType<never>>>();
+const lazyPages = new WeakMap<object, unknown>();
 function lazyOf<P>(load: () => Promise<{ default: ComponentType<P> }>): LazyExoticComponent<ComponentType<P>> {
-  let page = lazyPages.get(load);
+  let page = lazyPages.get(load) as LazyExoticComponent<ComponentType<P>> | undefined;
   if (!page) {
-    page = lazy(load) as unknown as LazyExoticComponent<ComponentType<never>>;
+    page = lazy(load);
     lazyPages.set(load, page);
   }
-  return page as unknown as LazyExoticComponent<ComponentType<P>>;
+  return page;
 }
 
 interface LayerProps {
   active: boolean;
   visible: boolean;
-  className: string;
+  className: string | undefined;
   children: ReactNode;
   role?: string;
 }
@@ -94,7 +95,7 @@ function Layer({ active, visible, className, children, role }: LayerProps) {
   return (
     <div
       ref={ref}
-      className={`${className} ${visible ? '' : styles.hidden}`}
+      className={visible ? className : `${className} ${styles.hidden}`}
       tabIndex={-1}
       role={role}
       aria-modal={role === 'dialog' && active ? true : undefined}
@@ -172,7 +173,7 @@ export function ShellBranches({ shell }: ShellProps) {
     <>
       {shell.branches.map((stack, b) =>
         shell.visited[b] ? (
-          <div key={b} className={`${styles.branch} ${b === shell.index ? '' : styles.hidden}`}>
+          <div key={b} className={b === shell.index ? styles.branch : `${styles.branch} ${styles.hidden}`}>
             {stack.map((page, i) => {
               const onTop = b === shell.index && i === stack.length - 1;
               return (
@@ -207,7 +208,9 @@ interface NavigatorViewProps {
 }
 
 /** The app frame with the navigator's layers in it. */
-export function NavigatorView({ navigator = appNavigator, fallback = null, backKey }: NavigatorViewProps) {
+const LOADER = <AppLoader />;
+
+export function NavigatorView({ navigator = appNavigator, fallback = LOADER, backKey }: NavigatorViewProps) {
   const { root } = useSyncExternalStore(navigator.subscribe, navigator.getState);
   const frame = useMemo(() => ({ navigator, fallback }), [navigator, fallback]);
 

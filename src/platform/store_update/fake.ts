@@ -13,9 +13,14 @@ export function compareVersions(a: string, b: string): number {
 
 /** Tests: a store whose published version is set by the test; until then there is none. */
 export class FakeStoreUpdate implements StoreUpdate {
-  installedVersion = '1.0.0';
+  installedVersion: string;
   storeVersion: string | undefined;
   storeOpened = 0;
+
+  constructor(seed: { storeVersion?: string; installedVersion?: string } = {}) {
+    this.installedVersion = seed.installedVersion ?? '1.0.0';
+    this.storeVersion = seed.storeVersion;
+  }
 
   setStoreVersion(version: string | undefined): void {
     this.storeVersion = version;

@@ -18,8 +18,14 @@ let chosen: Promise<StoreUpdate> | undefined;
 
 async function choose(): Promise<StoreUpdate> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeStoreUpdate }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
-    const fake = new FakeStoreUpdate();
+    const [{ FakeStoreUpdate }, { exposeFake }, { platformSeed }] = await Promise.all([
+      import('./fake'),
+      import('../test_hooks'),
+      import('../platform_seed'),
+    ]);
+    // The shell asks at once when the app opens on a tab, so a test may seed the store's version.
+    const seed = platformSeed('storeUpdate') as { storeVersion?: string; installedVersion?: string } | undefined;
+    const fake = new FakeStoreUpdate(seed);
     exposeFake('storeUpdate', fake);
     return fake;
   }

@@ -11,7 +11,13 @@ export interface ButtonWidgetProps {
   onPressed?: () => void;
 }
 
-export function ButtonWidget({ text, textStyle, horizontalPadding, verticalPadding, onPressed }: ButtonWidgetProps) {
+export function ButtonWidget({
+  text,
+  textStyle,
+  horizontalPadding,
+  verticalPadding,
+  onPressed,
+}: ButtonWidgetProps) {
   return (
     <button
       type="button"

@@ -31,7 +31,11 @@ describe('CachedImageWidget', () => {
     expect(img.getAttribute('loading')).toBe('lazy');
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['90', '120']);
     const box = img.parentElement!;
-    expect([box.style.inlineSize, box.style.blockSize, box.style.borderRadius]).toEqual(['90px', '120px', '15px']);
+    expect([box.style.inlineSize, box.style.blockSize, box.style.borderRadius]).toEqual([
+      '90px',
+      '120px',
+      '15px',
+    ]);
   });
 
   it('falls back to the no-image picture when loading fails, and tries again for a new address', () => {
@@ -60,7 +64,9 @@ describe('CachedImageWidget', () => {
     expect(isSafeImageSource('http://127.0.0.1:4010/p.jpg', true)).toBe(true);
     expect(isSafeImageSource('blob:http://127.0.0.1/5b0c', false)).toBe(true);
     appConfig.allowHttp = true;
-    const { container } = render(<CachedImageWidget height={50} width={50} imageUrl="http://127.0.0.1:4010/p.jpg" />);
+    const { container } = render(
+      <CachedImageWidget height={50} width={50} imageUrl="http://127.0.0.1:4010/p.jpg" />,
+    );
     expect(sources(container)).toEqual(['http://127.0.0.1:4010/p.jpg']);
   });
 });

@@ -18,14 +18,13 @@ export function CartWidget() {
       aria-label={`${t('ShoppingCart')} ${count}`}
       onClick={() => void appNavigator.pushNamed(cartPageRouteName)}
     >
-      <span className={styles.stack} aria-hidden="true">
-        <span
-          className={styles.icon}
-          style={{ maskImage: `url(${assetUrl('assets/svg_images/shop.svg')})` }}
-        />
-        <span className={styles.badge} data-testid="cart-badge">
-          {count}
-        </span>
+      <span
+        className={styles.icon}
+        aria-hidden="true"
+        style={{ maskImage: `url(${assetUrl('assets/svg_images/shop.svg')})` }}
+      />
+      <span className={styles.badge} aria-hidden="true" data-testid="cart-badge">
+        {count}
       </span>
     </button>
   );

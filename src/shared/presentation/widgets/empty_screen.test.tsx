@@ -11,7 +11,12 @@ afterEach(() => {
 
 function renderEmpty(showButton: boolean) {
   render(
-    <EmptyScreen imagePath="assets/svg_images/empty_cart.svg" title="Empty" text="Nothing here" showButton={showButton} />,
+    <EmptyScreen
+      imagePath="assets/svg_images/empty_cart.svg"
+      title="Empty"
+      text="Nothing here"
+      showButton={showButton}
+    />,
   );
 }
 

@@ -13,7 +13,13 @@ export function ScrollUpButton({ onTap, visible, bottom }: ScrollUpButtonProps) 
   const { t } = useTranslation();
   if (!visible) return null;
   return (
-    <button type="button" className={styles.button} style={{ bottom }} aria-label={t('ScrollToTop')} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.button}
+      style={{ bottom }}
+      aria-label={t('ScrollToTop')}
+      onClick={onTap}
+    >
       <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path
           d="M12 19V5.5M5.5 11 12 4.5l6.5 6.5"

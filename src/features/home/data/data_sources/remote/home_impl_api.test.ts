@@ -1,0 +1,124 @@
+import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { CancelTokenException, ServerException } from '../../../../../core/network/error/exceptions';
+import { HomeImplApi } from './home_impl_api';
+
+type Reply = { status: number; data: unknown } | ((config: InternalAxiosRequestConfig) => never);
+
+/** A client whose every request gets `reply`; the requests it saw are kept. */
+function clientAnswering(reply: Reply) {
+  const seen: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    seen.push(config);
+    if (typeof reply === 'function') reply(config);
+    const { status, data } = reply as { status: number; data: unknown };
+    const response = { status, statusText: '', data, headers: {}, config };
+    if (status >= 300) {
+      return Promise.reject(new AxiosError('bad', 'ERR_BAD_RESPONSE', config, {}, response));
+    }
+    return Promise.resolve(response);
+  };
+  return { api: new HomeImplApi(axios.create({ adapter })), seen };
+}
+
+const envelope = (data: unknown) => ({ check: true, code: 200, msg: 'done', ...(data === undefined ? {} : { data }) });
+
+async function failureOf(request: Promise<unknown>): Promise<unknown> {
+  try {
+    await request;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('HomeImplApi', () => {
+  it('sends the three requests with their paths and query', async () => {
+    const { api, seen } = clientAnswering({ status: 200, data: envelope({}) });
+    await api.getHome();
+    await api.getHomeNewProducts({ sort_by: '3', page: '1', rows: '30' });
+    await api.getCategoryData(14);
+    expect(seen.map((c) => c.url)).toEqual(['/get_home_data', '/product_search', '/get_category_data/14']);
+    expect(seen[1]?.params).toEqual({ sort_by: '3', page: '1', rows: '30' });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('reads a %s "data" as a model whose every field is absent', async (_case, data) => {
+    const { api } = clientAnswering({ status: 200, data: envelope(data) });
+    const home = await api.getHome();
+    expect(home.sliders).toBeUndefined();
+    expect(home.colections).toBeUndefined();
+    expect((await api.getHomeNewProducts({})).data).toBeUndefined();
+    expect((await api.getCategoryData(1)).items).toBeUndefined();
+  });
+
+  it('reads an answer whose "check" is false like any other', async () => {
+    const { api } = clientAnswering({ status: 200, data: { check: false, code: 0, msg: 'no', data: { ad: 'x' } } });
+    expect((await api.getHome()).ad).toBe('x');
+  });
+
+  it.each<[string, Reply, unknown]>([
+    ['an answer without a body', { status: 204, data: '' }, new ServerException('Unknown Error', 204)],
+    ['a null body', { status: 200, data: null }, new ServerException('Unknown Error', 200)],
+    [
+      'a body that is a list',
+      { status: 200, data: [1] },
+      new ServerException('The answer must be a JSON object, got a list'),
+    ],
+    [
+      'an envelope field of the wrong type',
+      { status: 200, data: { check: 'yes', code: 200, msg: '' } },
+      new ServerException('"check" must be a truth value, got a text'),
+    ],
+    [
+      'a record element that is not an object',
+      { status: 200, data: envelope({ sliders: ['x'] }) },
+      new ServerException('SlidersModel must be a JSON object, got a text'),
+    ],
+    [
+      'an error answer with a code and msg',
+      { status: 500, data: { code: 1, msg: 'Server busy' } },
+      new ServerException('Server busy', 500),
+    ],
+    [
+      'a plain-text 404',
+      { status: 404, data: 'Not Found' },
+      new ServerException('404 Unknown Error', 404),
+    ],
+    [
+      'a bare 502',
+      { status: 502, data: '' },
+      new ServerException('Received invalid status code: 502', 502),
+    ],
+    [
+      'a dropped connection',
+      (config) => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+      },
+      new ServerException('Internet Connection Problem.'),
+    ],
+    [
+      'a time-out',
+      (config) => {
+        throw new AxiosError('timeout', 'ECONNABORTED', config);
+      },
+      new ServerException('Receive timeout in connection with API server'),
+    ],
+  ])('maps %s', async (_case, reply, expected) => {
+    const { api } = clientAnswering(reply);
+    const error = await failureOf(api.getHome());
+    expect(error).toBeInstanceOf(ServerException);
+    expect((error as ServerException).equals(expected)).toBe(true);
+  });
+
+  it('maps a cancelled request to CancelTokenException', async () => {
+    const { api } = clientAnswering(() => {
+      throw new CanceledError();
+    });
+    const error = await failureOf(api.getHomeNewProducts({ page: '2' }));
+    expect(error).toBeInstanceOf(CancelTokenException);
+    expect(error).toMatchObject({ message: 'Request to API server was cancelled', statusCode: undefined });
+  });
+});

@@ -1,0 +1,20 @@
+import { asJsonMap, readList, type JsonMap } from '../../../../../core/utils/json_reader';
+import { DepartmentsModel } from '../departments_model';
+
+/** The sub-categories of a department. */
+export class CategoryItemModel {
+  items?: DepartmentsModel[];
+
+  constructor(init: Partial<Omit<CategoryItemModel, 'toJson'>> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CategoryItemModel {
+    const map = asJsonMap(json, 'CategoryItemModel');
+    return new CategoryItemModel({ items: readList(map, 'items', DepartmentsModel.fromJson) });
+  }
+
+  toJson(): JsonMap {
+    return this.items ? { items: this.items.map((item) => item.toJson()) } : {};
+  }
+}

@@ -1,0 +1,13 @@
+import { DioNetwork } from '../../core/network/dio_network';
+import { sl } from '../../core/utils/service_locator';
+import { HomeImplApi } from './data/data_sources/remote/home_impl_api';
+import { HomeRepositoryImpl } from './data/repositories/home_repo_impl';
+import { AbstractHomeRepository } from './domain/repositories/abstract_home_repository';
+import { HomeUseCase } from './domain/usecases/home_usecase';
+
+/** The home pipeline's singletons, over the shared client (which must be built first). */
+export function initHomeInjections(): void {
+  sl.registerSingleton(HomeImplApi, new HomeImplApi(DioNetwork.appAPI));
+  sl.registerSingleton(AbstractHomeRepository, new HomeRepositoryImpl(sl.get(HomeImplApi)));
+  sl.registerSingleton(HomeUseCase, new HomeUseCase(sl.get(AbstractHomeRepository)));
+}
