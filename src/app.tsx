@@ -1,6 +1,64 @@
+// The root view: the navigator's pages, the toasts above them, and the app's reaction to foreground pushes.
+import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Toaster } from 'sonner';
+import { Helper } from './core/helper/helper';
+import { changeLanguage } from './core/i18n/i18n';
+import { NavigatorView } from './core/router/navigator_view';
+import { AppRouter } from './core/router/router';
+import { logger } from './core/utils/log/app_logger';
+import { sl } from './core/utils/service_locator';
+import { AppSharedPrefs } from './shared/data/data_sources/app_shared_prefs';
+import type { LanguageEnum } from './shared/domain/entities/language_enum';
+import { startDeepLinks } from './features/home/presentation/deep_links';
+import { startPushHandling } from './app_push';
+import './core/styles/app_theme.css';
+
+// On a wide screen the toasts stay over the phone-width frame, as wide as it.
+const TOASTER_STYLE = { '--width': 'calc(var(--frame-inline-size) - 16px)' } as CSSProperties;
+const TOASTER_OFFSET = { top: '8px', right: 'calc((100vw - var(--frame-inline-size)) / 2 + 8px)' };
+const TOASTER_MOBILE_OFFSET = { top: '8px', right: '8px', left: '8px' };
+
+let started = false;
+
+/** Once per run, whatever React's development double mount does. */
+function startRootServices(): void {
+  if (started) return;
+  started = true;
+  startPushHandling().catch((error: unknown) => {
+    logger.info(`push set-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  startDeepLinks();
+}
+
+/** Stores the language and switches the running app to it: texts and direction change at once. */
+export async function setLocale(lang: LanguageEnum): Promise<void> {
+  const stored = sl.get(AppSharedPrefs).setLang(lang);
+  await changeLanguage(lang);
+  await stored;
+}
 
 export function App() {
-  const { t } = useTranslation();
-  return <main>{t('appName')}</main>;
+  // Redraws the root (the toasts' direction among it) when the language changes.
+  useTranslation();
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    if (Helper.isDarkTheme()) root.dataset.theme = 'dark';
+    else delete root.dataset.theme;
+  });
+
+  useEffect(startRootServices, []);
+
+  return (
+    <>
+      <NavigatorView navigator={AppRouter.currentRoute} />
+      <Toaster
+        position="top-right"
+        style={TOASTER_STYLE}
+        offset={TOASTER_OFFSET}
+        mobileOffset={TOASTER_MOBILE_OFFSET}
+      />
+    </>
+  );
 }

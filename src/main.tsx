@@ -1,4 +1,5 @@
-// Start-up, in its fixed order: the store and the locator, the translations, then the root view.
+// Start-up, in its fixed order: the notification channel, crash routing, the store and the locator, the
+// translations in the stored language, the root view, then orientation and status bar.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/tajawal/400.css';
@@ -8,20 +9,43 @@ import { initInjections } from './core/utils/injections';
 import { initTranslations } from './core/i18n/i18n';
 import { Helper } from './core/helper/helper';
 import { App } from './app';
+import { highImportanceChannel } from './app_push';
 import { appConfig } from './core/config';
+import { localNotifications } from './platform/local_notifications';
+import { reportUncaught, routeUncaughtErrors } from './platform/crash_reports';
+import { systemUi } from './platform/system_ui';
+
+/** A platform step that fails is reported and does not stop the start. */
+async function platformStep(context: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    reportUncaught(error, { context });
+  }
+}
 
 async function main() {
+  // The cloud services and the background push handler are set up by the native shell.
+  await platformStep('notification channel', async () =>
+    (await localNotifications()).createChannel(highImportanceChannel),
+  );
+  routeUncaughtErrors();
   await initInjections();
   await initTranslations(Helper.getLang());
   if (appConfig.testHooks) {
     const { exposeAppHooks } = await import('./app_test_hooks');
     exposeAppHooks();
   }
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error, info) =>
+      reportUncaught(error, { context: 'render', componentStack: info.componentStack ?? undefined }),
+  }).render(
     <StrictMode>
       <App />
     </StrictMode>,
   );
+  void platformStep('orientation', async () => (await systemUi()).lockPortrait());
+  await platformStep('status bar', async () => (await systemUi()).setDarkStatusBarStyle());
 }
 
 void main();

@@ -4,6 +4,7 @@ import { ApiGate, type StandInContext } from './api';
 import { registerCors } from './cors';
 import { fault, sendAnswer, statusText } from './envelope';
 import { registerPictures } from './pictures';
+import { registerAccount } from './routes/account';
 import { registerCatalogue } from './routes/catalogue';
 import { registerInfo } from './routes/info';
 import { registerStaticData } from './routes/static_data';
@@ -36,6 +37,7 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
   registerCatalogue(api, context);
   registerStaticData(api);
   registerInfo(api);
+  registerAccount(app, api);
 
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith('/api/')

@@ -1,4 +1,6 @@
 // App-wide hand-over values: what one screen leaves for another, each with its type and start value.
+import { Observable } from '../core/state/observable';
+import type { HomeCoreModel } from '../features/home/domain/model/home_core_model';
 
 /** What the shell asks of the cart tab's view model. */
 export interface CartTabRepricer {
@@ -24,6 +26,16 @@ export interface HandOver {
   signUpEmail: string;
   /** The mobile number of the last password-reset request. */
   resetMobile: string;
+  /** The last home payload; the Shop tab and the collection page redraw when it arrives. */
+  homeModel: Observable<HomeCoreModel | undefined>;
+  /** 1 once the home ad has been shown in this run, so it shows at most once per run. */
+  adPopUpShown: 0 | 1;
+  /** The collection page's query: one of "department", "category", "sub_category", "brand", "Collection_id". */
+  collectionProductsQuery: Record<string, string>;
+  /** The collection whose chip is drawn as selected. */
+  selectedCollectionId: number | undefined;
+  /** The category whose sub-categories page opens. */
+  selectedCategoryId: number | undefined;
 }
 
 export const handOver: HandOver = {
@@ -36,4 +48,9 @@ export const handOver: HandOver = {
   signUpMobile: '',
   signUpEmail: '',
   resetMobile: '',
+  homeModel: new Observable<HomeCoreModel | undefined>(undefined),
+  adPopUpShown: 0,
+  collectionProductsQuery: {},
+  selectedCollectionId: undefined,
+  selectedCategoryId: undefined,
 };

@@ -77,7 +77,7 @@ describe('go', () => {
     nav.go('/homePage');
     const home = shell().branches[0]![0];
     nav.goBranch(1);
-    nav.pushNamed('Product List');
+    void nav.pushNamed('Product List');
     nav.go('collectionsProductsPage');
     expect(shell().index).toBe(0);
     expect(branch(0)).toEqual(['/homePage', '/homePage/collectionsProductsPage']);
@@ -102,7 +102,7 @@ describe('go', () => {
 
   it('to a root page covers the shell, and back shows the tab as it was', () => {
     nav.go('/homePage');
-    nav.pushNamed('Product List');
+    void nav.pushNamed('Product List');
     const before = shell();
     nav.go('/order');
     expect(rootKinds()).toEqual(['shell', '/order']);
@@ -183,7 +183,7 @@ describe('push and pop', () => {
     expect(rootKinds()).toEqual(['/login']);
   });
 
-  it("closes a page by its own back arrow once, however often it is tapped", () => {
+  it('closes a page by its own back arrow once, however often it is tapped', () => {
     void nav.pushNamed('Product List');
     void nav.pushNamed('Product List');
     const top = shell().branches[0]!.at(-1)!;
@@ -199,7 +199,7 @@ describe('push and pop', () => {
     expect(shell()).not.toBe(old);
     expect(shell().branches[0]![0]).not.toBe(old.branches[0]![0]);
     await expect(waiting).resolves.toBeUndefined();
-    nav.replaceAll('a view in place of everything');
+    nav.replaceAll(() => 'a view in place of everything');
     expect(rootKinds()).toEqual(['view']);
   });
 });
@@ -284,16 +284,20 @@ describe('sheets, dialogs and back', () => {
   it('shows the current address again after the browser went back', () => {
     addresses.length = 0;
     nav.handleBack();
-    expect(addresses).toEqual(['/homePage', '/homePage']);
     nav.handleBack();
-    expect(addresses.at(-1)).toBe('/homePage');
+    expect(addresses).toEqual(['/homePage', '/homePage']);
   });
 });
 
 describe('opening a location directly', () => {
   it.each([
     ['/homePage/list', ['shell'], 0, ['/homePage', '/homePage/list']],
-    ['/homePage/categoriesPage/SubCate/', ['shell'], 0, ['/homePage', '/homePage/categoriesPage', '/homePage/categoriesPage/SubCate']],
+    [
+      '/homePage/categoriesPage/SubCate/',
+      ['shell'],
+      0,
+      ['/homePage', '/homePage/categoriesPage', '/homePage/categoriesPage/SubCate'],
+    ],
     ['/cart', ['shell'], 3, ['/cart']],
     ['/product?id=3', ['shell', '/product'], 0, ['/homePage']],
     ['/order', ['shell', '/order'], 0, ['/homePage']],

@@ -130,10 +130,15 @@ export class AppNavigator {
       const known = resolved.get(def);
       if (known) return known;
       const parentDef = def.parent === undefined ? undefined : defsByPath.get(def.parent);
-      if (def.parent !== undefined && !parentDef) throw new Error(`Route ${def.path}: no parent ${def.parent}`);
+      if (def.parent !== undefined && !parentDef)
+        throw new Error(`Route ${def.path}: no parent ${def.parent}`);
       const parent = parentDef && resolve(parentDef);
       const chain: ResolvedRoute[] = [...(parent?.chain ?? [])];
-      const route: ResolvedRoute = { def, fullPath: parent ? `${parent.fullPath}/${def.path}` : def.path, chain };
+      const route: ResolvedRoute = {
+        def,
+        fullPath: parent ? `${parent.fullPath}/${def.path}` : def.path,
+        chain,
+      };
       chain.push(route);
       resolved.set(def, route);
       this.byPath.set(route.fullPath, route);
@@ -198,11 +203,17 @@ export class AppNavigator {
     return this.awaitResult<R>(entry.key);
   }
 
-  showSheet<R = unknown>(render: (close: Close<R>) => ReactNode, options?: OverlayOptions): Promise<R | undefined> {
+  showSheet<R = unknown>(
+    render: (close: Close<R>) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<R | undefined> {
     return this.showOverlay('sheet', render as (close: Close) => ReactNode, options);
   }
 
-  showDialog<R = unknown>(render: (close: Close<R>) => ReactNode, options?: OverlayOptions): Promise<R | undefined> {
+  showDialog<R = unknown>(
+    render: (close: Close<R>) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<R | undefined> {
     return this.showOverlay('dialog', render as (close: Close) => ReactNode, options);
   }
 
@@ -260,12 +271,11 @@ export class AppNavigator {
    */
   handleBack(): boolean {
     const top = this.state.root.at(-1);
+    const closes = this.canPop() && !(top && isOverlay(top) && !top.closedByBack);
+    if (closes) this.pop();
     // The browser's back may have shown an older address; show the current one again.
-    this.mirror();
-    if (top && isOverlay(top) && !top.closedByBack) return true;
-    if (!this.canPop()) return false;
-    this.pop();
-    return true;
+    else this.mirror();
+    return closes || (top !== undefined && isOverlay(top));
   }
 
   /**
@@ -277,7 +287,7 @@ export class AppNavigator {
     this.replaceRoot(this.build(this.mustResolve(location), this.state.root));
   }
 
-  /** Replaces everything, a shell included, with the location's stack or with one view. */
+  /** Replaces everything, a shell included, with the location's stack (a text) or with one view. */
   replaceAll(target: string | ViewSpec): void {
     if (typeof target === 'string') this.replaceRoot(this.build(this.mustResolve(target), undefined));
     else this.replaceRoot([this.newPage({ view: target })]);
@@ -329,13 +339,13 @@ export class AppNavigator {
     return { kind: 'page', key: this.key('page'), ...init };
   }
 
-  private newShell(): ShellEntry {
+  private newShell(index: BranchIndex = 0): ShellEntry {
     return {
       kind: 'shell',
       key: this.key('shell'),
-      index: 0,
+      index,
       branches: this.branchRoots.map((route) => [this.newPage({ route })]),
-      visited: this.branchRoots.map(() => false),
+      visited: this.branchRoots.map((_, b) => b === index),
     };
   }
 
@@ -362,8 +372,8 @@ export class AppNavigator {
     const navigator = route.def.navigator;
     const oldShell = current?.findLast((e): e is ShellEntry => e.kind === 'shell');
     if (isBranch(navigator)) {
-      const shell = oldShell ?? this.newShell();
-      const stack = this.rebuildStack(shell.branches[navigator]!, [this.branchRoots[navigator]!, ...route.chain]);
+      const shell = oldShell ?? this.newShell(navigator);
+      const stack = this.rebuildStack(shell.branches[navigator]!, route.chain);
       const moved = this.withBranch(shell, navigator, stack);
       return [{ ...moved, index: navigator, visited: moved.visited.map((v, i) => v || i === navigator) }];
     }
@@ -373,7 +383,8 @@ export class AppNavigator {
       return [keep ? prev : this.newPage({ route })];
     }
     const prevTop = current?.at(-1);
-    const keep = prevTop?.kind === 'page' && prevTop.route === route && !route.def.keyed && current?.at(-2) === oldShell;
+    const keep =
+      prevTop?.kind === 'page' && prevTop.route === route && !route.def.keyed && current?.at(-2) === oldShell;
     return [oldShell ?? this.newShell(), keep ? prevTop : this.newPage({ route })];
   }
 

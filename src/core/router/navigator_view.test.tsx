@@ -48,6 +48,9 @@ const table: RouteTable = {
   routes,
 };
 
+/** Lets awaited navigator results arrive. */
+const settled = () => act(() => Promise.resolve());
+
 let nav: AppNavigator;
 let backKey: FakeBackKey;
 
@@ -121,7 +124,8 @@ describe('NavigatorView', () => {
       void nav.push(() => <p>a view</p>).then((r) => (result = r));
     });
     expect(screen.getByText('a view')).toBeTruthy();
-    await act(async () => nav.pop(3));
+    act(() => nav.pop(3));
+    await settled();
     expect(result).toBe(3);
   });
 
@@ -133,7 +137,7 @@ describe('NavigatorView', () => {
     });
     expect(isInert('A 0')).toBe(true);
     fireEvent.click(screen.getByTestId('barrier'));
-    await act(async () => undefined);
+    await settled();
     expect(screen.queryByText('sheet')).toBeNull();
     expect(sheetResult).toBeUndefined();
 
@@ -155,7 +159,7 @@ describe('NavigatorView', () => {
         .then((r) => (chosen = r));
     });
     fireEvent.click(screen.getByText('blue'));
-    await act(async () => undefined);
+    await settled();
     expect(chosen).toBe('blue');
   });
 

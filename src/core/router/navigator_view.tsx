@@ -1,6 +1,7 @@
 // Draws the navigator: every page stays mounted, only the top one is shown and reachable.
 import {
   createContext,
+  createElement,
   lazy,
   memo,
   Suspense,
@@ -64,7 +65,9 @@ export function useRoute(): RouteHandle {
 
 // One lazy component per loader, so a page's code is fetched once however many pages use it.
 const lazyPages = new WeakMap<object, unknown>();
-function lazyOf<P>(load: () => Promise<{ default: ComponentType<P> }>): LazyExoticComponent<ComponentType<P>> {
+function lazyOf<P>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyExoticComponent<ComponentType<P>> {
   let page = lazyPages.get(load) as LazyExoticComponent<ComponentType<P>> | undefined;
   if (!page) {
     page = lazy(load);
@@ -102,7 +105,9 @@ function Layer({ active, visible, className, children, role }: LayerProps) {
       inert={!active}
       aria-hidden={active ? undefined : true}
       onFocus={(event) => {
-        if (event.target !== event.currentTarget) lastFocused.current = event.target as HTMLElement;
+        if (event.target !== event.currentTarget && event.target instanceof HTMLElement) {
+          lastFocused.current = event.target;
+        }
       }}
     >
       <LayerActive.Provider value={active}>{children}</LayerActive.Provider>
@@ -116,11 +121,21 @@ function ViewBody({ view }: { view: PageEntry['view'] }) {
 
 const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
   if (!entry.route) return <ViewBody view={entry.view} />;
-  const Page = lazyOf(entry.route.def.load);
-  return <Page />;
+  // The same component for every page of a route: React keeps each page's state.
+  return createElement(lazyOf(entry.route.def.load));
 });
 
-function PageLayer({ entry, active, visible, canPop }: { entry: PageEntry; active: boolean; visible: boolean; canPop: boolean }) {
+function PageLayer({
+  entry,
+  active,
+  visible,
+  canPop,
+}: {
+  entry: PageEntry;
+  active: boolean;
+  visible: boolean;
+  canPop: boolean;
+}) {
   const { navigator, fallback } = useContext(FrameContext);
   const handle = useMemo<RouteHandle>(
     () => ({
@@ -149,7 +164,15 @@ const OverlayBody = memo(function OverlayBody({ entry }: { entry: OverlayEntry }
   return <>{entry.render((result) => navigator.popEntry(entry.key, result))}</>;
 });
 
-function OverlayLayer({ entry, active, visible }: { entry: OverlayEntry; active: boolean; visible: boolean }) {
+function OverlayLayer({
+  entry,
+  active,
+  visible,
+}: {
+  entry: OverlayEntry;
+  active: boolean;
+  visible: boolean;
+}) {
   const { navigator } = useContext(FrameContext);
   const sheet = entry.kind === 'sheet';
   return (
@@ -177,7 +200,13 @@ export function ShellBranches({ shell }: ShellProps) {
             {stack.map((page, i) => {
               const onTop = b === shell.index && i === stack.length - 1;
               return (
-                <PageLayer key={page.key} entry={page} active={shellActive && onTop} visible={onTop} canPop={i > 0} />
+                <PageLayer
+                  key={page.key}
+                  entry={page}
+                  active={shellActive && onTop}
+                  visible={onTop}
+                  canPop={i > 0}
+                />
               );
             })}
           </div>
@@ -189,11 +218,10 @@ export function ShellBranches({ shell }: ShellProps) {
 
 function ShellLayer({ entry, active, visible }: { entry: ShellEntry; active: boolean; visible: boolean }) {
   const { navigator, fallback } = useContext(FrameContext);
-  const Shell = lazyOf(navigator.routeTable!.shell);
   return (
     <Layer active={active} visible={visible} className={styles.shell}>
       <Suspense fallback={fallback}>
-        <Shell shell={entry} />
+        {createElement(lazyOf(navigator.routeTable!.shell), { shell: entry })}
       </Suspense>
     </Layer>
   );
@@ -234,9 +262,12 @@ export function NavigatorView({ navigator = appNavigator, fallback = LOADER, bac
         {root.map((entry, i) => {
           const active = i === root.length - 1;
           const visible = i >= base;
-          if (entry.kind === 'shell') return <ShellLayer key={entry.key} entry={entry} active={active} visible={visible} />;
+          if (entry.kind === 'shell')
+            return <ShellLayer key={entry.key} entry={entry} active={active} visible={visible} />;
           if (entry.kind === 'page')
-            return <PageLayer key={entry.key} entry={entry} active={active} visible={visible} canPop={i > 0} />;
+            return (
+              <PageLayer key={entry.key} entry={entry} active={active} visible={visible} canPop={i > 0} />
+            );
           return <OverlayLayer key={entry.key} entry={entry} active={active} visible={visible} />;
         })}
       </div>

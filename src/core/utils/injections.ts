@@ -2,6 +2,7 @@ import { DioNetwork } from '../network/dio_network';
 import { initRootLogger } from './log/app_logger';
 import { sl } from './service_locator';
 import { initAppInjections } from '../../shared/app_injections';
+import { initHomeInjections } from '../../features/home/home_injections';
 import { openKeyValueStore } from '../../platform/kv_store';
 import { MirroredStore } from '../../platform/kv_store/kv_store';
 
@@ -22,4 +23,5 @@ export async function initInjections(open?: () => Promise<MirroredStore>): Promi
   await initSharedPrefsInjections(open);
   initAppInjections();
   await initDioInjections();
+  initHomeInjections();
 }

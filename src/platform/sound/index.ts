@@ -10,7 +10,10 @@ let chosen: Promise<SoundPlayer> | undefined;
 
 async function choose(): Promise<SoundPlayer> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeSoundPlayer }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
+    const [{ FakeSoundPlayer }, { exposeFake }] = await Promise.all([
+      import('./fake'),
+      import('../test_hooks'),
+    ]);
     const fake = new FakeSoundPlayer();
     exposeFake('sound', fake);
     return fake;

@@ -32,7 +32,10 @@ let chosen: Promise<SpeechRecognizer> | undefined;
 
 async function choose(): Promise<SpeechRecognizer> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeSpeechRecognizer }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
+    const [{ FakeSpeechRecognizer }, { exposeFake }] = await Promise.all([
+      import('./fake'),
+      import('../test_hooks'),
+    ]);
     const fake = new FakeSpeechRecognizer();
     exposeFake('speech', fake);
     return fake;

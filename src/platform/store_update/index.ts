@@ -24,7 +24,8 @@ async function choose(): Promise<StoreUpdate> {
       import('../platform_seed'),
     ]);
     // The shell asks at once when the app opens on a tab, so a test may seed the store's version.
-    const seed = platformSeed('storeUpdate') as { storeVersion?: string; installedVersion?: string } | undefined;
+    const seed = platformSeed('storeUpdate') as
+      { storeVersion?: string; installedVersion?: string } | undefined;
     const fake = new FakeStoreUpdate(seed);
     exposeFake('storeUpdate', fake);
     return fake;

@@ -48,7 +48,10 @@ export function putCartLine(
  * The cards' quick add: the product's first line (whatever its size and colour) gets quantity 1 and keeps
  * its size, colour and brand; a new line has size 0, colour 0, quantity 1 and the product's brand.
  */
-export function quickAddLines(lines: readonly CartModel[], product: Pick<ProductModel, 'id' | 'brandId'>): CartModel[] {
+export function quickAddLines(
+  lines: readonly CartModel[],
+  product: Pick<ProductModel, 'id' | 'brandId'>,
+): CartModel[] {
   return putCartLine(
     lines,
     (line) => line.productId === product.id,

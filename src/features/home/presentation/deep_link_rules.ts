@@ -6,9 +6,7 @@ import { readDecimalInt } from '../../../shared/domain/decimal_int';
 const PRODUCT_LINK = /.*\/product\/([0-9-]+)(\/?).*/;
 
 export type ProductLink =
-  | { kind: 'none' }
-  | { kind: 'malformed'; group: string }
-  | { kind: 'product'; id: number; group: string };
+  { kind: 'none' } | { kind: 'malformed'; group: string } | { kind: 'product'; id: number; group: string };
 
 /** A link's product: no match, a match whose id is not a decimal integer ("12-3"), or the id. */
 export function productFromLink(link: string): ProductLink {

@@ -40,7 +40,11 @@ export class UserDataService {
       const user = userFromHandOver(answer);
       const prefs = sl.get(AppSharedPrefs);
       // All three reach the store's mirror together, so no reader ever sees the token without its user.
-      await Promise.all([prefs.saveUserToken(user.apiToken ?? ''), prefs.saveUser(user), prefs.saveIsCollectData()]);
+      await Promise.all([
+        prefs.saveUserToken(user.apiToken ?? ''),
+        prefs.saveUser(user),
+        prefs.saveIsCollectData(),
+      ]);
       debugLine('User data saved.');
     } catch (error) {
       // Reader errors name the key, never the value.

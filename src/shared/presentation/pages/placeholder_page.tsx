@@ -12,7 +12,14 @@ export function PlaceholderPage() {
         {route.canPop && (
           <button type="button" className={styles.back} aria-label={t('Back')} onClick={() => route.pop()}>
             <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.arrow}>
-              <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M15.5 4.5 8 12l7.5 7.5"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2.2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           </button>
         )}

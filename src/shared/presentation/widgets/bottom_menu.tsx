@@ -21,7 +21,13 @@ function CartBadge() {
   return <span className={styles.badge}>{count}</span>;
 }
 
-export function BottomMenu({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
+export function BottomMenu({
+  currentIndex,
+  onTap,
+}: {
+  currentIndex: number;
+  onTap: (index: number) => void;
+}) {
   const { t } = useTranslation();
 
   useEffect(() => {

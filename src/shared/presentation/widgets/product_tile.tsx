@@ -7,7 +7,7 @@ import { imageUrl } from '../../../core/config';
 import { calculatePercentage, isOnSale } from '../../domain/product_pricing';
 import type { ProductModel } from '../../../features/home/domain/model/product_model';
 import { ButtonWidget } from './button_widget';
-import { CachedImageWidget } from './cached_image_widget';
+import { CachedImageWidget, isSafeImageSource } from './cached_image_widget';
 import { FaveButton } from './fave_button';
 import { PriceRow } from './product_price_row';
 import { openProductDetails, quickAdd, tileBadgeText } from './product_tile_actions';
@@ -24,8 +24,8 @@ export function ProductCard({ product, card }: { product: ProductModel; card: 'r
   const { t } = useTranslation();
   const onSale = isOnSale(product);
   const badge = tileBadgeText(product);
-  const gif = product.image?.includes('gif') ?? false;
   const src = imageUrl(product.image);
+  const gif = (product.image?.includes('gif') ?? false) && isSafeImageSource(src);
   return (
     <div
       className={`${styles.card} ${card === 'row' ? styles.row : styles.grid}`}
@@ -43,7 +43,9 @@ export function ProductCard({ product, card }: { product: ProductModel; card: 'r
           <FaveButton product={product} />
         </span>
         {badge !== undefined && (
-          <span className={`${styles.badge} ${product.avalStatusId === 2 ? styles.outOfStock : styles.offer}`}>
+          <span
+            className={`${styles.badge} ${product.avalStatusId === 2 ? styles.outOfStock : styles.offer}`}
+          >
             {badge}
           </span>
         )}

@@ -20,7 +20,15 @@ export function openProductDetails(product: ProductModel): void {
 export function offerHintText(product: ProductModel, count: number | undefined): string {
   if (count === undefined) return '';
   const brand = typeof product.brandTitle === 'string' ? product.brandTitle : '';
-  return [i18next.t('AddTO'), brand, String(count), i18next.t('To'), textOf(product.getCount), i18next.t('Free')]
+  return [
+    i18next.t('AddTO'),
+    brand,
+    String(count),
+    i18next.t('To'),
+    textOf(product.getCount),
+    i18next.t('Free'),
+  ]
+    .map((part) => part.trim())
     .filter((part) => part !== '')
     .join(' ');
 }
@@ -53,6 +61,11 @@ export function quickAdd(product: ProductModel, card: 'row' | 'grid'): void {
   }
   if (product.id === undefined) return;
   const { brandLinesBefore } = addProductToCart(product);
-  const message = offerHintText(product, offerHintCount(product.buyCount, card === 'grid' ? brandLinesBefore : undefined));
-  void appNavigator.showSheet((close) => <CartDialog image={product.image} message={message} onClose={() => close()} />);
+  const message = offerHintText(
+    product,
+    offerHintCount(product.buyCount, card === 'grid' ? brandLinesBefore : undefined),
+  );
+  void appNavigator.showSheet((close) => (
+    <CartDialog image={product.image} message={message} onClose={() => close()} />
+  ));
 }

@@ -129,5 +129,7 @@ export function VoiceSearchDialog({ onClose }: VoiceSearchDialogProps) {
 
 /** Opens the voice-search sheet; a tap outside it does not close it, the back key does. */
 export function showVoiceSearchDialog(): Promise<unknown> {
-  return appNavigator.showSheet((close) => <VoiceSearchDialog onClose={() => close()} />, { dismissible: false });
+  return appNavigator.showSheet((close) => <VoiceSearchDialog onClose={() => close()} />, {
+    dismissible: false,
+  });
 }

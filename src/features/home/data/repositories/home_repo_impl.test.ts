@@ -6,7 +6,7 @@ import type { HomeImplApi } from '../data_sources/remote/home_impl_api';
 import { HomeRepositoryImpl } from './home_repo_impl';
 
 function repositoryThrowing(error: unknown) {
-  const api = { getHome: () => Promise.reject(error) } as unknown as HomeImplApi;
+  const api = { getHome: () => Promise.reject(error as Error) } as unknown as HomeImplApi;
   return new HomeRepositoryImpl(api);
 }
 
@@ -19,7 +19,11 @@ describe('HomeRepositoryImpl', () => {
 
   it.each([
     [new ServerException('Unknown Error', 204), ServerFailure, 'Unknown Error'],
-    [new CancelTokenException('Request to API server was cancelled'), CancelTokenFailure, 'Request to API server was cancelled'],
+    [
+      new CancelTokenException('Request to API server was cancelled'),
+      CancelTokenFailure,
+      'Request to API server was cancelled',
+    ],
   ])('turns %o into a failure with its message', async (error, type, message) => {
     const result = await repositoryThrowing(error).getHome();
     expect(result.kind).toBe('left');

@@ -4,7 +4,10 @@ import { left, right, type Either } from '../../../../core/utils/usecases/either
 import type { ProductsCategoryModel } from '../../../products/domain/model/products_category_model';
 import type { CategoryItemModel } from '../../domain/model/depertments/category_item_model';
 import type { HomeCoreModel } from '../../domain/model/home_core_model';
-import { AbstractHomeRepository, type ProductQuery } from '../../domain/repositories/abstract_home_repository';
+import {
+  AbstractHomeRepository,
+  type ProductQuery,
+} from '../../domain/repositories/abstract_home_repository';
 import type { HomeImplApi } from '../data_sources/remote/home_impl_api';
 
 export class HomeRepositoryImpl extends AbstractHomeRepository {

@@ -32,11 +32,11 @@ export class CollectionsModel {
       brandId: readInt(map, 'brand_id'),
       title: readText(map, 'title'),
       type: readInt(map, 'type'),
-      products: readList(map, 'products', ProductModel.fromJson),
+      products: readList(map, 'products', (json) => ProductModel.fromJson(json)),
       addDate: readText(map, 'add_date'),
       order: readInt(map, 'order'),
       link: readText(map, 'link'),
-      criteria: readRecord(map, 'criteria', CriteriaModel.fromJson),
+      criteria: readRecord(map, 'criteria', (json) => CriteriaModel.fromJson(json)),
     });
   }
 

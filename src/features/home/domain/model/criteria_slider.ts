@@ -16,7 +16,7 @@ export class CriteriaSlider {
     const map = asJsonMap(json, 'CriteriaSlider');
     return new CriteriaSlider({
       productId: readText(map, 'productId'),
-      params: readRecord(map, 'params', ParamsModel.fromJson),
+      params: readRecord(map, 'params', (json) => ParamsModel.fromJson(json)),
     });
   }
 

@@ -93,7 +93,18 @@ describe('writers', () => {
     [
       'CollectionsModel',
       new CollectionsModel(),
-      ['id', 'department_id', 'category_id', 'sub_category_id', 'brand_id', 'title', 'type', 'add_date', 'order', 'link'],
+      [
+        'id',
+        'department_id',
+        'category_id',
+        'sub_category_id',
+        'brand_id',
+        'title',
+        'type',
+        'add_date',
+        'order',
+        'link',
+      ],
     ],
     [
       'CollectionsModel with products and criteria',
@@ -113,7 +124,11 @@ describe('writers', () => {
         'criteria',
       ],
     ],
-    ['CriteriaModel', new CriteriaModel(), ['department', 'collection_id', 'category', 'brand', 'sub_category']],
+    [
+      'CriteriaModel',
+      new CriteriaModel(),
+      ['department', 'collection_id', 'category', 'brand', 'sub_category'],
+    ],
     ['BrandsModel', new BrandsModel(), ['brand_id', 'char_code', 'brand_title', 'brand_image']],
     [
       'CategorysHomeModel',

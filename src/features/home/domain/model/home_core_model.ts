@@ -29,18 +29,18 @@ export class HomeCoreModel {
   static fromJson(json: unknown): HomeCoreModel {
     const map = asJsonMap(json, 'HomeCoreModel');
     return new HomeCoreModel({
-      sliders: readList(map, 'sliders', SlidersModel.fromJson),
-      sliders2: readList(map, 'sliders2', SlidersModel.fromJson),
-      sliders3: readList(map, 'sliders3', SlidersModel.fromJson),
-      topSeller: readList(map, 'top_seller', ProductModel.fromJson),
-      onSale: readList(map, 'on_sale', ProductModel.fromJson),
-      trendProducts: readList(map, 'trend_products', ProductModel.fromJson),
-      newProducts: readList(map, 'new_products', ProductModel.fromJson),
-      departments: readList(map, 'departments', CategorysHomeModel.fromJson),
-      categorys: readList(map, 'categorys', CategorysHomeModel.fromJson),
-      brands: readList(map, 'brands', BrandsModel.fromJson),
-      colections: readList(map, 'colections', CollectionsModel.fromJson),
-      ads: readList(map, 'ads', PopUpModel.fromJson),
+      sliders: readList(map, 'sliders', (json) => SlidersModel.fromJson(json)),
+      sliders2: readList(map, 'sliders2', (json) => SlidersModel.fromJson(json)),
+      sliders3: readList(map, 'sliders3', (json) => SlidersModel.fromJson(json)),
+      topSeller: readList(map, 'top_seller', (json) => ProductModel.fromJson(json)),
+      onSale: readList(map, 'on_sale', (json) => ProductModel.fromJson(json)),
+      trendProducts: readList(map, 'trend_products', (json) => ProductModel.fromJson(json)),
+      newProducts: readList(map, 'new_products', (json) => ProductModel.fromJson(json)),
+      departments: readList(map, 'departments', (json) => CategorysHomeModel.fromJson(json)),
+      categorys: readList(map, 'categorys', (json) => CategorysHomeModel.fromJson(json)),
+      brands: readList(map, 'brands', (json) => BrandsModel.fromJson(json)),
+      colections: readList(map, 'colections', (json) => CollectionsModel.fromJson(json)),
+      ads: readList(map, 'ads', (json) => PopUpModel.fromJson(json)),
       ad: readText(map, 'ad'),
     });
   }

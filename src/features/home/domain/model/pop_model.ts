@@ -24,7 +24,7 @@ export class PopUpModel {
       det: readText(map, 'det'),
       image: readText(map, 'image'),
       link: readText(map, 'link'),
-      criteria: readRecord(map, 'criteria', CriteriaSlider.fromJson),
+      criteria: readRecord(map, 'criteria', (json) => CriteriaSlider.fromJson(json)),
     });
   }
 

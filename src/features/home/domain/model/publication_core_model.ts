@@ -11,7 +11,9 @@ export class PublicationCoreModel {
 
   static fromJson(json: unknown): PublicationCoreModel {
     const map = asJsonMap(json, 'PublicationCoreModel');
-    return new PublicationCoreModel({ publications: readList(map, 'publications', PublicationModel.fromJson) });
+    return new PublicationCoreModel({
+      publications: readList(map, 'publications', (json) => PublicationModel.fromJson(json)),
+    });
   }
 
   toJson(): JsonMap {

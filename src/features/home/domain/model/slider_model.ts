@@ -19,7 +19,7 @@ export class SlidersModel {
     const map = asJsonMap(json, 'SlidersModel');
     return new SlidersModel({
       id: readInt(map, 'id'),
-      criteria: readRecord(map, 'criteria', CriteriaSlider.fromJson),
+      criteria: readRecord(map, 'criteria', (json) => CriteriaSlider.fromJson(json)),
       title: readText(map, 'title'),
       link: readText(map, 'link'),
       image: readText(map, 'image'),

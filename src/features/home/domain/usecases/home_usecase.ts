@@ -27,5 +27,9 @@ export class HomeUseCase implements UseCase<HomeCoreModel, ProductQuery> {
 }
 
 function pass<T>(result: Either<Failure, T>): Either<Failure, T> {
-  return fold<Failure, T, Either<Failure, T>>(result, (failure) => left(failure), (value) => right(value));
+  return fold<Failure, T, Either<Failure, T>>(
+    result,
+    (failure) => left(failure),
+    (value) => right(value),
+  );
 }

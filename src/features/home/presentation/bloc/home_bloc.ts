@@ -2,7 +2,12 @@ import { Bloc } from '../../../../core/state/bloc';
 import { CancelTokenFailure, type Failure } from '../../../../core/network/error/failures';
 import { fold, type Either } from '../../../../core/utils/usecases/either';
 import type { HomeUseCase } from '../../domain/usecases/home_usecase';
-import { HomeEvent, OnGettingCategoriesEvent, OnGettingHomeEvent, OnGettingNewProductsEvent } from './home_event';
+import {
+  HomeEvent,
+  OnGettingCategoriesEvent,
+  OnGettingHomeEvent,
+  OnGettingNewProductsEvent,
+} from './home_event';
 import {
   CategoriesDataState,
   ErrorGetHomeState,
@@ -21,7 +26,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(OnGettingCategoriesEvent, (event, emit) => this.onGettingCategoryDataEvent(event, emit));
   }
 
-  private async onGettingHomeEvent(event: OnGettingHomeEvent, emit: (state: HomeState) => void): Promise<void> {
+  private async onGettingHomeEvent(
+    event: OnGettingHomeEvent,
+    emit: (state: HomeState) => void,
+  ): Promise<void> {
     if (event.withLoading) emit(new LoadingGetHomeState(event));
     const result = await this.useCase.getHomeData();
     emit(settle(result, event, (model) => new SuccessGetHomeState(model, event)));
@@ -47,7 +55,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 }
 
 /** A cancelled request keeps the spinner; any other failure is an error with its message. */
-function settle<T>(result: Either<Failure, T>, event: HomeEvent, success: (value: T) => HomeState): HomeState {
+function settle<T>(
+  result: Either<Failure, T>,
+  event: HomeEvent,
+  success: (value: T) => HomeState,
+): HomeState {
   return fold<Failure, T, HomeState>(
     result,
     (failure) =>

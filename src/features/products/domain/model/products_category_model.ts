@@ -1,4 +1,11 @@
-import { asJsonMap, readAny, readInt, readList, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import {
+  asJsonMap,
+  readAny,
+  readInt,
+  readList,
+  readText,
+  type JsonMap,
+} from '../../../../core/utils/json_reader';
 import { ProductModel } from '../../../home/domain/model/product_model';
 
 /** One page of a product search. */
@@ -29,7 +36,7 @@ export class ProductsCategoryModel {
       prevPageUrl: readText(map, 'prev_page_url'),
       from: readInt(map, 'from'),
       to: readInt(map, 'to'),
-      data: readList(map, 'data', ProductModel.fromJson),
+      data: readList(map, 'data', (json) => ProductModel.fromJson(json)),
     });
   }
 

@@ -21,7 +21,12 @@ function clientAnswering(reply: Reply) {
   return { api: new HomeImplApi(axios.create({ adapter })), seen };
 }
 
-const envelope = (data: unknown) => ({ check: true, code: 200, msg: 'done', ...(data === undefined ? {} : { data }) });
+const envelope = (data: unknown) => ({
+  check: true,
+  code: 200,
+  msg: 'done',
+  ...(data === undefined ? {} : { data }),
+});
 
 async function failureOf(request: Promise<unknown>): Promise<unknown> {
   try {
@@ -55,7 +60,10 @@ describe('HomeImplApi', () => {
   });
 
   it('reads an answer whose "check" is false like any other', async () => {
-    const { api } = clientAnswering({ status: 200, data: { check: false, code: 0, msg: 'no', data: { ad: 'x' } } });
+    const { api } = clientAnswering({
+      status: 200,
+      data: { check: false, code: 0, msg: 'no', data: { ad: 'x' } },
+    });
     expect((await api.getHome()).ad).toBe('x');
   });
 
@@ -82,16 +90,8 @@ describe('HomeImplApi', () => {
       { status: 500, data: { code: 1, msg: 'Server busy' } },
       new ServerException('Server busy', 500),
     ],
-    [
-      'a plain-text 404',
-      { status: 404, data: 'Not Found' },
-      new ServerException('404 Unknown Error', 404),
-    ],
-    [
-      'a bare 502',
-      { status: 502, data: '' },
-      new ServerException('Received invalid status code: 502', 502),
-    ],
+    ['a plain-text 404', { status: 404, data: 'Not Found' }, new ServerException('404 Unknown Error', 404)],
+    ['a bare 502', { status: 502, data: '' }, new ServerException('Received invalid status code: 502', 502)],
     [
       'a dropped connection',
       (config) => {

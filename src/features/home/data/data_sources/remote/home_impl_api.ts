@@ -22,15 +22,19 @@ export class HomeImplApi extends AbstractHomeApi {
   }
 
   getHome(): Promise<HomeCoreModel> {
-    return this.read(this.client.get<unknown>('/get_home_data'), HomeCoreModel.fromJson);
+    return this.read(this.client.get<unknown>('/get_home_data'), (json) => HomeCoreModel.fromJson(json));
   }
 
   getHomeNewProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
-    return this.read(this.client.get<unknown>('/product_search', { params: query }), ProductsCategoryModel.fromJson);
+    return this.read(this.client.get<unknown>('/product_search', { params: query }), (json) =>
+      ProductsCategoryModel.fromJson(json),
+    );
   }
 
   getCategoryData(departmentId: number): Promise<CategoryItemModel> {
-    return this.read(this.client.get<unknown>(getCategoryDataPath(departmentId)), CategoryItemModel.fromJson);
+    return this.read(this.client.get<unknown>(getCategoryDataPath(departmentId)), (json) =>
+      CategoryItemModel.fromJson(json),
+    );
   }
 
   private async read<T>(request: Promise<AxiosResponse<unknown>>, reader: (json: unknown) => T): Promise<T> {

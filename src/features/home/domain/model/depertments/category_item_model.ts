@@ -11,7 +11,9 @@ export class CategoryItemModel {
 
   static fromJson(json: unknown): CategoryItemModel {
     const map = asJsonMap(json, 'CategoryItemModel');
-    return new CategoryItemModel({ items: readList(map, 'items', DepartmentsModel.fromJson) });
+    return new CategoryItemModel({
+      items: readList(map, 'items', (json) => DepartmentsModel.fromJson(json)),
+    });
   }
 
   toJson(): JsonMap {

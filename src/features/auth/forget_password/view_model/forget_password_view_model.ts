@@ -1,0 +1,64 @@
+import { createRef } from 'react';
+import { Helper } from '../../../../core/helper/helper';
+import { DioNetwork } from '../../../../core/network/dio_network';
+import { appNavigator } from '../../../../core/router/navigator';
+import { handOver } from '../../../../shared/hand_over';
+import { FormKey } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
+import { AccountViewModel } from '../../account_view_model';
+import { ForgetPasswordService } from '../services/forget_password_service';
+
+export class ForgetPasswordViewModel extends AccountViewModel {
+  mobile = '';
+  forgetPasswordService: ForgetPasswordService | undefined;
+  readonly formKey = new FormKey();
+  readonly phoneFocus = createRef<HTMLInputElement>();
+  /** Only colours the button; the form's check decides whether the request goes. */
+  isMobileValid = false;
+
+  override init(): void {
+    this.forgetPasswordService ??= new ForgetPasswordService(DioNetwork.appAPI);
+  }
+
+  /** The button is dark blue once a number of 7 to 14 characters is typed. */
+  get canReset(): boolean {
+    return this.mobile !== '' && this.isMobileValid;
+  }
+
+  onMobileChanged(text: string): void {
+    this.isMobileValid = text.length >= 7 && text.length <= 14;
+    this.mobile = text;
+    this.redraw();
+  }
+
+  onMobileSaved(number: string): void {
+    this.mobile = number;
+  }
+
+  /** Saves the form (the number loses its leading "0"), checks it, then asks for the code. */
+  async resetPassword(): Promise<void> {
+    this.phoneFocus.current?.blur();
+    this.formKey.save();
+    this.redraw();
+    if (this.formKey.validate()) await this.forgetPassword();
+  }
+
+  async forgetPassword(): Promise<void> {
+    const body = { country_code: handOver.requestCountryCode, mobile: this.mobile, login_type: 'mobile' };
+    const result = await this.whileBusy('reset', () => {
+      handOver.resetMobile = body.mobile;
+      return this.service.forgetPasswordRequest(body);
+    });
+    if (!result) return;
+    if (result.kind !== 'answer') return this.showFailure(result);
+    const answer = result.answer;
+    if (answer.check !== true) return Helper.showToast(answer.msg ?? '');
+    Helper.showToast(answer.msg ?? '', { isSuccess: true });
+    appNavigator.pop();
+    void appNavigator.pushNamed('verificationForget');
+  }
+
+  private get service(): ForgetPasswordService {
+    this.forgetPasswordService ??= new ForgetPasswordService(DioNetwork.appAPI);
+    return this.forgetPasswordService;
+  }
+}

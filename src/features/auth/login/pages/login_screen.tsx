@@ -1,0 +1,66 @@
+import { useTranslation } from 'react-i18next';
+import { useViewModel } from '../../../../core/state/view_model';
+import { assetUrl } from '../../../../shared/presentation/widgets/asset_url';
+import { PhoneNumberSignUpWidget } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
+import page from '../../account_page.module.css';
+import { LoadingOverlay, PasswordInput } from '../../widgets/account_fields';
+import { LoginViewModel } from '../view_model/login_view_model';
+import styles from './login_screen.module.css';
+
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() => new LoginViewModel());
+  return (
+    <div className={page.page}>
+      <img className={`${page.logo} ${styles.logo}`} src={assetUrl('assets/images/logo.svg')} alt="" />
+      <h1 className={page.title}>{t('Login')}</h1>
+      <p className={`${page.subtitle} ${styles.subtitle}`}>{t('loginInto')}</p>
+      <PhoneNumberSignUpWidget
+        hintText={t('EnterMobile')}
+        isValid={vm.isMobileValid}
+        focusNode={vm.phoneFocus}
+        onChanged={(text) => vm.onMobileChanged(text)}
+        onSaved={() => {}}
+      />
+      <div className={styles.gap20}>
+        <PasswordInput
+          compact
+          hint={t('EnterPassword')}
+          hidden={vm.isPasswordHidden}
+          filled={vm.password !== '' && !vm.isPasswordWeak}
+          onChanged={(text) => vm.onPasswordChanged(text)}
+          onToggleHidden={() => vm.togglePasswordHidden()}
+        />
+      </div>
+      <button
+        type="button"
+        className={`${page.textButton} ${styles.forget}`}
+        onClick={() => vm.forgetPassword()}
+      >
+        {t('ForgetPassword')}
+      </button>
+      <button type="button" className={`${page.primary} ${styles.login}`} onClick={() => void vm.loginUser()}>
+        {t('Login')}
+      </button>
+      <div className={`${page.centreRow} ${styles.gap20}`}>
+        <span>{t('DonHave')}</span>
+        <button type="button" className={`${page.textButton} ${page.underlined}`} onClick={() => vm.register()}>
+          {t('Register')}
+        </button>
+      </div>
+      {vm.googleSignIn?.available && (
+        <>
+          <p className={styles.orLogin}>{t('orLogin')}</p>
+          <button type="button" className={styles.google} onClick={() => void vm.loginWithGoogle()}>
+            <img src={assetUrl('assets/svg_images/gogole.svg')} alt="" width={24} height={24} />
+            <span>{t('GoogleID')}</span>
+          </button>
+        </>
+      )}
+      <button type="button" className={styles.skip} onClick={() => vm.skip()}>
+        {t('Skip')}
+      </button>
+      <LoadingOverlay show={vm.isLoading} />
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { createRef } from 'react';
+import i18next from 'i18next';
+import { Helper } from '../../../../core/helper/helper';
+import { DioNetwork } from '../../../../core/network/dio_network';
+import { appNavigator } from '../../../../core/router/navigator';
+import { sl } from '../../../../core/utils/service_locator';
+import { InputValidators } from '../../../../core/utils/validators/input_validators';
+import { socialSignIn, type SocialSignIn } from '../../../../platform/social_sign_in';
+import { AppSharedPrefs } from '../../../../shared/data/data_sources/app_shared_prefs';
+import { handOver } from '../../../../shared/hand_over';
+import { AccountViewModel } from '../../account_view_model';
+import type { ServiceResult } from '../../service_result';
+import { LoginService, type UserAnswer } from '../services/login_service';
+import { updateProfile } from '../update_profile';
+
+/** The password look shared by the account forms: weak unless it has 6 or more characters. */
+export function isWeakPassword(text: string): boolean {
+  return !(text !== '' && new InputValidators().passwordValidator(text));
+}
+
+/**
+ * Stores the user of an accepted log-in and opens the home tab. An answer without a user record (or one
+ * without a token) changes nothing stored; it gives false.
+ */
+export function completeLogIn(answer: UserAnswer, registerPushToken: (apiToken: string) => Promise<void>): boolean {
+  const user = answer.data;
+  const token = user?.apiToken;
+  if (!user || !token) {
+    console.log('The log-in answer carries no user.');
+    return false;
+  }
+  // Not awaited: the push-token registration never holds up the log-in.
+  void registerPushToken(token);
+  const prefs = sl.get(AppSharedPrefs);
+  void prefs.saveUserToken(token);
+  void prefs.saveUser(user);
+  appNavigator.replaceAll('/homePage');
+  return true;
+}
+
+export class LoginViewModel extends AccountViewModel {
+  loginService: LoginService | undefined;
+  /** The social sign-in client; the Google button shows only when it can sign in here. */
+  googleSignIn: SocialSignIn | undefined;
+  isMobileValid = false;
+  readonly phoneFocus = createRef<HTMLInputElement>();
+  mobile = '';
+  isPasswordHidden = true;
+  password = '';
+  isPasswordWeak = false;
+
+  override init(): void {
+    this.loginService ??= new LoginService(DioNetwork.appAPI);
+    void socialSignIn().then((client) => {
+      this.googleSignIn = client;
+      this.redraw();
+    });
+  }
+
+  onMobileChanged(text: string): void {
+    this.isMobileValid = text !== '' && text.length >= 5 && text.length <= 12;
+    this.mobile = text;
+    this.redraw();
+  }
+
+  onPasswordChanged(text: string): void {
+    this.isPasswordWeak = isWeakPassword(text);
+    this.password = text;
+    this.redraw();
+  }
+
+  togglePasswordHidden(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+    this.redraw();
+  }
+
+  async loginUser(): Promise<void> {
+    if (this.isValid()) await this.login();
+  }
+
+  isValid(): boolean {
+    if (!this.isMobileValid) {
+      Helper.showToast(i18next.t('EnterMobile'));
+      return false;
+    }
+    if (this.password.length < 6) {
+      Helper.showToast(i18next.t('EnterPassword'));
+      return false;
+    }
+    return true;
+  }
+
+  async login(): Promise<void> {
+    const body = {
+      country_code: handOver.requestCountryCode,
+      mobile: this.mobile,
+      login_type: 'mobile',
+      password: this.password,
+    };
+    const result = await this.whileBusy('login', () => this.service.login(body));
+    if (!result) return;
+    this.onLoginResult(result, false);
+  }
+
+  async loginWithGoogle(): Promise<void> {
+    const client = this.googleSignIn;
+    if (!client) return;
+    const account = await this.whileBusy('google', () => client.signInWithGoogle());
+    if (!account || account.email === '') return;
+    await this.socialLogin({
+      social_token: account.id,
+      platform: 'g',
+      email: account.email,
+      // An account without a display name goes by the name part of its address.
+      full_name: account.displayName !== '' ? account.displayName : (account.email.split('@')[0] ?? ''),
+      image: '',
+    });
+  }
+
+  async socialLogin(body: Record<string, string>): Promise<void> {
+    const result = await this.whileBusy('socialLogin', () => this.service.socialLogin(body));
+    if (!result) return;
+    this.onLoginResult(result, true);
+  }
+
+  /** Registers the device's push token for the user; its outcome is only printed. */
+  updateProfile(apiToken: string): Promise<void> {
+    return updateProfile(apiToken);
+  }
+
+  register(): void {
+    void appNavigator.pushNamed('register');
+  }
+
+  forgetPassword(): void {
+    void appNavigator.pushNamed('forgetPassword');
+  }
+
+  skip(): void {
+    appNavigator.go('/homePage');
+  }
+
+  private get service(): LoginService {
+    this.loginService ??= new LoginService(DioNetwork.appAPI);
+    return this.loginService;
+  }
+
+  private onLoginResult(result: ServiceResult<UserAnswer>, social: boolean): void {
+    if (result.kind === 'failure') return this.showFailure(result);
+    if (result.kind === 'noAnswer') return;
+    const answer = result.answer;
+    if (!answer.check) return Helper.showToast(answer.msg);
+    // A phone log-in goes on silently; a social one greets with the server's message.
+    if (completeLogIn(answer, (token) => this.updateProfile(token)) && social) Helper.showToast(answer.msg, { isSuccess: true });
+  }
+}

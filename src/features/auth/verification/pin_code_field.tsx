@@ -1,0 +1,48 @@
+// The SMS-code input: one field drawn as five boxes, one character each.
+import { useState } from 'react';
+import styles from './pin_code_field.module.css';
+
+export const CODE_LENGTH = 5;
+
+export interface PinCodeFieldProps {
+  value: string;
+  label: string;
+  onChanged: (text: string) => void;
+  onCompleted: () => void;
+}
+
+export function PinCodeField({ value, label, onChanged, onCompleted }: PinCodeFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const boxes = Array.from({ length: CODE_LENGTH }, (_, i) => value[i] ?? '');
+  const active = Math.min(value.length, CODE_LENGTH - 1);
+  return (
+    // A code reads left to right in either language.
+    <div className={styles.field} dir="ltr">
+      {boxes.map((char, i) => (
+        <span
+          key={i}
+          className={`${styles.box} ${char ? styles.filledBox : ''} ${focused && i === active ? styles.activeBox : ''}`}
+          aria-hidden="true"
+        >
+          {char}
+        </span>
+      ))}
+      <input
+        className={styles.input}
+        value={value}
+        maxLength={CODE_LENGTH}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label={label}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onPaste={() => console.log('Allowing to paste')}
+        onChange={(event) => {
+          const text = event.target.value.slice(0, CODE_LENGTH);
+          onChanged(text);
+          if (text.length === CODE_LENGTH) onCompleted();
+        }}
+      />
+    </div>
+  );
+}

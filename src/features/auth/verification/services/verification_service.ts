@@ -1,0 +1,21 @@
+import type { AxiosInstance } from 'axios';
+import { ApiResponse } from '../../../../core/network/base_response';
+import { EmptyResponseModel } from '../../register/model/empty_response';
+import { readUserData, type UserAnswer } from '../../login/services/login_service';
+import { sendRequest, type ServiceResult } from '../../service_result';
+
+export class VerificationService {
+  constructor(private readonly client: AxiosInstance) {}
+
+  verify(body: Record<string, string>): Promise<ServiceResult<UserAnswer>> {
+    return sendRequest('activation', () => this.client.post('/activate_user', body), (json) =>
+      ApiResponse.fromJson(json, readUserData),
+    );
+  }
+
+  activateResendCode(body: Record<string, string>): Promise<ServiceResult<ApiResponse<EmptyResponseModel>>> {
+    return sendRequest('resend code', () => this.client.post('/activate_resend_code', body), (json) =>
+      ApiResponse.fromJson(json, () => new EmptyResponseModel()),
+    );
+  }
+}

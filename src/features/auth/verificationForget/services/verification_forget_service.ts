@@ -1,0 +1,21 @@
+import type { AxiosInstance } from 'axios';
+import { ApiResponse } from '../../../../core/network/base_response';
+import { readUserData, type UserAnswer } from '../../login/services/login_service';
+import { EmptyResponseModel } from '../../register/model/empty_response';
+import { sendRequest, type ServiceResult } from '../../service_result';
+
+export class VerificationForgetService {
+  constructor(private readonly client: AxiosInstance) {}
+
+  changeForgetPassword(body: Record<string, string>): Promise<ServiceResult<UserAnswer>> {
+    return sendRequest('new password', () => this.client.post('/change_forget_password', body), (json) =>
+      ApiResponse.fromJson(json, readUserData),
+    );
+  }
+
+  activateResendCode(body: Record<string, string>): Promise<ServiceResult<EmptyResponseModel>> {
+    return sendRequest('resend reset code', () => this.client.post('/forget_resend_code', body), (json) =>
+      EmptyResponseModel.fromJson(json),
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { useTranslation } from 'react-i18next';
+import { imageUrl } from '../../../../core/config';
+import { CachedImageWidget } from '../../../../shared/presentation/widgets/cached_image_widget';
+import type { PopUpModel } from '../../domain/model/pop_model';
+import styles from './ad_pop_up.module.css';
+
+/** The shop's ad, shown once per run over the home tab; the picture itself leads nowhere. */
+export function AdPopUp({ ad, onClose }: { ad: PopUpModel; onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.box} data-testid="ad-pop-up">
+      <CachedImageWidget
+        imageUrl={imageUrl(ad.image)}
+        width={350}
+        height={350}
+        radius={20}
+        alt={ad.title ?? ''}
+      />
+      <button type="button" className={styles.close} aria-label={t('Close')} onClick={onClose}>
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M6 6l12 12M18 6 6 18"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2.6"
+            strokeLinecap="round"
+          />
+        </svg>
+      </button>
+    </div>
+  );
+}

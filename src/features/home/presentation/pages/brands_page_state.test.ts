@@ -1,0 +1,86 @@
+import axios, { AxiosError, type AxiosAdapter } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DioNetwork } from '../../../../core/network/dio_network';
+import { PublicationModel } from '../../domain/model/publication_model';
+import { BrandsPageState, brandsPath, visibleBrands } from './brands_page_state';
+import { settle } from './page_test_kit';
+
+const publishers = ['beta', 'Abjad', 'Zain', 'abc books', '  Nour', 'Ab', 'nadia', undefined].map(
+  (title, id) => new PublicationModel({ id, title }),
+);
+const titles = (list: PublicationModel[]) => list.map((p) => p.title);
+
+describe('visibleBrands', () => {
+  it.each<[string, string, (string | undefined)[]]>([
+    [
+      'all, by character code',
+      '',
+      [undefined, '  Nour', 'Ab', 'Abjad', 'Zain', 'abc books', 'beta', 'nadia'],
+    ],
+    ['the titles starting with the letters, case aside', 'aB', ['Ab', 'Abjad', 'abc books']],
+    ['a trimmed title', 'no', ['  Nour']],
+    ['nothing for a leading space', ' n', []],
+    ['nothing that only contains the text', 'ook', []],
+  ])('shows %s', (_case, search, expected) => {
+    expect(titles(visibleBrands(publishers, search))).toEqual(expected);
+  });
+});
+
+function serve(reply: (url: string) => { status: number; data: unknown }) {
+  const adapter: AxiosAdapter = (config) => {
+    const { status, data } = reply(config.url ?? '');
+    const response = { status, statusText: '', data, headers: {}, config };
+    return status < 300
+      ? Promise.resolve(response)
+      : Promise.reject(new AxiosError('bad', 'ERR_BAD_RESPONSE', config, {}, response));
+  };
+  vi.spyOn(DioNetwork, 'appAPI', 'get').mockReturnValue(axios.create({ adapter }));
+}
+
+describe('BrandsPageState', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads the publishers from code 15', async () => {
+    const urls: string[] = [];
+    serve((url) => {
+      urls.push(url);
+      return {
+        status: 200,
+        data: { check: true, code: 200, msg: '', data: { publications: [{ id: 1, title: 'A' }] } },
+      };
+    });
+    const vm = new BrandsPageState();
+    vm.init();
+    await settle();
+    expect(urls).toEqual([brandsPath]);
+    expect(titles(vm.shown)).toEqual(['A']);
+  });
+
+  it('shows an error with a retry instead of an endless spinner', async () => {
+    let fail = true;
+    serve(() =>
+      fail
+        ? { status: 500, data: { code: 1, msg: 'Server busy' } }
+        : { status: 200, data: { check: true, code: 200, msg: '', data: { publications: [] } } },
+    );
+    const vm = new BrandsPageState();
+    vm.init();
+    await settle();
+    expect(vm.error).toBe('Server busy');
+    expect(vm.publications).toBeUndefined();
+    fail = false;
+    const retry = vm.getBrands();
+    expect(vm.error).toBeUndefined();
+    await retry;
+    expect(vm.publications?.publications).toEqual([]);
+  });
+
+  it('ignores an answer that arrives after the tab went away', async () => {
+    serve(() => ({ status: 200, data: { check: true, code: 200, msg: '', data: { publications: [] } } }));
+    const vm = new BrandsPageState();
+    vm.init();
+    vm.dispose();
+    await settle();
+    expect(vm.publications).toBeUndefined();
+  });
+});

@@ -1,0 +1,70 @@
+// The Brands tab's logic: the publisher list, loaded once, and the search text that filters it.
+import { ApiResponse } from '../../../../core/network/base_response';
+import { DioNetwork } from '../../../../core/network/dio_network';
+import { handleDioError } from '../../../../core/network/error/dio_error_handler';
+import { toNetworkError } from '../../../../core/network/error/network_error';
+import { ViewModel } from '../../../../core/state/view_model';
+import { PublicationCoreModel } from '../../domain/model/publication_core_model';
+import type { PublicationModel } from '../../domain/model/publication_model';
+import axios from 'axios';
+
+export const brandsPath = '/get_static_data?code[]=15';
+
+/**
+ * The publishers a search shows: with a search text, those whose trimmed title starts with it, case aside (the
+ * text itself is not trimmed); without one, all. Sorted by title, character code by character code.
+ */
+export function visibleBrands(list: readonly PublicationModel[], searchText: string): PublicationModel[] {
+  const wanted = searchText.toLowerCase();
+  const taken =
+    searchText === ''
+      ? [...list]
+      : list.filter((p) => (p.title ?? '').trim().toLowerCase().startsWith(wanted));
+  return taken.sort((a, b) => compareCodes(a.title ?? '', b.title ?? ''));
+}
+
+function compareCodes(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export class BrandsPageState extends ViewModel {
+  searchText = '';
+  publications: PublicationCoreModel | undefined;
+  /** Set when the last request failed; the tab offers a retry. */
+  error: string | undefined;
+
+  override init(): void {
+    void this.getBrands();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.redraw();
+  }
+
+  get shown(): PublicationModel[] {
+    return visibleBrands(this.publications?.publications ?? [], this.searchText);
+  }
+
+  async getBrands(): Promise<void> {
+    if (this.error !== undefined) {
+      this.error = undefined;
+      this.redraw();
+    }
+    try {
+      const response = await DioNetwork.appAPI.get<unknown>(brandsPath);
+      const answer = ApiResponse.fromJson(response.data, (data) => PublicationCoreModel.fromJson(data ?? {}));
+      if (this.disposed) return;
+      this.publications = answer.data;
+    } catch (error) {
+      if (this.disposed) return;
+      this.error = errorText(error);
+    }
+    this.redraw();
+  }
+}
+
+function errorText(error: unknown): string {
+  if (axios.isAxiosError(error) || axios.isCancel(error)) return handleDioError(toNetworkError(error));
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,95 @@
+// The collection page's logic: pages of the chosen collection's products, switching collections in place.
+import { ViewModel } from '../../../../core/state/view_model';
+import { sl } from '../../../../core/utils/service_locator';
+import { handOver } from '../../../../shared/hand_over';
+import type { ProductsCategoryModel } from '../../../products/domain/model/products_category_model';
+import type { CollectionsModel } from '../../domain/model/collections_model';
+import type { ProductModel } from '../../domain/model/product_model';
+import { HomeUseCase } from '../../domain/usecases/home_usecase';
+import { HomeBloc } from '../bloc/home_bloc';
+import { OnGettingNewProductsEvent } from '../bloc/home_event';
+import { NewProductsState, type HomeState } from '../bloc/home_state';
+import { selectCollection } from './home_actions';
+
+const SCROLL_UP_FROM = 100;
+
+export class CollectionProductsPageState extends ViewModel {
+  products: ProductModel[] = [];
+  lastPage: ProductsCategoryModel | undefined;
+  showScrollUp = false;
+  page = 1;
+  loadingMore = false;
+  readonly bloc: HomeBloc;
+  /** What the page draws: the bloc's states, less answers for a collection or page no longer wanted. */
+  state: HomeState;
+  private wanted: OnGettingNewProductsEvent | undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor(useCase: HomeUseCase = sl.get(HomeUseCase)) {
+    super();
+    this.bloc = new HomeBloc(useCase);
+    this.state = this.bloc.state;
+  }
+
+  get selectedCollectionId(): number | undefined {
+    return handOver.selectedCollectionId;
+  }
+
+  override init(): void {
+    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    this.callCollectionProducts(true);
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.bloc.close();
+    super.dispose();
+  }
+
+  /** Asks for the current page of the chosen collection; with loading the whole page shows the spinner. */
+  callCollectionProducts(withLoading: boolean): void {
+    const query: Record<string, unknown> = {
+      ...handOver.collectionProductsQuery,
+      page: String(this.page),
+      rows: '30',
+    };
+    this.wanted = new OnGettingNewProductsEvent(query, withLoading);
+    this.bloc.add(this.wanted);
+  }
+
+  /** A chip: the page switches to that collection at once and loads its first page. */
+  handleCollectionTap(collection: CollectionsModel): void {
+    selectCollection(collection);
+    this.page = 1;
+    this.loadingMore = true;
+    this.products = [];
+    this.redraw();
+    this.callCollectionProducts(false);
+  }
+
+  onScroll(offset: number, atEnd: boolean): void {
+    if (atEnd && this.lastPage && (this.lastPage.lastPage ?? 0) >= this.page && !this.loadingMore) {
+      this.loadingMore = true;
+      this.redraw();
+      this.callCollectionProducts(false);
+    }
+    const showScrollUp = offset >= SCROLL_UP_FROM;
+    if (showScrollUp !== this.showScrollUp) {
+      this.showScrollUp = showScrollUp;
+      this.redraw();
+    }
+  }
+
+  private onState(state: HomeState): void {
+    if (state.cause !== this.wanted) return;
+    if (state instanceof NewProductsState) {
+      this.lastPage = state.page;
+      this.loadingMore = false;
+      const data = state.page.data ?? [];
+      this.products = this.products.length === 0 ? [...data] : [...this.products, ...data];
+      this.page += 1;
+    }
+    this.state = state;
+    this.redraw();
+  }
+}

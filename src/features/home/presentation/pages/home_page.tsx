@@ -1,0 +1,207 @@
+// The Explore tab: banners, collections, shortcuts, departments and the endless grid of new products.
+import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { imageUrl } from '../../../../core/config';
+import { appNavigator } from '../../../../core/router/navigator';
+import { useViewModel } from '../../../../core/state/view_model';
+import { useObservable } from '../../../../core/state/observable';
+import { handOver } from '../../../../shared/hand_over';
+import { BackgroundPage } from '../../../../shared/presentation/pages/background_page';
+import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
+import { BlockHeader } from '../../../../shared/presentation/widgets/block_header';
+import { CachedImageWidget } from '../../../../shared/presentation/widgets/cached_image_widget';
+import { CartWidget } from '../../../../shared/presentation/widgets/cart_widget';
+import { CategoryHomeTile } from '../../../../shared/presentation/widgets/category_home_tile';
+import { ProductTile } from '../../../../shared/presentation/widgets/product_tile';
+import { ProductTileOffer } from '../../../../shared/presentation/widgets/product_tile_offer';
+import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
+import { ScrollUpButton } from '../../../../shared/presentation/widgets/scroll_up_widget';
+import { SearchVoiceInput } from '../../../../shared/presentation/widgets/search_field';
+import type { CollectionsModel } from '../../domain/model/collections_model';
+import type { HomeCoreModel } from '../../domain/model/home_core_model';
+import type { PopUpModel } from '../../domain/model/pop_model';
+import { ErrorGetHomeState, LoadingGetHomeState } from '../bloc/home_state';
+import { animateScrollTo, isAtScrollEnd } from '../widgets/animate_scroll';
+import { AutoCarousel } from '../widgets/auto_carousel';
+import { CollectionChips } from '../widgets/collection_chips';
+import { ProductGrid } from '../widgets/product_grid';
+import { LoadingMoreRow } from '../widgets/progress_spinner';
+import { AdPopUp } from './ad_pop_up';
+import { openBanner, openBrandsTab, openCollection, openOffers, openTopSales } from './home_actions';
+import { HomepageState } from './homepage_state';
+import styles from './home_page.module.css';
+
+function showPopUp(ad: PopUpModel): void {
+  void appNavigator.showDialog((close) => <AdPopUp ad={ad} onClose={() => close()} />, { dismissible: true });
+}
+
+export function Homepage() {
+  const vm = useViewModel(() => new HomepageState(showPopUp));
+  const { state } = vm;
+  let body;
+  if (state instanceof LoadingGetHomeState) body = <AppLoader />;
+  else if (state instanceof ErrorGetHomeState)
+    body = <ReloadWidget message={state.message} onRetry={() => vm.callArticles()} />;
+  else body = <HomeContent vm={vm} />;
+  return (
+    <BackgroundPage>
+      <div className={styles.page}>{body}</div>
+    </BackgroundPage>
+  );
+}
+
+function HomeContent({ vm }: { vm: HomepageState }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scrollRef.current, []);
+  const home = useObservable(handOver.homeModel);
+  return (
+    <>
+      <div className={styles.spacer} />
+      <header className={styles.header}>
+        <CartWidget />
+        <SearchVoiceInput widthReduction={130} />
+      </header>
+      <div
+        ref={scrollRef}
+        className={styles.scroll}
+        data-testid="home-scroll"
+        onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop, isAtScrollEnd(event.currentTarget))}
+      >
+        {home ? <Sections home={home} /> : null}
+        <ProductGrid products={vm.products} scrollElement={scrollElement} heightRatio={1.62} />
+      </div>
+      {vm.loadingMore ? <LoadingMoreRow /> : null}
+      <ScrollUpButton
+        visible={vm.showScrollUp}
+        bottom={20}
+        onTap={() => {
+          if (scrollRef.current) animateScrollTo(scrollRef.current, 0, 500);
+        }}
+      />
+    </>
+  );
+}
+
+/** Everything above the new products; absent lists hide their sections. */
+function Sections({ home }: { home: HomeCoreModel }) {
+  const { t } = useTranslation();
+  const collections = home.colections ?? [];
+  const sliders = home.sliders ?? [];
+  const topSeller = home.topSeller ?? [];
+  const departments = home.departments ?? [];
+  return (
+    <div className={styles.sections}>
+      <div className={styles.spacer} />
+      {collections.length > 0 ? (
+        <CollectionChips collections={collections} look="home" onTap={openCollection} />
+      ) : null}
+      {sliders.length > 0 ? (
+        <AutoCarousel
+          label={t('Banners')}
+          slideFraction={1}
+          delay={5000}
+          height="calc(200 * var(--sw))"
+          slides={sliders.map((slider, i) => (
+            <button
+              key={slider.id ?? i}
+              type="button"
+              className={styles.banner}
+              aria-label={slider.title}
+              onClick={() => openBanner(slider)}
+            >
+              <CachedImageWidget
+                imageUrl={imageUrl(slider.image)}
+                width="100%"
+                height="100%"
+                radius={15}
+                alt=""
+              />
+            </button>
+          ))}
+        />
+      ) : null}
+
+      {topSeller.length > 0 ? (
+        <>
+          <div className={styles.spacer} />
+          <h2 className={styles.title}>{t('TreatsOfWeek')}</h2>
+          <div className={`${styles.row} ${styles.offerRow}`}>
+            {topSeller.map((product, i) => (
+              <ProductTileOffer key={product.id ?? i} product={product} />
+            ))}
+          </div>
+        </>
+      ) : null}
+
+      {departments.length > 0 ? (
+        <>
+          <div className={styles.spacer} />
+          <h2 className={styles.title}>{t('ShopBy')}</h2>
+          <div className={styles.spacer} />
+          <div className={styles.departments}>
+            {departments.map((department, i) => (
+              <div key={department.id ?? i} className={styles.departmentCell}>
+                <CategoryHomeTile model={department} />
+              </div>
+            ))}
+          </div>
+        </>
+      ) : null}
+
+      <div className={styles.spacer2} />
+      <nav className={styles.shortcuts}>
+        <ShortcutBar icon="brand" label={t('ShopByBrand')} onTap={openBrandsTab} />
+        <ShortcutBar icon="tag" label={t('Offers')} onTap={openOffers} />
+        <ShortcutBar icon="brand" label={t('TopSales')} onTap={openTopSales} />
+      </nav>
+      <div className={styles.spacer2} />
+
+      {collections[0] ? <CollectionSection collection={collections[0]} /> : null}
+      <div className={styles.spacer2} />
+      {collections[1] ? <CollectionSection collection={collections[1]} /> : null}
+      <div className={styles.spacer2} />
+      <h2 className={styles.title}>{t('NewProducts')}</h2>
+    </div>
+  );
+}
+
+function CollectionSection({ collection }: { collection: CollectionsModel }) {
+  const { t } = useTranslation();
+  return (
+    <section>
+      <BlockHeader
+        title={collection.title ?? ''}
+        actionText={t('ViewAll')}
+        onTap={() => openCollection(collection)}
+      />
+      <div className={styles.gap5} />
+      <div className={`${styles.row} ${styles.collectionRow}`}>
+        {(collection.products ?? []).map((product, i) => (
+          <ProductTile key={product.id ?? i} product={product} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+const ICONS = {
+  brand:
+    'M12 2 3 6v6c0 5 3.8 9.4 9 10 5.2-.6 9-5 9-10V6l-9-4Zm0 5.2 1.5 3.1 3.4.5-2.5 2.4.6 3.4-3-1.6-3 1.6.6-3.4-2.5-2.4 3.4-.5L12 7.2Z',
+  tag: 'M21.4 11.6 12.4 2.6A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .5.2 1 .6 1.4l9 9a2 2 0 0 0 2.8 0l7-7a2 2 0 0 0 0-2.8ZM6.5 8A1.5 1.5 0 1 1 6.5 5a1.5 1.5 0 0 1 0 3Z',
+} as const;
+
+function ShortcutBar({ icon, label, onTap }: { icon: keyof typeof ICONS; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.shortcut} onClick={onTap}>
+      <span className={styles.shortcutIcon}>
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d={ICONS[icon]} fill="currentColor" />
+        </svg>
+      </span>
+      <span className={styles.shortcutLabel}>{label}</span>
+      <svg className={styles.forward} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}

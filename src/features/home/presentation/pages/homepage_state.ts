@@ -1,0 +1,98 @@
+// The home tab's logic: the home payload, the pages of new products, the ad and the scroll-up flag.
+import { ViewModel } from '../../../../core/state/view_model';
+import { sl } from '../../../../core/utils/service_locator';
+import { handOver } from '../../../../shared/hand_over';
+import type { ProductsCategoryModel } from '../../../products/domain/model/products_category_model';
+import type { PopUpModel } from '../../domain/model/pop_model';
+import type { ProductModel } from '../../domain/model/product_model';
+import { HomeUseCase } from '../../domain/usecases/home_usecase';
+import { HomeBloc } from '../bloc/home_bloc';
+import { OnGettingHomeEvent, OnGettingNewProductsEvent } from '../bloc/home_event';
+import { ErrorGetHomeState, NewProductsState, SuccessGetHomeState, type HomeState } from '../bloc/home_state';
+
+const SCROLL_UP_FROM = 100;
+
+export class HomepageState extends ViewModel {
+  /** The new products loaded so far. */
+  products: ProductModel[] = [];
+  lastPage: ProductsCategoryModel | undefined;
+  showScrollUp = false;
+  /** The next page to ask for. */
+  page = 1;
+  /** A next page is being fetched. */
+  loadingMore = false;
+  readonly bloc: HomeBloc;
+  /** What the tab draws: the bloc's states, less answers to requests no longer wanted. */
+  state: HomeState;
+  private wantedPage: OnGettingNewProductsEvent | undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    private readonly showPopUp: (ad: PopUpModel) => void,
+    useCase: HomeUseCase = sl.get(HomeUseCase),
+  ) {
+    super();
+    this.bloc = new HomeBloc(useCase);
+    this.state = this.bloc.state;
+  }
+
+  override init(): void {
+    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    this.callArticles();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.bloc.close();
+    super.dispose();
+  }
+
+  callArticles({ withLoading = true }: { withLoading?: boolean } = {}): void {
+    this.bloc.add(new OnGettingHomeEvent(withLoading));
+  }
+
+  callNewProducts(): void {
+    const query = { sort_by: '3', sort_operation: '2', page: String(this.page), rows: '30' };
+    this.wantedPage = new OnGettingNewProductsEvent(query, false);
+    this.bloc.add(this.wantedPage);
+  }
+
+  /** On every change of the scroll position. */
+  onScroll(offset: number, atEnd: boolean): void {
+    if (atEnd && !this.loadingMore && this.lastPage && (this.lastPage.lastPage ?? 0) >= this.page) {
+      this.loadingMore = true;
+      this.redraw();
+      this.callNewProducts();
+    }
+    const showScrollUp = offset >= SCROLL_UP_FROM;
+    if (showScrollUp !== this.showScrollUp) {
+      this.showScrollUp = showScrollUp;
+      this.redraw();
+    }
+  }
+
+  private onState(state: HomeState): void {
+    const answersPage = state.cause instanceof OnGettingNewProductsEvent;
+    if (answersPage && state.cause !== this.wantedPage) return;
+    if (state instanceof SuccessGetHomeState) {
+      handOver.homeModel.value = state.model;
+      const ad = state.model.ads?.[0];
+      if (ad && handOver.adPopUpShown === 0) {
+        handOver.adPopUpShown = 1;
+        this.showPopUp(ad);
+      }
+      this.callNewProducts();
+    } else if (state instanceof NewProductsState) {
+      this.wantedPage = undefined;
+      this.lastPage = state.page;
+      const data = state.page.data ?? [];
+      this.products = this.products.length === 0 ? [...data] : [...this.products, ...data];
+      this.page += 1;
+      this.loadingMore = false;
+    } else if (answersPage && state instanceof ErrorGetHomeState) {
+      this.wantedPage = undefined;
+    }
+    this.state = state;
+    this.redraw();
+  }
+}

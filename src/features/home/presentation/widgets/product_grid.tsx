@@ -1,0 +1,90 @@
+// The two-column product grid of the catalogue pages, inside a scroll view it does not own. Only the rows near
+// the viewport are in the document, so a grid that pages forever stays light.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ProductModel } from '../../domain/model/product_model';
+import { ProductTileGrid } from '../../../../shared/presentation/widgets/product_tile_grid';
+import styles from './product_grid.module.css';
+
+const ROW_GAP = 5;
+
+export interface ProductGridProps {
+  products: readonly ProductModel[];
+  /** The scroll view the grid sits in; it must be positioned (the grid's offset is read against it). */
+  scrollElement: () => HTMLElement | null;
+  /** A cell's height as a multiple of its width. */
+  heightRatio: number;
+}
+
+interface Box {
+  width: number;
+  offset: number;
+}
+
+export function ProductGrid({ products, scrollElement, heightRatio }: ProductGridProps) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<Box>({ width: 0, offset: 0 });
+
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const measure = () => {
+      // A hidden page keeps its layout; a grid not laid out yet keeps the last figures.
+      if (grid.clientWidth === 0) return;
+      const next = { width: grid.clientWidth, offset: grid.offsetTop };
+      setBox((box) => (box.width === next.width && box.offset === next.offset ? box : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The grid moves when anything above it in the scroll view changes size.
+    const observer = new ResizeObserver(measure);
+    observer.observe(grid);
+    for (let above = grid.previousElementSibling; above; above = above.previousElementSibling) {
+      observer.observe(above);
+    }
+    return () => observer.disconnect();
+  }, []);
+
+  const cellHeight = (box.width / 2) * heightRatio;
+  const rowSize = cellHeight + ROW_GAP;
+  const rows = Math.ceil(products.length / 2);
+  // The app does not run the React compiler; the virtualizer redraws the grid itself as the view scrolls.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: box.width === 0 ? 0 : rows,
+    getScrollElement: scrollElement,
+    estimateSize: () => rowSize,
+    scrollMargin: box.offset,
+    overscan: 2,
+  });
+
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, rowSize]);
+
+  return (
+    <div
+      ref={gridRef}
+      className={styles.grid}
+      style={{ blockSize: box.width === 0 ? undefined : rows * rowSize }}
+      data-testid="product-grid"
+      data-count={products.length}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          className={styles.row}
+          style={{ blockSize: cellHeight, transform: `translateY(${row.start - box.offset}px)` }}
+        >
+          {[products[row.index * 2], products[row.index * 2 + 1]].map((product, i) =>
+            product ? (
+              <div key={i} className={styles.cell}>
+                <ProductTileGrid product={product} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useTranslation } from 'react-i18next';
+import { useViewModel } from '../../../../core/state/view_model';
+import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
+import { PhoneNumberSignUpWidget } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
+import page from '../../../auth/account_page.module.css';
+import { AccountTextField, LoadingOverlay, PasswordInput } from '../../../auth/widgets/account_fields';
+import { MyAccountViewModel, type PasswordField } from '../view_model/my_account_view_model';
+import styles from './my_account_page.module.css';
+
+export function MyAccountPage() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() => new MyAccountViewModel());
+
+  const passwordInput = (field: PasswordField, hint: string, autoComplete: 'current-password' | 'new-password') => (
+    <PasswordInput
+      hint={hint}
+      autoComplete={autoComplete}
+      hidden={field.isHidden}
+      filled={field.text !== '' && !field.isWeak}
+      onChanged={(text) => vm.onPasswordChanged(field, text)}
+      onToggleHidden={() => vm.togglePasswordHidden(field)}
+    />
+  );
+
+  return (
+    <div className={page.page}>
+      <div className={styles.header}>
+        <BackButtonWidget />
+        <h1 className={styles.title}>{t('AccountDetails')}</h1>
+        <span className={styles.spacer} aria-hidden="true" />
+      </div>
+      <AccountTextField
+        type="name"
+        hint={t('EnterName')}
+        value={vm.nameController.text}
+        isValid={vm.isNameValid}
+        focusNode={vm.nameFocus}
+        onChanged={(text) => vm.onNameChanged(text)}
+      />
+      <AccountTextField
+        type="email"
+        hint={t('EnterEmail')}
+        value={vm.emailController.text}
+        isValid={vm.isEmailValid}
+        focusNode={vm.emailFocus}
+        onChanged={(text) => vm.onEmailChanged(text)}
+      />
+      <PhoneNumberSignUpWidget
+        hintText={t('EnterMobile')}
+        controllerPhone={vm.mobileController}
+        isValid={vm.isMobileValid}
+        focusNode={vm.phoneFocus}
+        onChanged={(text) => vm.onMobileChanged(text)}
+        onSaved={() => {}}
+      />
+      {vm.isChangePassword && (
+        <div className={styles.passwords}>
+          {passwordInput(vm.oldPassword, t('OldPassword'), 'current-password')}
+          {passwordInput(vm.newPassword, t('AddNewAddress'), 'new-password')}
+          {passwordInput(vm.repeatPassword, t('AddNewAddress'), 'new-password')}
+        </div>
+      )}
+      <button type="button" className={`${page.primary} ${styles.edit}`} onClick={() => void vm.edit()}>
+        {t('Edit')}
+      </button>
+      {!vm.isChangePassword && (
+        <button type="button" className={`${page.textButton} ${styles.changePassword}`} onClick={() => vm.changePassword()}>
+          {t('ChangePassword')}
+        </button>
+      )}
+      <LoadingOverlay show={vm.isLoading} />
+    </div>
+  );
+}

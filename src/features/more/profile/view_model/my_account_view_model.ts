@@ -1,0 +1,175 @@
+import { createRef } from 'react';
+import i18next from 'i18next';
+import { Helper } from '../../../../core/helper/helper';
+import { DioNetwork } from '../../../../core/network/dio_network';
+import { appNavigator } from '../../../../core/router/navigator';
+import { sl } from '../../../../core/utils/service_locator';
+import { AppSharedPrefs } from '../../../../shared/data/data_sources/app_shared_prefs';
+import { handOver } from '../../../../shared/hand_over';
+import {
+  TextController,
+  setSelectedCountryCode,
+} from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
+import { AccountViewModel } from '../../../auth/account_view_model';
+import type { UserModel } from '../../../auth/login/model/user_model';
+import { isWeakPassword } from '../../../auth/login/view_model/login_view_model';
+import { isEmailAccepted, isNameValid } from '../../../auth/register/view_model/register_view_model';
+import { sendRequest } from '../../../auth/service_result';
+import { LoginResponse } from '../model/login_response';
+
+export class PasswordField {
+  isHidden = true;
+  text = '';
+  isWeak = false;
+}
+
+/** A stored mobile may carry its calling code in front: the code and the rest behind it. */
+export function splitStoredMobile(mobile: string): { code?: string; number: string } {
+  for (const code of ['+965', '+966', '+20']) {
+    if (mobile.startsWith(code)) return { code, number: mobile.slice(code.length) };
+  }
+  return { number: mobile };
+}
+
+type CheckKey = 'EnterName' | 'EnterEmail' | 'EnterMobile' | 'OldPassword' | 'AddNewAddress' | 'PasswordDoMatch';
+
+export class MyAccountViewModel extends AccountViewModel {
+  isMobileValid = false;
+  readonly phoneFocus = createRef<HTMLInputElement>();
+  mobile = '';
+  readonly oldPassword = new PasswordField();
+  readonly newPassword = new PasswordField();
+  readonly repeatPassword = new PasswordField();
+  isChangePassword = false;
+  isNameValid = false;
+  fullName = '';
+  isEmailValid = false;
+  email = '';
+  readonly nameFocus = createRef<HTMLInputElement>();
+  readonly emailFocus = createRef<HTMLInputElement>();
+  user: UserModel | undefined;
+  token = '';
+  readonly nameController = new TextController();
+  readonly mobileController = new TextController();
+  readonly emailController = new TextController();
+
+  override init(): void {
+    this.token = Helper.getToken();
+    this.user = Helper.getUser();
+    const user = this.user;
+
+    const { code, number } = splitStoredMobile(user?.mobile ?? '');
+    if (code) setSelectedCountryCode(code);
+    this.mobile = number;
+    // The user's own calling code wins over the one in front of the number.
+    const countryCode = user?.countryCode;
+    if (countryCode === '0') setSelectedCountryCode('+965');
+    else if (countryCode) setSelectedCountryCode(countryCode);
+
+    this.email = user?.email ?? '';
+    this.fullName = user?.fullName ?? '';
+    this.nameController.text = this.fullName;
+    this.emailController.text = this.email;
+    this.mobileController.text = this.mobile;
+    this.isNameValid = true;
+    this.isEmailValid = true;
+    this.isMobileValid = true;
+    this.redraw();
+  }
+
+  onNameChanged(text: string): void {
+    this.nameController.text = text;
+    this.fullName = text;
+    this.isNameValid = isNameValid(text);
+    this.redraw();
+  }
+
+  onEmailChanged(text: string): void {
+    this.emailController.text = text;
+    if (isEmailAccepted(text)) {
+      this.email = text;
+      this.isEmailValid = true;
+    } else {
+      this.isEmailValid = false;
+    }
+    this.redraw();
+  }
+
+  onMobileChanged(text: string): void {
+    this.isMobileValid = text.length >= 7 && text.length <= 14;
+    this.mobile = text;
+    this.redraw();
+  }
+
+  onPasswordChanged(field: PasswordField, text: string): void {
+    field.isWeak = isWeakPassword(text);
+    field.text = text;
+    this.redraw();
+  }
+
+  togglePasswordHidden(field: PasswordField): void {
+    field.isHidden = !field.isHidden;
+    this.redraw();
+  }
+
+  changePassword(): void {
+    this.isChangePassword = true;
+    this.redraw();
+  }
+
+  async edit(): Promise<void> {
+    if (this.isValid()) await this.updateProfile();
+  }
+
+  isValid(): boolean {
+    const failed = (key: CheckKey) => {
+      Helper.showToast(i18next.t(key));
+      return false;
+    };
+    if (this.fullName.length < 3) return failed('EnterName');
+    if (!this.isEmailValid) return failed('EnterEmail');
+    if (!this.isMobileValid) return failed('EnterMobile');
+    if (!this.isChangePassword) return true;
+    if (this.oldPassword.text.length < 6) return failed('OldPassword');
+    if (this.newPassword.text.length < 6) return failed('AddNewAddress');
+    if (this.newPassword.text !== this.repeatPassword.text) return failed('PasswordDoMatch');
+    return true;
+  }
+
+  /** The body of "/update_profile"; the calling code is the one the chooser shows beside the number. */
+  requestBody(): Record<string, string> {
+    return {
+      country_code: handOver.selectedCountryCode,
+      mobile: this.mobile,
+      full_name: this.fullName,
+      email: this.email,
+      api_token: this.token,
+      ...(this.isChangePassword
+        ? {
+            old_password: this.oldPassword.text,
+            password: this.newPassword.text,
+            re_password: this.repeatPassword.text,
+          }
+        : {}),
+    };
+  }
+
+  async updateProfile(): Promise<void> {
+    const body = this.requestBody();
+    const result = await this.whileBusy('save', () =>
+      sendRequest(
+        'profile update',
+        () => DioNetwork.appAPI.post('/update_profile', body),
+        (json) => new LoginResponse().parsing(json),
+      ),
+    );
+    if (!result) return;
+    if (result.kind !== 'answer') return this.showFailure(result);
+    const answer = result.answer;
+    if (answer.check !== true) return;
+    Helper.showToast(i18next.t('Account'), { isSuccess: true });
+    // An answer without the user keeps the stored one rather than logging the user out.
+    if (answer.data) void sl.get(AppSharedPrefs).saveUser(answer.data);
+    appNavigator.pop();
+  }
+}

@@ -1,0 +1,64 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { Notification } from '@capacitor-firebase/messaging';
+import type { Push, PushMessage } from './index';
+
+const messaging = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+
+function dataOf(notification: Notification): Record<string, unknown> {
+  const data = notification.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+}
+
+/** The plugin sets a title or a body only when the message had a notification part. */
+export function toPushMessage(notification: Notification, platform = Capacitor.getPlatform()): PushMessage {
+  const message: PushMessage = { data: dataOf(notification) };
+  if (notification.title === undefined && notification.body === undefined) return message;
+  message.notification = {
+    title: notification.title,
+    body: notification.body,
+    android: platform === 'android' ? { imageUrl: notification.image } : undefined,
+  };
+  return message;
+}
+
+/** Removes a plugin listener that may still be registering. */
+function remover(handle: Promise<PluginListenerHandle>): () => void {
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    void handle.then((h) => h.remove());
+  };
+}
+
+/** Firebase Cloud Messaging through the Capacitor plugin; the native side initialises the cloud services. */
+export class CapacitorPush implements Push {
+  async requestPermission(): Promise<void> {
+    await (await messaging()).requestPermissions();
+  }
+
+  async getToken(): Promise<string | undefined> {
+    const { token } = await (await messaging()).getToken();
+    return token || undefined;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    await (await messaging()).subscribeToTopic({ topic });
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return remover(
+      messaging().then((m) =>
+        m.addListener('notificationReceived', (event) => listener(toPushMessage(event.notification))),
+      ),
+    );
+  }
+
+  onTap(listener: (data: Record<string, unknown>) => void): () => void {
+    return remover(
+      messaging().then((m) =>
+        m.addListener('notificationActionPerformed', (event) => listener(dataOf(event.notification))),
+      ),
+    );
+  }
+}

@@ -1,0 +1,52 @@
+import type { Push, PushMessage } from './index';
+
+/** Tests: `emit` delivers a foreground message, `tap` a tapped one; every call is recorded. */
+export class FakePush implements Push {
+  token: string | undefined = 'fake-push-token';
+  permissionRequests = 0;
+  tokenRequests = 0;
+  topics: string[] = [];
+  private messageListeners: ((message: PushMessage) => void)[] = [];
+  private tapListeners: ((data: Record<string, unknown>) => void)[] = [];
+
+  get messageListenerCount(): number {
+    return this.messageListeners.length;
+  }
+
+  requestPermission(): Promise<void> {
+    this.permissionRequests++;
+    return Promise.resolve();
+  }
+
+  getToken(): Promise<string | undefined> {
+    this.tokenRequests++;
+    return Promise.resolve(this.token);
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    this.topics.push(topic);
+    return Promise.resolve();
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    this.messageListeners.push(listener);
+    return () => {
+      this.messageListeners = this.messageListeners.filter((l) => l !== listener);
+    };
+  }
+
+  onTap(listener: (data: Record<string, unknown>) => void): () => void {
+    this.tapListeners.push(listener);
+    return () => {
+      this.tapListeners = this.tapListeners.filter((l) => l !== listener);
+    };
+  }
+
+  emit(message: PushMessage): void {
+    for (const listener of [...this.messageListeners]) listener({ data: {}, ...message });
+  }
+
+  tap(data: Record<string, unknown>): void {
+    for (const listener of [...this.tapListeners]) listener(data);
+  }
+}

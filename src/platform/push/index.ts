@@ -1,0 +1,51 @@
+// Push messages: the device's token, the topic subscription, messages that arrive while the app is in the
+// foreground and taps on the ones the system showed.
+import { Capacitor } from '@capacitor/core';
+
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  /** Present only where the platform delivers an Android notification. */
+  android?: { imageUrl?: string };
+}
+
+export interface PushMessage {
+  data: Record<string, unknown>;
+  /** Absent for a data-only message. */
+  notification?: PushNotificationPart;
+}
+
+export interface Push {
+  /** Sound, alert and badge; the answer is the platform's business. */
+  requestPermission(): Promise<void>;
+  /** Undefined where pushes cannot reach the app. */
+  getToken(): Promise<string | undefined>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Messages that arrive while the app is in the foreground, until the returned function is called. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** The data of a shown push the user tapped while the app ran in the background. */
+  onTap(listener: (data: Record<string, unknown>) => void): () => void;
+}
+
+let chosen: Promise<Push> | undefined;
+
+async function choose(): Promise<Push> {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const [{ FakePush }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
+    const fake = new FakePush();
+    exposeFake('push', fake);
+    return fake;
+  }
+  if (Capacitor.isNativePlatform()) {
+    const { CapacitorPush } = await import('./capacitor');
+    return new CapacitorPush();
+  }
+  const { WebPush } = await import('./web');
+  return new WebPush();
+}
+
+/** The implementation for where the app runs, chosen at the first call. */
+export function push(): Promise<Push> {
+  chosen ??= choose();
+  return chosen;
+}

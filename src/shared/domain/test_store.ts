@@ -1,0 +1,19 @@
+// Unit tests: a fresh in-memory store behind the locator's AppSharedPrefs, with the stored values given as a
+// previous run would have left them.
+import { sl } from '../../core/utils/service_locator';
+import { MemoryBackend, MirroredStore } from '../../platform/kv_store/kv_store';
+import { AppSharedPrefs } from '../data/data_sources/app_shared_prefs';
+
+export async function freshStore(values: Record<string, unknown> = {}): Promise<MirroredStore> {
+  const backend = new MemoryBackend(
+    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
+  const store = await MirroredStore.open(backend);
+  sl.registerFactory(AppSharedPrefs, () => new AppSharedPrefs(store));
+  return store;
+}
+
+/** A stored cart line as the store keeps it: the JSON text of its map. */
+export function storedLine(line: Record<string, unknown>): string {
+  return JSON.stringify({ size_id: 0, color_id: 0, qty: 1, brand_id: null, type: 1, ...line });
+}

@@ -1,0 +1,27 @@
+// CategoryShopTile: a category of the Shop tab's grid; a tap opens the product list for it.
+// Props: `model` (a CategorysHomeModel).
+import { memo } from 'react';
+import type { CategorysHomeModel } from '../../../features/home/domain/model/category_home_model';
+import { CachedImageWidget } from './cached_image_widget';
+import { openProductList, tilePictureUrl } from './category_tile_actions';
+import styles from './category_tiles.module.css';
+
+export interface CategoryShopTileProps {
+  model: CategorysHomeModel;
+}
+
+export const CategoryShopTile = memo(function CategoryShopTile({ model }: CategoryShopTileProps) {
+  return (
+    <button type="button" className={styles.shopTile} onClick={() => openProductList('category', model.id)}>
+      <span className={styles.shopInner}>
+        <CachedImageWidget
+          imageUrl={tilePictureUrl(model.image)}
+          width="100%"
+          height="calc(140 * var(--sh))"
+          alt=""
+        />
+      </span>
+      <span className={styles.shopTitle}>{model.title ?? ''}</span>
+    </button>
+  );
+});

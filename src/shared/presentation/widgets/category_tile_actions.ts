@@ -1,0 +1,31 @@
+// What the category tiles open: the product list for one id, or the sub-categories page.
+import { imageUrl } from '../../../core/config';
+import { appNavigator } from '../../../core/router/navigator';
+import { handOver } from '../../hand_over';
+import { productListRoute } from './search_field';
+
+export const subCategoriesRoute = 'SubCate';
+
+/** Shown for a department or category that has no picture of its own. */
+export const placeholderPicturePath =
+  '/public/upload/products/thumbnail/b3ff8fe0-2048-4f26-bd6b-e07ad6be9137.jpg';
+
+export function tilePictureUrl(image: string | undefined): string {
+  return imageUrl(image ?? placeholderPicturePath);
+}
+
+/** Replaces the product list's query with the one entry and opens the list. */
+export function openProductList(
+  key: 'department' | 'category' | 'sub_category',
+  id: number | undefined,
+): void {
+  if (id === undefined) return;
+  handOver.listProductsQuery = { [key]: String(id) };
+  void appNavigator.pushNamed(productListRoute);
+}
+
+export function openSubCategories(id: number | undefined): void {
+  if (id === undefined) return;
+  handOver.selectedCategoryId = id;
+  appNavigator.go(subCategoriesRoute);
+}
