@@ -1,4 +1,6 @@
 // The root view: the navigator's pages, the toasts above them, and the app's reaction to foreground pushes.
+// The theme first, so the app frame's own rules (frame.css, loaded by the navigator view) come after it.
+import './core/styles/app_theme.css';
 import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Toaster } from 'sonner';
@@ -12,7 +14,6 @@ import { AppSharedPrefs } from './shared/data/data_sources/app_shared_prefs';
 import type { LanguageEnum } from './shared/domain/entities/language_enum';
 import { startDeepLinks } from './features/home/presentation/deep_links';
 import { startPushHandling } from './app_push';
-import './core/styles/app_theme.css';
 
 // On a wide screen the toasts stay over the phone-width frame, as wide as it.
 const TOASTER_STYLE = { '--width': 'calc(var(--frame-inline-size) - 16px)' } as CSSProperties;

@@ -1,5 +1,7 @@
 import { DioNetwork } from '../../core/network/dio_network';
 import { sl } from '../../core/utils/service_locator';
+import { appConfig } from '../../core/config';
+import { handOver } from '../../shared/hand_over';
 import { HomeImplApi } from './data/data_sources/remote/home_impl_api';
 import { HomeRepositoryImpl } from './data/repositories/home_repo_impl';
 import { AbstractHomeRepository } from './domain/repositories/abstract_home_repository';
@@ -10,4 +12,8 @@ export function initHomeInjections(): void {
   sl.registerSingleton(HomeImplApi, new HomeImplApi(DioNetwork.appAPI));
   sl.registerSingleton(AbstractHomeRepository, new HomeRepositoryImpl(sl.get(HomeImplApi)));
   sl.registerSingleton(HomeUseCase, new HomeUseCase(sl.get(AbstractHomeRepository)));
+  // Test builds only: e2e scenarios read what the catalogue screens hand to pages not built yet.
+  if (appConfig.testHooks) {
+    void import('../../platform/test_hooks').then(({ exposeFake }) => exposeFake('handOver', handOver));
+  }
 }

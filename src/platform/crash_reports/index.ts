@@ -16,7 +16,10 @@ let chosen: Promise<CrashReports> | undefined;
 
 async function choose(): Promise<CrashReports> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeCrashReports }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
+    const [{ FakeCrashReports }, { exposeFake }] = await Promise.all([
+      import('./fake'),
+      import('../test_hooks'),
+    ]);
     const fake = new FakeCrashReports();
     exposeFake('crash_reports', fake);
     return fake;

@@ -35,7 +35,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           title: notification.title ?? '',
           body: notification.body ?? '',
           channelId: notification.channelId,
-          attachments: notification.bigPicture ? [{ id: 'picture', url: notification.bigPicture }] : undefined,
+          attachments: notification.bigPicture
+            ? [{ id: 'picture', url: notification.bigPicture }]
+            : undefined,
         },
       ],
     });

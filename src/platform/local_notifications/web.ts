@@ -11,7 +11,8 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   show(notification: LocalNotification): Promise<void> {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return Promise.resolve();
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted')
+      return Promise.resolve();
     // "image" is not in every browser's typings, hence the wider options type.
     const options: NotificationOptions & { image?: string } = {
       body: notification.body,

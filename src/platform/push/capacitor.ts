@@ -1,12 +1,17 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import type { Notification } from '@capacitor-firebase/messaging';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import type { Push, PushMessage } from './index';
 
-const messaging = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+// The native plugin only: the package's browser half needs the firebase web SDK, which the phone never uses.
+let plugin: FirebaseMessagingPlugin | undefined;
+const messaging = () =>
+  Promise.resolve((plugin ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging')));
 
 function dataOf(notification: Notification): Record<string, unknown> {
   const data = notification.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : {};
 }
 
 /** The plugin sets a title or a body only when the message had a notification part. */

@@ -42,8 +42,10 @@ export class FakePush implements Push {
     };
   }
 
-  emit(message: PushMessage): void {
-    for (const listener of [...this.messageListeners]) listener({ data: {}, ...message });
+  /** A message from a test may leave out its data. */
+  emit(message: Partial<PushMessage>): void {
+    const full: PushMessage = { ...message, data: message.data ?? {} };
+    for (const listener of [...this.messageListeners]) listener(full);
   }
 
   tap(data: Record<string, unknown>): void {

@@ -19,7 +19,10 @@ let chosen: Promise<SocialSignIn> | undefined;
 
 async function choose(): Promise<SocialSignIn> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeSocialSignIn }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
+    const [{ FakeSocialSignIn }, { exposeFake }] = await Promise.all([
+      import('./fake'),
+      import('../test_hooks'),
+    ]);
     const fake = new FakeSocialSignIn();
     exposeFake('socialSignIn', fake);
     return fake;

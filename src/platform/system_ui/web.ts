@@ -8,8 +8,7 @@ interface LockableOrientation {
 export class WebSystemUi implements SystemUi {
   async lockPortrait(): Promise<void> {
     const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
-      | LockableOrientation
-      | undefined;
+      LockableOrientation | undefined;
     try {
       await orientation?.lock?.('portrait-primary');
     } catch {

@@ -10,7 +10,10 @@ export async function updateProfile(apiToken: string): Promise<void> {
       console.log('Failed to retrieve FCM token.');
       return;
     }
-    const response = await DioNetwork.appAPI.post('/update_profile', { player_id: token, api_token: apiToken });
+    const response = await DioNetwork.appAPI.post('/update_profile', {
+      player_id: token,
+      api_token: apiToken,
+    });
     if (response.status === 200) console.log('Profile updated successfully.');
     else console.log(`Failed to update profile. Status Code: ${response.status}`);
   } catch (error) {

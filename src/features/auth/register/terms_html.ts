@@ -38,7 +38,21 @@ function makePurifier(): ReturnType<typeof DOMPurify> {
 export function sanitizeTermsHtml(html: string): string {
   purifier ??= makePurifier();
   return purifier.sanitize(html, {
-    FORBID_TAGS: ['style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
+    FORBID_TAGS: [
+      'style',
+      'iframe',
+      'frame',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'link',
+      'meta',
+      'base',
+    ],
     FORBID_ATTR: ['style', 'srcset'],
   });
 }

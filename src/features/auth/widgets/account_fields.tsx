@@ -24,7 +24,14 @@ export interface AccountTextFieldProps {
 }
 
 /** A name or e-mail field: filled and borderless while its value is valid, outlined otherwise. */
-export function AccountTextField({ hint, type, isValid, focusNode, onChanged, value }: AccountTextFieldProps) {
+export function AccountTextField({
+  hint,
+  type,
+  isValid,
+  focusNode,
+  onChanged,
+  value,
+}: AccountTextFieldProps) {
   return (
     <input
       ref={focusNode}

@@ -1,7 +1,6 @@
 // The mobile-number input of the account and address forms: a calling-code chooser beside the number field.
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useId,
@@ -20,6 +19,10 @@ export const COUNTRY_CODES = ['+965', '+20', '+966'] as const;
 /** The text a field shows and edits, kept by the screen that owns it. */
 export class TextController {
   constructor(public text = '') {}
+
+  setText(text: string): void {
+    this.text = text;
+  }
 }
 
 /** The number without its first character when that is "0"; only one zero goes. */
@@ -125,8 +128,7 @@ function useKeyboardInset(): number {
   useEffect(() => {
     const viewport = window.visualViewport;
     if (!viewport) return;
-    const update = () =>
-      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
     update();
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
@@ -252,20 +254,19 @@ export function PhoneNumberSignUpWidget({
 }: PhoneNumberSignUpWidgetProps) {
   const { t } = useTranslation();
   const form = useContext(FormScope);
-  const input = useRef<HTMLInputElement | null>(null);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const errorId = useId();
 
   // The form calls the newest callbacks, as the screen redraws with new ones.
-  const latest = useRef({ onSaved, t });
+  const latest = useRef({ onSaved, t, focusNode });
   useEffect(() => {
-    latest.current = { onSaved, t };
+    latest.current = { onSaved, t, focusNode };
   });
 
   useEffect(() => {
     if (!form) return;
-    const text = () => input.current?.value ?? '';
+    const text = () => latest.current.focusNode.current?.value ?? '';
     return form.register({
       save: () => latest.current.onSaved(getNumberWithoutFirstZero(text())),
       validate: () => {
@@ -275,14 +276,6 @@ export function PhoneNumberSignUpWidget({
       },
     });
   }, [form]);
-
-  const setRefs = useCallback(
-    (element: HTMLInputElement | null) => {
-      input.current = element;
-      focusNode.current = element;
-    },
-    [focusNode],
-  );
 
   const look = [
     styles.field,
@@ -295,7 +288,7 @@ export function PhoneNumberSignUpWidget({
       <CodeChooser />
       <div className={styles.fieldBox}>
         <input
-          ref={setRefs}
+          ref={focusNode}
           className={look}
           type="tel"
           inputMode="tel"
@@ -308,7 +301,7 @@ export function PhoneNumberSignUpWidget({
           {...(controllerPhone ? { value: controllerPhone.text } : {})}
           onChange={(event) => {
             const text = event.target.value;
-            if (controllerPhone) controllerPhone.text = text;
+            controllerPhone?.setText(text);
             onChanged(text);
           }}
           onFocus={() => setFocused(true)}
@@ -320,7 +313,7 @@ export function PhoneNumberSignUpWidget({
           </p>
         )}
       </div>
-      {focused && <KeyboardDoneBar onDone={() => input.current?.blur()} />}
+      {focused && <KeyboardDoneBar onDone={() => focusNode.current?.blur()} />}
     </div>
   );
 }

@@ -6,8 +6,10 @@ export class ForgetPasswordService {
   constructor(private readonly client: AxiosInstance) {}
 
   forgetPasswordRequest(body: Record<string, string>): Promise<ServiceResult<EmptyResponseModel>> {
-    return sendRequest('password reset', () => this.client.post('/forget_password', body), (json) =>
-      EmptyResponseModel.fromJson(json),
+    return sendRequest(
+      'password reset',
+      () => this.client.post('/forget_password', body),
+      (json) => EmptyResponseModel.fromJson(json),
     );
   }
 }

@@ -44,7 +44,11 @@ export function LoginScreen() {
       </button>
       <div className={`${page.centreRow} ${styles.gap20}`}>
         <span>{t('DonHave')}</span>
-        <button type="button" className={`${page.textButton} ${page.underlined}`} onClick={() => vm.register()}>
+        <button
+          type="button"
+          className={`${page.textButton} ${page.underlined}`}
+          onClick={() => vm.register()}
+        >
           {t('Register')}
         </button>
       </div>

@@ -14,14 +14,18 @@ export class LoginService {
   constructor(private readonly client: AxiosInstance) {}
 
   login(body: Record<string, string>): Promise<ServiceResult<UserAnswer>> {
-    return sendRequest('login', () => this.client.post('/login', body), (json) =>
-      ApiResponse.fromJson(json, readUserData),
+    return sendRequest(
+      'login',
+      () => this.client.post('/login', body),
+      (json) => ApiResponse.fromJson(json, readUserData),
     );
   }
 
   socialLogin(body: Record<string, string>): Promise<ServiceResult<UserAnswer>> {
-    return sendRequest('social login', () => this.client.post('/social_login', body), (json) =>
-      ApiResponse.fromJson(json, readUserData),
+    return sendRequest(
+      'social login',
+      () => this.client.post('/social_login', body),
+      (json) => ApiResponse.fromJson(json, readUserData),
     );
   }
 }

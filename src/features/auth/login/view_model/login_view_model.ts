@@ -22,7 +22,10 @@ export function isWeakPassword(text: string): boolean {
  * Stores the user of an accepted log-in and opens the home tab. An answer without a user record (or one
  * without a token) changes nothing stored; it gives false.
  */
-export function completeLogIn(answer: UserAnswer, registerPushToken: (apiToken: string) => Promise<void>): boolean {
+export function completeLogIn(
+  answer: UserAnswer,
+  registerPushToken: (apiToken: string) => Promise<void>,
+): boolean {
   const user = answer.data;
   const token = user?.apiToken;
   if (!user || !token) {
@@ -151,6 +154,7 @@ export class LoginViewModel extends AccountViewModel {
     const answer = result.answer;
     if (!answer.check) return Helper.showToast(answer.msg);
     // A phone log-in goes on silently; a social one greets with the server's message.
-    if (completeLogIn(answer, (token) => this.updateProfile(token)) && social) Helper.showToast(answer.msg, { isSuccess: true });
+    if (completeLogIn(answer, (token) => this.updateProfile(token)) && social)
+      Helper.showToast(answer.msg, { isSuccess: true });
   }
 }

@@ -65,7 +65,11 @@ export function RegisterScreen() {
           {t('BySign')}
         </button>
       </div>
-      <button type="button" className={`${page.primary} ${styles.register}`} onClick={() => void vm.registerUser()}>
+      <button
+        type="button"
+        className={`${page.primary} ${styles.register}`}
+        onClick={() => void vm.registerUser()}
+      >
         {t('Register')}
       </button>
       <div className={`${page.centreRow} ${styles.already}`}>

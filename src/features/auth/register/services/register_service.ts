@@ -13,15 +13,19 @@ export class RegisterService {
 
   /** The terms as HTML; only an answer with "code" 0 counts. */
   async terms(): Promise<ServiceResult<ApiResponse<string>>> {
-    const result = await sendRequest('terms', () => this.client.get('/get_terms_cond'), (json) =>
-      ApiResponse.fromJson(json, readText),
+    const result = await sendRequest(
+      'terms',
+      () => this.client.get('/get_terms_cond'),
+      (json) => ApiResponse.fromJson(json, readText),
     );
     return result.kind === 'answer' && result.answer.code !== 0 ? { kind: 'noAnswer' } : result;
   }
 
   register(body: Record<string, string>): Promise<ServiceResult<ApiResponse<EmptyResponseModel>>> {
-    return sendRequest('register', () => this.client.post('/register', body), (json) =>
-      ApiResponse.fromJson(json, () => new EmptyResponseModel()),
+    return sendRequest(
+      'register',
+      () => this.client.post('/register', body),
+      (json) => ApiResponse.fromJson(json, () => new EmptyResponseModel()),
     );
   }
 }

@@ -8,14 +8,18 @@ export class VerificationService {
   constructor(private readonly client: AxiosInstance) {}
 
   verify(body: Record<string, string>): Promise<ServiceResult<UserAnswer>> {
-    return sendRequest('activation', () => this.client.post('/activate_user', body), (json) =>
-      ApiResponse.fromJson(json, readUserData),
+    return sendRequest(
+      'activation',
+      () => this.client.post('/activate_user', body),
+      (json) => ApiResponse.fromJson(json, readUserData),
     );
   }
 
   activateResendCode(body: Record<string, string>): Promise<ServiceResult<ApiResponse<EmptyResponseModel>>> {
-    return sendRequest('resend code', () => this.client.post('/activate_resend_code', body), (json) =>
-      ApiResponse.fromJson(json, () => new EmptyResponseModel()),
+    return sendRequest(
+      'resend code',
+      () => this.client.post('/activate_resend_code', body),
+      (json) => ApiResponse.fromJson(json, () => new EmptyResponseModel()),
     );
   }
 }

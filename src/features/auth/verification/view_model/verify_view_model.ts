@@ -79,7 +79,8 @@ export class VerifyViewModel extends AccountViewModel {
     if (result.kind !== 'answer') return this.showFailure(result);
     const answer = result.answer;
     if (!answer.check) return Helper.showToast(answer.msg);
-    if (completeLogIn(answer, (token) => this.updateProfile(token))) Helper.showToast(answer.msg, { isSuccess: true });
+    if (completeLogIn(answer, (token) => this.updateProfile(token)))
+      Helper.showToast(answer.msg, { isSuccess: true });
   }
 
   /** Registers the device's push token for the user, as a log-in does. */

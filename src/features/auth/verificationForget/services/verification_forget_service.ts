@@ -8,14 +8,18 @@ export class VerificationForgetService {
   constructor(private readonly client: AxiosInstance) {}
 
   changeForgetPassword(body: Record<string, string>): Promise<ServiceResult<UserAnswer>> {
-    return sendRequest('new password', () => this.client.post('/change_forget_password', body), (json) =>
-      ApiResponse.fromJson(json, readUserData),
+    return sendRequest(
+      'new password',
+      () => this.client.post('/change_forget_password', body),
+      (json) => ApiResponse.fromJson(json, readUserData),
     );
   }
 
   activateResendCode(body: Record<string, string>): Promise<ServiceResult<EmptyResponseModel>> {
-    return sendRequest('resend reset code', () => this.client.post('/forget_resend_code', body), (json) =>
-      EmptyResponseModel.fromJson(json),
+    return sendRequest(
+      'resend reset code',
+      () => this.client.post('/forget_resend_code', body),
+      (json) => EmptyResponseModel.fromJson(json),
     );
   }
 }

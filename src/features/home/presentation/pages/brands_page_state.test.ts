@@ -34,7 +34,8 @@ function serve(reply: (url: string) => { status: number; data: unknown }) {
       ? Promise.resolve(response)
       : Promise.reject(new AxiosError('bad', 'ERR_BAD_RESPONSE', config, {}, response));
   };
-  vi.spyOn(DioNetwork, 'appAPI', 'get').mockReturnValue(axios.create({ adapter }));
+  // The client is callable, which the spy's typing takes for a method.
+  vi.spyOn(DioNetwork as unknown as { appAPI: object }, 'appAPI', 'get').mockReturnValue(axios.create({ adapter }));
 }
 
 describe('BrandsPageState', () => {

@@ -11,7 +11,11 @@ export function MyAccountPage() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new MyAccountViewModel());
 
-  const passwordInput = (field: PasswordField, hint: string, autoComplete: 'current-password' | 'new-password') => (
+  const passwordInput = (
+    field: PasswordField,
+    hint: string,
+    autoComplete: 'current-password' | 'new-password',
+  ) => (
     <PasswordInput
       hint={hint}
       autoComplete={autoComplete}
@@ -64,7 +68,11 @@ export function MyAccountPage() {
         {t('Edit')}
       </button>
       {!vm.isChangePassword && (
-        <button type="button" className={`${page.textButton} ${styles.changePassword}`} onClick={() => vm.changePassword()}>
+        <button
+          type="button"
+          className={`${page.textButton} ${styles.changePassword}`}
+          onClick={() => vm.changePassword()}
+        >
           {t('ChangePassword')}
         </button>
       )}

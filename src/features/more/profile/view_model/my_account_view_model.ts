@@ -31,7 +31,8 @@ export function splitStoredMobile(mobile: string): { code?: string; number: stri
   return { number: mobile };
 }
 
-type CheckKey = 'EnterName' | 'EnterEmail' | 'EnterMobile' | 'OldPassword' | 'AddNewAddress' | 'PasswordDoMatch';
+type CheckKey =
+  'EnterName' | 'EnterEmail' | 'EnterMobile' | 'OldPassword' | 'AddNewAddress' | 'PasswordDoMatch';
 
 export class MyAccountViewModel extends AccountViewModel {
   isMobileValid = false;
