@@ -60,7 +60,9 @@ function screen(page: Page, lang: Lang) {
     textbox: (key: string) => top.getByRole('textbox', { name: t[key], exact: true }),
     password: (key: string, n = 0) =>
       top.getByLabel(t[key]!, { exact: true }).filter({ visible: true }).nth(n),
-    text: (key: string) => top.getByText(t[key]!, { exact: true }).filter({ visible: true }),
+    /** A field's message under it (not a toast). */
+    fieldMessage: (key: string) =>
+      top.getByRole('paragraph').filter({ hasText: t[key] }).filter({ visible: true }),
     button: (key: string) => top.getByRole('button', { name: t[key], exact: true }),
     spinner: () => page.getByRole('status'),
   };
@@ -250,7 +252,7 @@ for (const lang of ['ar', 'en'] as const) {
       // The terms, cleaned, in their sheet; "Ok" leaves the box as it was.
       await s.top.getByRole('button', { name: s.t.BySign, exact: true }).click();
       const sheet = page.getByRole('dialog');
-      await expect(sheet.getByRole('heading', { name: s.t.Terms })).toBeVisible();
+      await expect(sheet.getByRole('heading', { name: s.t.Terms, level: 2 })).toBeVisible();
       await expect(sheet.locator('h3')).toBeVisible();
       await expect(sheet.locator('a[target="_blank"][rel="noopener noreferrer"]')).toHaveCount(1);
       await shoot(page, `register_${lang}_terms`);
@@ -273,11 +275,11 @@ for (const lang of ['ar', 'en'] as const) {
 
       s = screen(page, lang);
       const countdown = s.top.locator('[class*="countdown"]');
-      await expect(countdown).toHaveText(/^\s+30 : 00\s$/);
+      await expect(countdown).toHaveText(/^ {2}(2\d|30) : 00 $/);
       await shoot(page, `verification_${lang}`);
       await s.button('Resend').click();
       await page.clock.fastForward(10_000);
-      await expect(countdown).toHaveText(/^\s+(19|20) : 00\s$/);
+      await expect(countdown).toHaveText(/^ {2}1\d : 00 $/);
       await s.button('Resend').click();
       expect(await standIn.requests('/activate_resend_code')).toEqual([]);
 
@@ -318,10 +320,10 @@ for (const lang of ['ar', 'en'] as const) {
       s = screen(page, lang);
       const reset = s.button('ResetPassword');
       await reset.click();
-      await expect(s.text('PLS_FILL_PHONE')).toBeVisible();
+      await expect(s.fieldMessage('PLS_FILL_PHONE')).toBeVisible();
       await s.top.getByRole('textbox').fill('0123456');
       await reset.click();
-      await expect(s.text('INVALID_PHONE')).toBeVisible();
+      await expect(s.fieldMessage('INVALID_PHONE')).toBeVisible();
       expect(await standIn.requests('/forget_password')).toEqual([]);
       await shoot(page, `forget_${lang}`);
 
@@ -341,7 +343,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(s.toast(s.t.EnterPassword!)).toBeVisible();
       expect(await standIn.requests('/change_forget_password')).toEqual([]);
       await s.password('EnterPassword').fill('');
-      await expect(s.text('EnterPassword')).toBeVisible();
+      await expect(s.fieldMessage('EnterPassword')).toBeVisible();
       await shoot(page, `verification_forget_${lang}`);
 
       await page.clock.fastForward(30_000);

@@ -207,7 +207,10 @@ for (const lang of LANGS) {
       ]);
     });
 
-    test('a tile adds its product to the stored cart and shows the sheet; the heart keeps a favourite', async ({ page }) => {
+    test('a tile adds its product to the stored cart and shows the sheet; the heart keeps a favourite', async ({
+      page,
+      standIn: _standIn,
+    }) => {
       await openHome(page, lang);
       await page.getByTestId('ad-pop-up').getByRole('button', { name: text(lang, 'Close') }).click();
       const grid = page.getByTestId('product-grid');

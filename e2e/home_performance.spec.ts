@@ -5,7 +5,7 @@ import { openHome, scrollToEnd } from './catalogue_helpers';
 
 const TARGET = 3000;
 
-test('3,000 loaded products keep the DOM under 1,500 elements and scroll without long tasks', async ({ page }) => {
+test('3,000 loaded products keep the DOM under 1,500 elements and scroll without long tasks', async ({ page, standIn: _standIn }) => {
   test.setTimeout(240_000);
   await openHome(page, 'en');
   await page.getByTestId('ad-pop-up').getByRole('button', { name: 'Close' }).click();

@@ -11,7 +11,8 @@ const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 for (const lang of LANGS) {
   test.describe(`Shop and Brands tabs (${lang})`, () => {
-    test.beforeEach(async ({ page }) => {
+    // Takes the stand-in so that it is reset before the home tab loads.
+    test.beforeEach(async ({ page, standIn: _standIn }) => {
       await openHome(page, lang);
       await page.getByTestId('ad-pop-up').getByRole('button', { name: text(lang, 'Close') }).click();
     });

@@ -1,11 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, type PageEntry, type RootEntry, type ShellEntry } from './navigator';
 import { AppRouter } from './router';
-
-vi.mock('../../features/splash/presentation/pages/splash_page', () => ({ SplashPage: () => null }));
-vi.mock('../../features/more/lang/presentation/pages/language_selection_page', () => ({
-  LanguageSelectionPage: () => null,
-}));
 
 let addresses: string[];
 let nav: AppNavigator;

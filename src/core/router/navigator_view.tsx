@@ -121,7 +121,7 @@ function ViewBody({ view }: { view: PageEntry['view'] }) {
 
 const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
   if (!entry.route) return <ViewBody view={entry.view} />;
-  // The same component for every page of a route: React keeps each page's state.
+  // lazyOf gives the route's one component on every redraw, so React keeps the page's state.
   return createElement(lazyOf(entry.route.def.load));
 });
 

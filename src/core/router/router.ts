@@ -1,5 +1,11 @@
 // The route table: every page of the app, the navigator it opens on, and how its code is loaded.
-import { appNavigator, type AppNavigator, type NavigatorId, type RouteDef, type RouteTable } from './navigator';
+import {
+  appNavigator,
+  type AppNavigator,
+  type NavigatorId,
+  type RouteDef,
+  type RouteTable,
+} from './navigator';
 
 const placeholder = () =>
   import('../../shared/presentation/pages/placeholder_page').then((m) => ({ default: m.PlaceholderPage }));
@@ -12,29 +18,108 @@ const routes: readonly RouteDef[] = [
     load: () =>
       import('../../features/splash/presentation/pages/splash_page').then((m) => ({ default: m.SplashPage })),
   },
-  { path: '/homePage', navigator: 0, load: () => import('../../features/home/presentation/pages/home_page').then((m) => ({ default: m.Homepage })) },
+  {
+    path: '/homePage',
+    navigator: 0,
+    load: () =>
+      import('../../features/home/presentation/pages/home_page').then((m) => ({ default: m.Homepage })),
+  },
   {
     path: 'collectionsProductsPage',
     parent: '/homePage',
     name: 'collectionsProductsPage',
     navigator: 0,
-    load: () => import('../../features/home/presentation/pages/collection_products_page').then((m) => ({ default: m.CollectionProductsPage })),
+    load: () =>
+      import('../../features/home/presentation/pages/collection_products_page').then((m) => ({
+        default: m.CollectionProductsPage,
+      })),
   },
-  { path: 'categoriesPage', parent: '/homePage', name: 'categoriesPage', navigator: 0, keyed: true, load: placeholder },
-  { path: 'SubCate', parent: 'categoriesPage', name: 'SubCate', navigator: 0, keyed: true, load: placeholder },
+  {
+    path: 'categoriesPage',
+    parent: '/homePage',
+    name: 'categoriesPage',
+    navigator: 0,
+    keyed: true,
+    load: placeholder,
+  },
+  {
+    path: 'SubCate',
+    parent: 'categoriesPage',
+    name: 'SubCate',
+    navigator: 0,
+    keyed: true,
+    load: placeholder,
+  },
   { path: 'list', parent: '/homePage', name: 'Product List', navigator: 0, keyed: true, load: placeholder },
-  { path: '/offers', name: 'offers', navigator: 1, load: () => import('../../features/home/presentation/pages/home2').then((m) => ({ default: m.ShopPage })) },
-  { path: '/departments', name: 'departments', navigator: 2, load: () => import('../../features/home/presentation/pages/brands_view').then((m) => ({ default: m.BrandsPage })) },
+  {
+    path: '/offers',
+    name: 'offers',
+    navigator: 1,
+    load: () => import('../../features/home/presentation/pages/home2').then((m) => ({ default: m.ShopPage })),
+  },
+  {
+    path: '/departments',
+    name: 'departments',
+    navigator: 2,
+    load: () =>
+      import('../../features/home/presentation/pages/brands_view').then((m) => ({ default: m.BrandsPage })),
+  },
   { path: '/cart', name: 'Cart', navigator: 3, load: placeholder },
   { path: '/more', name: 'More', navigator: 4, load: placeholder },
-  { path: 'myAccount', parent: '/more', name: 'myAccount', navigator: 4, load: () => import('../../features/more/profile/pages/my_account_page').then((m) => ({ default: m.MyAccountPage })) },
+  {
+    path: 'myAccount',
+    parent: '/more',
+    name: 'myAccount',
+    navigator: 4,
+    load: () =>
+      import('../../features/more/profile/pages/my_account_page').then((m) => ({ default: m.MyAccountPage })),
+  },
   { path: '/product', name: 'Product Details', navigator: 'root', keyed: true, load: placeholder },
   { path: '/ImageGallery', name: 'ImageGallery', navigator: 'root', keyed: true, load: placeholder },
-  { path: '/login', name: 'login', navigator: 'root', standalone: true, load: () => import('../../features/auth/login/pages/login_screen').then((m) => ({ default: m.LoginScreen })) },
-  { path: '/register', name: 'register', navigator: 'root', load: () => import('../../features/auth/register/pages/register_screen').then((m) => ({ default: m.RegisterScreen })) },
-  { path: '/verification', name: 'verification', navigator: 'root', load: () => import('../../features/auth/verification/pages/verification_screen').then((m) => ({ default: m.VerificationScreen })) },
-  { path: '/forgetPassword', name: 'forgetPassword', navigator: 'root', load: () => import('../../features/auth/forget_password/pages/forget_password').then((m) => ({ default: m.ForgetPassword })) },
-  { path: '/verificationForget', name: 'verificationForget', navigator: 'root', load: () => import('../../features/auth/verificationForget/pages/verification_forget_screen').then((m) => ({ default: m.VerificationForgetScreen })) },
+  {
+    path: '/login',
+    name: 'login',
+    navigator: 'root',
+    standalone: true,
+    load: () =>
+      import('../../features/auth/login/pages/login_screen').then((m) => ({ default: m.LoginScreen })),
+  },
+  {
+    path: '/register',
+    name: 'register',
+    navigator: 'root',
+    load: () =>
+      import('../../features/auth/register/pages/register_screen').then((m) => ({
+        default: m.RegisterScreen,
+      })),
+  },
+  {
+    path: '/verification',
+    name: 'verification',
+    navigator: 'root',
+    load: () =>
+      import('../../features/auth/verification/pages/verification_screen').then((m) => ({
+        default: m.VerificationScreen,
+      })),
+  },
+  {
+    path: '/forgetPassword',
+    name: 'forgetPassword',
+    navigator: 'root',
+    load: () =>
+      import('../../features/auth/forget_password/pages/forget_password').then((m) => ({
+        default: m.ForgetPassword,
+      })),
+  },
+  {
+    path: '/verificationForget',
+    name: 'verificationForget',
+    navigator: 'root',
+    load: () =>
+      import('../../features/auth/verificationForget/pages/verification_forget_screen').then((m) => ({
+        default: m.VerificationForgetScreen,
+      })),
+  },
   { path: '/order', name: 'order', navigator: 'root', load: placeholder },
   { path: '/pay', name: 'pay', navigator: 'root', load: placeholder },
   { path: '/chat', name: 'chat', navigator: 'root', load: placeholder },
@@ -78,7 +163,10 @@ export class AppRouter {
   static get currentRoute(): AppNavigator {
     if (!AppRouter.started) {
       AppRouter.started = true;
-      appNavigator.start(AppRouter.table, typeof window === 'undefined' ? undefined : window.location.pathname);
+      appNavigator.start(
+        AppRouter.table,
+        typeof window === 'undefined' ? undefined : window.location.pathname,
+      );
     }
     return appNavigator;
   }

@@ -13,8 +13,9 @@ export class CountdownController {
     private readonly onTick: () => void,
   ) {}
 
+  /** From the moment it is made until its end time, unless it was released. */
   get isRunning(): boolean {
-    return this.state === 'running';
+    return this.state !== 'ended' && Date.now() < this.endTime;
   }
 
   /** Whole seconds left, rounded down. */
