@@ -13,8 +13,10 @@ function chromiumPath(): string {
   throw new Error('No Chromium on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export const STAND_IN_PORT = 4110;
-const APP_PORT = 4173;
+// Ports and build folder can be moved so that several runs can share one machine (scripts/e2e_private.sh).
+const STAND_IN_PORT = Number(process.env.E2E_STAND_IN_PORT ?? 4110);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const APP_DIR = process.env.E2E_APP_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: './e2e',
@@ -45,7 +47,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${APP_DIR} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 30_000,

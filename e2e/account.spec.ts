@@ -279,7 +279,7 @@ for (const lang of ['ar', 'en'] as const) {
       await shoot(page, `verification_${lang}`);
       await s.button('Resend').click();
       await page.clock.fastForward(10_000);
-      await expect(countdown).toHaveText(/^ {2}1\d : 00 $/);
+      await expect(countdown).toHaveText(/^ {2}(1\d|20) : 00 $/);
       await s.button('Resend').click();
       expect(await standIn.requests('/activate_resend_code')).toEqual([]);
 

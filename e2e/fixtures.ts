@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const STAND_IN = 'http://127.0.0.1:4110';
+export const STAND_IN = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 4110}`;
 
 export interface JournalEntry {
   method: string;
