@@ -122,6 +122,11 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: s.t.Done, exact: true }).click();
       await expect(s.textbox('EnterMobile')).not.toBeFocused();
       await expect(page.getByRole('button', { name: s.t.Done, exact: true })).toHaveCount(0);
+      await s.top.getByRole('button', { expanded: false }).first().click();
+      await expect(page.getByRole('listbox').getByRole('button')).toHaveCount(3);
+      await shoot(page, `login_${lang}_codes`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toHaveCount(0);
       await scrollTop(page);
       await shoot(page, `login_${lang}_bottom`);
     });

@@ -42,6 +42,7 @@ test('3,000 loaded products keep the DOM under 1,500 elements and scroll without
     return count;
   });
   const domAtTop = await page.evaluate(() => document.querySelectorAll('*').length);
+  const longTasksJumping = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
   await scroll.evaluate(async (el) => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     for (let i = 0; i < 200; i++) {
@@ -53,7 +54,7 @@ test('3,000 loaded products keep the DOM under 1,500 elements and scroll without
 
   console.log(
     `products ${loaded}; DOM elements: largest while loading ${largestDom}, at the end ${domAtEnd}, ` +
-      `at the top ${domAtTop}; scroll steps ${steps + 200}; long tasks ${longTasks.length}` +
+      `at the top ${domAtTop}; scroll steps ${steps + 200}; long tasks ${longTasks.length} (${longTasksJumping} while jumping)` +
       (longTasks.length ? ` (${longTasks.map((d) => Math.round(d)).join(', ')} ms)` : ''),
   );
   expect(loaded).toBeGreaterThanOrEqual(TARGET);

@@ -1,12 +1,19 @@
 // Test builds only: lets Playwright drive app-core pieces that have no screen of their own yet.
+import { createElement } from 'react';
 import { DioNetwork } from './core/network/dio_network';
+import { appNavigator } from './core/router/navigator';
+import { LoginDialog } from './shared/presentation/widgets/login_dialog';
 
 export function exposeAppHooks(): void {
   const w = window as unknown as { __app?: Record<string, unknown> };
   w.__app = {
     get: async (path: string, params?: Record<string, string>) => {
-      const response = await DioNetwork.appAPI.get<unknown>(path, { params, headers: { 'x-extra': 'dropped' } });
+      const response = await DioNetwork.appAPI.get<unknown>(path, {
+        params,
+        headers: { 'x-extra': 'dropped' },
+      });
       return response.data;
     },
+    showLoginDialog: () => appNavigator.showSheet(() => createElement(LoginDialog)),
   };
 }

@@ -65,6 +65,8 @@ const routes: readonly RouteDef[] = [
       import('../../features/home/presentation/pages/brands_view').then((m) => ({ default: m.BrandsPage })),
   },
   { path: '/cart', name: 'Cart', navigator: 3, load: placeholder },
+  // The pushed cart page, opened from the cart icons on the tab that shows them.
+  { path: 'cartPage', parent: '/cart', name: 'CartPage', navigator: 3, keyed: true, load: placeholder },
   { path: '/more', name: 'More', navigator: 4, load: placeholder },
   {
     path: 'myAccount',

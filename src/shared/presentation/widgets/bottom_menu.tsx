@@ -40,7 +40,7 @@ export function BottomMenu({
 
   return (
     <div className={styles.box}>
-      <nav className={styles.bar}>
+      <nav className={styles.bar} aria-label={t('MainMenu')}>
         {ITEMS.map((item, index) => {
           const selected = index === currentIndex;
           return (

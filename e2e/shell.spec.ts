@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStorage } from './fixtures';
+
+const tab = (page: Page, label: string) =>
+  page
+    .getByRole('navigation', { name: /Main menu|القائمة الرئيسية/ })
+    .getByRole('button')
+    .filter({ hasText: label });
+const cartLine = (id: number) =>
+  JSON.stringify({ product_id: id, size_id: null, color_id: null, qty: 1, brand_id: null, type: 1 });
+
+/** Opens a location in a fresh run; the home tab under it shows its pop-up ad once per run: close it. */
+async function open(page: Page, path: string) {
+  await page.goto(path);
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(close).toBeHidden();
+}
+
+test.describe('the tab shell', () => {
+  test('each tab keeps its own stack; tapping the current tab resets it', async ({ page, standIn }) => {
+    void standIn;
+    await seedStorage(page, { isFirst: false, lang: 'en' });
+    await open(page, '/homePage/list');
+    await expect(tab(page, 'Explore')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: 'Product List' })).toBeVisible();
+    await expect(page).toHaveURL(/\/homePage\/list$/);
+
+    await tab(page, 'Shop').click();
+    await expect(page).toHaveURL(/\/offers$/);
+    await tab(page, 'Explore').click();
+    await expect(page.getByRole('heading', { name: 'Product List' })).toBeVisible();
+
+    await tab(page, 'Explore').click();
+    await expect(page).toHaveURL(/\/homePage$/);
+    await expect(page.getByRole('heading', { name: 'Product List' })).toBeHidden();
+  });
+
+  test('the browser back pops the pushed page, then stays in the app', async ({ page }) => {
+    await seedStorage(page, { isFirst: false, lang: 'en' });
+    await open(page, '/homePage/list');
+    await expect(page.getByRole('heading', { name: 'Product List' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/homePage$/);
+    await expect(tab(page, 'Explore')).toBeVisible();
+  });
+
+  test('the cart badge follows the stored cart lines', async ({ page }) => {
+    await seedStorage(page, { isFirst: false, lang: 'ar', CartProducts: [cartLine(1), cartLine(2)] });
+    await page.goto('/offers');
+    await expect(tab(page, 'السلة')).toContainText('2');
+  });
+
+  test('an empty cart shows 0 on the badge', async ({ page }) => {
+    await seedStorage(page, { isFirst: false, lang: 'en' });
+    await page.goto('/offers');
+    await expect(tab(page, 'Cart')).toContainText('0');
+  });
+});
+
+test.describe('the log-in prompt', () => {
+  for (const [lang, login, guest] of [
+    ['en', 'Log in', 'Continue shopping'],
+    ['ar', 'تسجيل الدخول', 'متابعة التسوق'],
+  ] as const) {
+    test(`"${login}" closes the sheet and opens the log-in page; the other button only closes (${lang})`, async ({
+      page,
+    }) => {
+      await seedStorage(page, { isFirst: false, lang });
+      await page.goto('/offers');
+      await page.waitForFunction(() => '__app' in window);
+      const show = () =>
+        page.evaluate(() => {
+          void (
+            window as unknown as { __app: { showLoginDialog: () => Promise<unknown> } }
+          ).__app.showLoginDialog();
+        });
+
+      await show();
+      await page.getByRole('button', { name: guest }).click();
+      await expect(page.getByRole('button', { name: guest })).toBeHidden();
+      await expect(page).toHaveURL(/\/offers$/);
+
+      await show();
+      await page.getByRole('button', { name: login, exact: true }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('button', { name: guest })).toBeHidden();
+    });
+  }
+});
+
+test.describe('the store-update prompt', () => {
+  test('shows its texts and one button, and a tap outside does not close it', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __platformSeed: unknown }).__platformSeed = {
+        storeUpdate: { storeVersion: '9.0.0' },
+      };
+    });
+    await seedStorage(page, { isFirst: false, lang: 'en' });
+    await page.goto('/offers');
+    const prompt = page.getByRole('dialog').filter({ hasText: 'Would you like to update it now?' });
+    await expect(prompt).toBeVisible();
+    await expect(prompt.getByRole('button')).toHaveCount(1);
+    await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button').click();
+    await expect(prompt).toBeHidden();
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __platform: { storeUpdate: { storeOpened: number } } }).__platform
+            .storeUpdate.storeOpened,
+      ),
+    ).toBe(1);
+  });
+});
+
+test.describe('every route', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    test(`opens without console errors (${lang})`, async ({ page, consoleErrors }) => {
+      await seedStorage(page, { isFirst: false, lang });
+      for (const path of [
+        '/',
+        '/homePage',
+        '/offers',
+        '/departments',
+        '/cart',
+        '/more',
+        '/product',
+        '/ImageGallery',
+        '/login',
+        '/order',
+        '/pay',
+        '/chat',
+        '/lang',
+      ]) {
+        await page.goto(path);
+        await page.waitForLoadState('networkidle');
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
