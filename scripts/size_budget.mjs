@@ -1,4 +1,5 @@
-// Fails when the JavaScript the first screen loads (the entry chunk and its static imports) exceeds the budget.
+// Fails when the JavaScript loaded before the home tab is interactive exceeds the budget: the entry, the shell,
+// the home tab, the platform's browser implementations picked at start-up, and their static imports.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -10,13 +11,27 @@ const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), '
 const entry = Object.values(manifest).find((c) => c.isEntry);
 if (!entry) throw new Error('no entry chunk in the build manifest');
 
+const firstScreen = [
+  'src/features/home/home_core/home_core.tsx',
+  'src/features/home/presentation/pages/home_page.tsx',
+];
+const roots = [
+  entry,
+  ...Object.entries(manifest)
+    .filter(
+      ([src, c]) =>
+        c.isDynamicEntry && (firstScreen.includes(src) || /^src\/platform\/[^/]+\/web\.ts$/.test(src)),
+    )
+    .map(([, c]) => c),
+];
+
 const seen = new Set();
 const walk = (chunk) => {
   if (seen.has(chunk.file)) return;
   seen.add(chunk.file);
   for (const key of chunk.imports ?? []) walk(manifest[key]);
 };
-walk(entry);
+roots.forEach(walk);
 
 let total = 0;
 for (const file of seen) {

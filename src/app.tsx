@@ -3,8 +3,8 @@
 import './core/styles/app_theme.css';
 import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Toaster } from 'sonner';
 import { Helper } from './core/helper/helper';
+import { AppToaster } from './core/helper/app_toaster';
 import { changeLanguage } from './core/i18n/i18n';
 import { NavigatorView } from './core/router/navigator_view';
 import { AppRouter } from './core/router/router';
@@ -54,7 +54,7 @@ export function App() {
   return (
     <>
       <NavigatorView navigator={AppRouter.currentRoute} />
-      <Toaster
+      <AppToaster
         position="top-right"
         style={TOASTER_STYLE}
         offset={TOASTER_OFFSET}

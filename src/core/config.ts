@@ -5,6 +5,8 @@ export const appConfig = {
   apiOrigin: String(env.VITE_API_ORIGIN ?? '').replace(/\/+$/, ''),
   accessToken: String(env.VITE_ACCESS_TOKEN ?? ''),
   mapsApiKey: String(env.VITE_MAPS_API_KEY ?? ''),
+  /** The server client id Google sign-in on the phone asks tokens for. */
+  googleWebClientId: String(env.VITE_GOOGLE_WEB_CLIENT_ID ?? ''),
   /** http: API and media origins are accepted only in development and test builds. */
   allowHttp: env.VITE_ALLOW_HTTP === '1',
   testHooks: env.VITE_TEST_HOOKS === '1',

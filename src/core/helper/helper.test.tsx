@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Toaster, toast } from 'sonner';
+import { toast } from 'sonner';
+import { AppToaster } from './app_toaster';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBackend, MirroredStore } from '../../platform/kv_store/kv_store';
 import { AppSharedPrefs } from '../../shared/data/data_sources/app_shared_prefs';
@@ -75,7 +76,7 @@ describe('Helper.showToast', () => {
     ['the red error form by default', 'Wrong password', undefined, 'error'],
     ['the green success form', 'Address saved', { isSuccess: true }, 'success'],
   ])('shows %s', async (_case, text, options, icon) => {
-    render(<Toaster />);
+    render(<AppToaster />);
     act(() => Helper.showToast(text, options));
     const shown = (await screen.findByText(text)).closest('[data-sonner-toast]');
     expect(shown?.querySelector('svg')?.getAttribute('data-icon')).toBe(icon);

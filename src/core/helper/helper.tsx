@@ -1,4 +1,3 @@
-import { toast } from 'sonner';
 import type { CSSProperties } from 'react';
 import { sl } from '../utils/service_locator';
 import { AppSharedPrefs } from '../../shared/data/data_sources/app_shared_prefs';
@@ -9,6 +8,7 @@ import type { AddressModel } from '../../features/more/addresses/model/address_m
 import type { CartModel } from '../../features/products/domain/model/cart_model';
 import type { ProductModel } from '../../features/home/domain/model/product_model';
 import { ErrorIcon, SuccessIcon } from './toast_icons';
+import { withToaster } from './app_toaster';
 
 const TOAST_TEXT: CSSProperties = { color: '#000', fontSize: '15px', fontWeight: 500, background: '#fff' };
 
@@ -83,10 +83,12 @@ export class Helper {
 
   static showToast(message: string, { isSuccess = false }: { isSuccess?: boolean } = {}): void {
     if (message === '') return;
-    toast(message, {
-      icon: isSuccess ? <SuccessIcon /> : <ErrorIcon />,
-      duration: 3000,
-      style: TOAST_TEXT,
-    });
+    withToaster(({ toast }) =>
+      toast(message, {
+        icon: isSuccess ? <SuccessIcon /> : <ErrorIcon />,
+        duration: 3000,
+        style: TOAST_TEXT,
+      }),
+    );
   }
 }

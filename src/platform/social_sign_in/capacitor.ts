@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { appConfig } from '../../core/config';
 import type { GoogleAccount, SocialSignIn } from './index';
 
 // The part of the native social-login plugin (registered as "SocialLogin") that this app uses.
@@ -18,8 +19,6 @@ interface SocialLoginPlugin {
 
 const SocialLogin = registerPlugin<SocialLoginPlugin>('SocialLogin');
 
-/** The server client id the native Google sign-in asks tokens for; a build setting. */
-const webClientId = String(import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID ?? '');
 
 export class CapacitorSocialSignIn implements SocialSignIn {
   readonly available = true;
@@ -27,7 +26,7 @@ export class CapacitorSocialSignIn implements SocialSignIn {
 
   async signInWithGoogle(): Promise<GoogleAccount | undefined> {
     try {
-      this.initialized ??= SocialLogin.initialize({ google: { webClientId } });
+      this.initialized ??= SocialLogin.initialize({ google: { webClientId: appConfig.googleWebClientId } });
       await this.initialized;
       const { result } = await SocialLogin.login({ provider: 'google', options: {} });
       const profile = result.profile;
