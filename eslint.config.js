@@ -4,7 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-e2e-*', 'screens', 'node_modules', 'test-results', 'playwright-report', 'public', 'scripts', 'eslint.config.js'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-e2e-*',
+      'screens',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+      'scripts',
+      'eslint.config.js',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
     files: ['**/*.{ts,tsx}'],

@@ -18,7 +18,11 @@ export function text(lang: Lang, key: string): string {
 }
 
 /** The app past its first run, in `lang`, opened on the home tab. */
-export async function openHome(page: Page, lang: Lang, extra: Record<string, string | boolean | string[]> = {}) {
+export async function openHome(
+  page: Page,
+  lang: Lang,
+  extra: Record<string, string | boolean | string[]> = {},
+) {
   await seedStorage(page, { isFirst: false, lang, ...extra });
   await page.goto('/homePage');
 }

@@ -27,7 +27,15 @@ export class StandIn {
     return (await this.journal()).filter((e) => e.path.endsWith(endpoint));
   }
 
-  async fault(fault: { path: string; method?: string; status?: number; body?: unknown; delay?: number; hang?: boolean; count?: number }) {
+  async fault(fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    delay?: number;
+    hang?: boolean;
+    count?: number;
+  }) {
     const r = await fetch(`${STAND_IN}/__stand-in/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -38,7 +46,10 @@ export class StandIn {
 }
 
 /** Seeds the app's stored values before the first script runs (keys as the app stores them). */
-export async function seedStorage(page: Page, values: Record<string, string | boolean | string[]>): Promise<void> {
+export async function seedStorage(
+  page: Page,
+  values: Record<string, string | boolean | string[]>,
+): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');

@@ -3,16 +3,24 @@ import { test, expect, seedStorage } from './fixtures';
 
 const accessToken = /^VITE_ACCESS_TOKEN=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1] ?? '';
 
-async function requestThroughApp(page: import('@playwright/test').Page, path: string, params?: Record<string, string>) {
+async function requestThroughApp(
+  page: import('@playwright/test').Page,
+  path: string,
+  params?: Record<string, string>,
+) {
   await page.waitForFunction(() => '__app' in window);
   return page.evaluate(
-    ([p, q]) => (window as unknown as { __app: { get: (p: string, q?: unknown) => Promise<unknown> } }).__app.get(p, q),
+    ([p, q]) =>
+      (window as unknown as { __app: { get: (p: string, q?: unknown) => Promise<unknown> } }).__app.get(p, q),
     [path, params] as const,
   );
 }
 
 test.describe('the shared client', () => {
-  test('a fresh install asks in Arabic with the default currency and country and the access token', async ({ page, standIn }) => {
+  test('a fresh install asks in Arabic with the default currency and country and the access token', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/');
     const answer = await requestThroughApp(page, '/get_faqs', { currency: 'usd' });
     expect(answer).toMatchObject({ check: true });

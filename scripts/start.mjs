@@ -14,5 +14,11 @@ const run = (cmd, args, env = {}) => {
 
 run('npx', ['tsx', 'stand-in/main.ts'], { STAND_IN_PORT: '4010' });
 run('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false']);
-setTimeout(() => console.log('\n  Open the app at http://127.0.0.1:5173/ (the stand-in API is at http://127.0.0.1:4010)\n'), 2500);
+setTimeout(
+  () =>
+    console.log(
+      '\n  Open the app at http://127.0.0.1:5173/ (the stand-in API is at http://127.0.0.1:4010)\n',
+    ),
+  2500,
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((c) => c.kill(signal)));

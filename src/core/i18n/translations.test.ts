@@ -6,7 +6,10 @@ import { describe, expect, it } from 'vitest';
 
 const root = join(__dirname, '../../..');
 const load = (lang: string) =>
-  JSON.parse(readFileSync(join(root, 'public/assets/translations', `${lang}.json`), 'utf8')) as Record<string, unknown>;
+  JSON.parse(readFileSync(join(root, 'public/assets/translations', `${lang}.json`), 'utf8')) as Record<
+    string,
+    unknown
+  >;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -67,10 +67,18 @@ describe('the shared client', () => {
   });
 
   it('sends only the access token and the content type, whatever headers the caller set', async () => {
-    await client().post('/login', { mobile: '1' }, { headers: { 'x-extra': 'drop me', Authorization: 'nope' } });
+    await client().post(
+      '/login',
+      { mobile: '1' },
+      { headers: { 'x-extra': 'drop me', Authorization: 'nope' } },
+    );
     const headers = sent[0]!.headers.toJSON() as Record<string, string>;
     expect(headers['access-token']).toBe(TOKEN);
-    expect(Object.keys(headers).map((k) => k.toLowerCase()).sort()).toEqual(['access-token', 'content-type']);
+    expect(
+      Object.keys(headers)
+        .map((k) => k.toLowerCase())
+        .sort(),
+    ).toEqual(['access-token', 'content-type']);
     expect(headers['Content-Type']).toContain('application/json');
   });
 
@@ -114,8 +122,16 @@ describe('countryParams', () => {
   it.each([
     ['no country', undefined, { currency: 'kwd', country_id: '1' }],
     ['a country without id or currency', CountryModel.fromJson({}), { currency: 'kwd', country_id: '1' }],
-    ['a country without id', CountryModel.fromJson({ currency: 'aed' }), { currency: 'aed', country_id: '1' }],
-    ['a full country', CountryModel.fromJson({ country_id: 2, currency: 'sar' }), { currency: 'sar', country_id: '2' }],
+    [
+      'a country without id',
+      CountryModel.fromJson({ currency: 'aed' }),
+      { currency: 'aed', country_id: '1' },
+    ],
+    [
+      'a full country',
+      CountryModel.fromJson({ country_id: 2, currency: 'sar' }),
+      { currency: 'sar', country_id: '2' },
+    ],
   ])('%s', (_what, country, expected) => {
     expect(countryParams(country)).toEqual(expected);
   });

@@ -1,6 +1,11 @@
 // The one shared HTTP client of the app. Callers pass a path starting with "/" and their own parameters;
 // the interceptors add the language segment, "currency", "country_id" and the "access-token" header.
-import axios, { AxiosHeaders, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { apiBaseWithoutLanguage, appConfig } from '../config';
 import { Helper } from '../helper/helper';
 import { lazyObservable } from '../state/observable';

@@ -21,7 +21,8 @@ export function withLanguageSegment(baseUrl: string, lang: LanguageEnum): string
 export function countryParams(country: CountryModel | undefined): { currency: string; country_id: string } {
   return {
     currency: country?.currency ? country.currency : 'kwd',
-    country_id: country?.countryId !== undefined && country.countryId !== null ? String(country.countryId) : '1',
+    country_id:
+      country?.countryId !== undefined && country.countryId !== null ? String(country.countryId) : '1',
   };
 }
 
@@ -53,7 +54,10 @@ export class LoggerInterceptor {
     this.logger.info(`uri: ${lang}`);
     config.baseURL = withLanguageSegment(config.baseURL ?? '', lang);
     this.logger.info(`uri: ${config.baseURL}`);
-    config.params = { ...((config.params ?? {}) as Record<string, unknown>), ...countryParams(this.shape.country()) };
+    config.params = {
+      ...((config.params ?? {}) as Record<string, unknown>),
+      ...countryParams(this.shape.country()),
+    };
     this.logger.info(`method: ${config.method?.toUpperCase() ?? 'GET'}`);
     this.logger.info(`responseType: ${config.responseType ?? 'json'}`);
     this.logger.info('followRedirects: true');

@@ -39,7 +39,10 @@ export class Bloc<Event extends object, State> {
         void Promise.resolve()
           .then(() => handler(event, emit))
           .catch((error: unknown) => {
-            console.error('Unhandled error in an event handler', error instanceof Error ? error.message : error);
+            console.error(
+              'Unhandled error in an event handler',
+              error instanceof Error ? error.message : error,
+            );
           });
       }
     }
@@ -79,6 +82,9 @@ export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) =
 }
 
 /** A bloc owned by one view: made once, `start` run once when first shown, closed on unmount. */
-export function useBloc<B extends Bloc<object, unknown>>(make: () => B, start: (bloc: B) => void = () => {}): B {
+export function useBloc<B extends Bloc<object, unknown>>(
+  make: () => B,
+  start: (bloc: B) => void = () => {},
+): B {
   return useOwned(make, start, (bloc) => bloc.close());
 }

@@ -35,7 +35,11 @@ export abstract class ViewModel {
 
 /** Creates the screen's view model once, runs its init() when first shown and disposes it on unmount. */
 export function useViewModel<VM extends ViewModel>(make: () => VM): VM {
-  const vm = useOwned(make, (m) => m.init(), (m) => m.dispose());
+  const vm = useOwned(
+    make,
+    (m) => m.init(),
+    (m) => m.dispose(),
+  );
   useSyncExternalStore(vm.subscribe, vm.snapshot);
   return vm;
 }

@@ -8,7 +8,9 @@ import { MirroredStore } from '../../platform/kv_store/kv_store';
 
 export { sl };
 
-export async function initSharedPrefsInjections(open: () => Promise<MirroredStore> = openKeyValueStore): Promise<void> {
+export async function initSharedPrefsInjections(
+  open: () => Promise<MirroredStore> = openKeyValueStore,
+): Promise<void> {
   sl.registerSingleton(MirroredStore, await open());
 }
 

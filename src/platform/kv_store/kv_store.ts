@@ -50,7 +50,9 @@ export class MirroredStore implements KeyValueStore {
     const store = new MirroredStore(plain, secure);
     const [plainValues, secureValues] = await Promise.all([
       plain.loadAll().catch(() => new Map<string, string>()),
-      secure === plain ? Promise.resolve(new Map<string, string>()) : secure.loadAll().catch(() => new Map<string, string>()),
+      secure === plain
+        ? Promise.resolve(new Map<string, string>())
+        : secure.loadAll().catch(() => new Map<string, string>()),
     ]);
     for (const [key, encoded] of plainValues) store.put(key, encoded, false);
     for (const [key, encoded] of secureValues) store.put(key, encoded, true);
@@ -94,7 +96,10 @@ export class MirroredStore implements KeyValueStore {
   async remove(key: string, options?: WriteOptions): Promise<void> {
     this.values.delete(key);
     this.secureKeys.delete(key);
-    await Promise.all([this.plain.write(key, null), (options?.secure ?? false) && this.secure !== this.plain ? this.secure.write(key, null) : null]);
+    await Promise.all([
+      this.plain.write(key, null),
+      (options?.secure ?? false) && this.secure !== this.plain ? this.secure.write(key, null) : null,
+    ]);
   }
 
   private async set(key: string, value: StoredValue, secure: boolean): Promise<void> {

@@ -19,7 +19,6 @@ interface SocialLoginPlugin {
 
 const SocialLogin = registerPlugin<SocialLoginPlugin>('SocialLogin');
 
-
 export class CapacitorSocialSignIn implements SocialSignIn {
   readonly available = true;
   private initialized: Promise<void> | undefined;

@@ -15,7 +15,10 @@ function redactValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactValue);
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, isSecretName(k) ? MASK : redactValue(v)]),
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        isSecretName(k) ? MASK : redactValue(v),
+      ]),
     );
   }
   return value;
