@@ -1,7 +1,17 @@
 // The home tab as a shopper meets it, in Arabic and in English, against the stand-in.
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { handOver, LANGS, openHome, ownQuery, productSearches, scrollToEnd, tapWhenInView, text, type Lang } from './catalogue_helpers';
+import {
+  handOver,
+  LANGS,
+  openHome,
+  ownQuery,
+  productSearches,
+  scrollToEnd,
+  tapWhenInView,
+  text,
+  type Lang,
+} from './catalogue_helpers';
 
 const SEED = {
   ar: {
@@ -20,17 +30,27 @@ const FIRST_PAGE = { sort_by: '3', sort_operation: '2', page: '1', rows: '30' };
 
 for (const lang of LANGS) {
   test.describe(`home tab (${lang})`, () => {
-    test('loads the payload once, then page 1 of the new products, and shows every section', async ({ page, standIn }) => {
+    test('loads the payload once, then page 1 of the new products, and shows every section', async ({
+      page,
+      standIn,
+    }) => {
       await openHome(page, lang);
-      await page.getByTestId('ad-pop-up').getByRole('button', { name: text(lang, 'Close') }).click();
+      await page
+        .getByTestId('ad-pop-up')
+        .getByRole('button', { name: text(lang, 'Close') })
+        .click();
       const scroll = page.getByTestId('home-scroll');
       await expect(page.getByRole('heading', { name: text(lang, 'TreatsOfWeek') })).toBeVisible();
       await expect(page.getByRole('heading', { name: text(lang, 'ShopBy') })).toBeVisible();
-      await expect(scroll.getByRole('button', { name: SEED[lang].collections[0], exact: true }).first()).toBeAttached();
+      await expect(
+        scroll.getByRole('button', { name: SEED[lang].collections[0], exact: true }).first(),
+      ).toBeAttached();
       await expect(scroll.getByRole('button', { name: SEED[lang].banners[0] })).toBeAttached();
       await expect(scroll.getByRole('button', { name: SEED[lang].department, exact: true })).toBeVisible();
       for (const key of ['ShopByBrand', 'Offers', 'TopSales']) {
-        await expect(scroll.getByRole('navigation').getByRole('button', { name: text(lang, key) })).toBeVisible();
+        await expect(
+          scroll.getByRole('navigation').getByRole('button', { name: text(lang, key) }),
+        ).toBeVisible();
       }
       for (const title of SEED[lang].collections) {
         await expect(scroll.getByRole('heading', { name: title })).toBeVisible();
@@ -47,13 +67,21 @@ for (const lang of LANGS) {
       await page.screenshot({ path: `screens/home_top_${lang}.png` });
       await page.getByRole('heading', { name: SEED[lang].collections[0] }).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `screens/home_collections_${lang}.png` });
-      await page.getByRole('heading', { name: text(lang, 'NewProducts') }).evaluate((el) => el.scrollIntoView());
+      await page
+        .getByRole('heading', { name: text(lang, 'NewProducts') })
+        .evaluate((el) => el.scrollIntoView());
       await page.screenshot({ path: `screens/home_grid_${lang}.png` });
     });
 
-    test('pages the new products by "last_page" and offers the scroll-up button', async ({ page, standIn }) => {
+    test('pages the new products by "last_page" and offers the scroll-up button', async ({
+      page,
+      standIn,
+    }) => {
       await openHome(page, lang);
-      await page.getByTestId('ad-pop-up').getByRole('button', { name: text(lang, 'Close') }).click();
+      await page
+        .getByTestId('ad-pop-up')
+        .getByRole('button', { name: text(lang, 'Close') })
+        .click();
       const grid = page.getByTestId('product-grid');
       await expect(grid).toHaveAttribute('data-count', '30');
       const scroll = page.getByTestId('home-scroll');
@@ -61,14 +89,18 @@ for (const lang of LANGS) {
       // Page 2 is held back: reaching the end again meanwhile asks for nothing more.
       let release: () => void = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/product_search?*page=2*', async (route) => {
-        await held;
-        await route.continue();
-      });
+      await page.route(
+        (url) => url.pathname.endsWith('/product_search') && url.searchParams.get('page') === '2',
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
       await scrollToEnd(scroll);
       await expect(page.getByRole('progressbar')).toBeVisible();
       await scroll.evaluate((el) => (el.scrollTop -= 300));
       await scrollToEnd(scroll);
+      await page.waitForTimeout(300);
       release();
       await expect(grid).toHaveAttribute('data-count', '60');
       await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -122,7 +154,10 @@ for (const lang of LANGS) {
 
     test('banners, shortcuts and departments open what they lead to', async ({ page, standIn }) => {
       await openHome(page, lang);
-      await page.getByTestId('ad-pop-up').getByRole('button', { name: text(lang, 'Close') }).click();
+      await page
+        .getByTestId('ad-pop-up')
+        .getByRole('button', { name: text(lang, 'Close') })
+        .click();
       const scroll = page.getByTestId('home-scroll');
       const back = () => page.getByRole('button', { name: text(lang, 'Back'), exact: true }).click();
       const listTitle = page.getByRole('heading', { name: 'Product List' });
@@ -140,7 +175,10 @@ for (const lang of LANGS) {
       const shortcuts = scroll.getByRole('navigation');
       const cases: [Locator, Record<string, string>][] = [
         [shortcuts.getByRole('button', { name: text(lang, 'Offers') }), { on_sale: 'sale' }],
-        [shortcuts.getByRole('button', { name: text(lang, 'TopSales') }), { sort_by: '5', sort_operation: '1' }],
+        [
+          shortcuts.getByRole('button', { name: text(lang, 'TopSales') }),
+          { sort_by: '5', sort_operation: '1' },
+        ],
         [scroll.getByRole('button', { name: SEED[lang].department, exact: true }), { department: '1' }],
       ];
       for (const [target, query] of cases) {
@@ -155,15 +193,25 @@ for (const lang of LANGS) {
       expect((await standIn.requests('/get_static_data')).map(ownQuery)).toEqual([{ 'code[]': '15' }]);
     });
 
-    test('collections open their page; its chips switch the collection in place', async ({ page, standIn }) => {
+    test('collections open their page; its chips switch the collection in place', async ({
+      page,
+      standIn,
+    }) => {
       await openHome(page, lang);
-      await page.getByTestId('ad-pop-up').getByRole('button', { name: text(lang, 'Close') }).click();
-      await page.getByRole('button', { name: text(lang, 'ViewAll') }).first().click();
+      await page
+        .getByTestId('ad-pop-up')
+        .getByRole('button', { name: text(lang, 'Close') })
+        .click();
+      await page
+        .getByRole('button', { name: text(lang, 'ViewAll') })
+        .first()
+        .click();
       await expect(page).toHaveURL(/\/homePage\/collectionsProductsPage$/);
       const grid = page.getByTestId('collection-scroll').getByTestId('product-grid');
       await expect(grid).toHaveAttribute('data-count', '30');
       expect((await productSearches(standIn)).at(-1)).toEqual({ Collection_id: '1', page: '1', rows: '30' });
-      const chip = (title: string) => page.getByTestId('collection-scroll').getByRole('button', { name: title, exact: true });
+      const chip = (title: string) =>
+        page.getByTestId('collection-scroll').getByRole('button', { name: title, exact: true });
       await expect(chip(SEED[lang].collections[0])).toHaveAttribute('aria-pressed', 'true');
       await expect(chip(SEED[lang].collections[1])).toHaveAttribute('aria-pressed', 'false');
       await page.screenshot({ path: `screens/collection_${lang}.png` });
@@ -187,12 +235,21 @@ for (const lang of LANGS) {
       await expect(page).toHaveURL(/\/homePage$/);
     });
 
-    test('the collection page shows an error with a retry and asks nothing by itself', async ({ page, standIn }) => {
+    test('the collection page shows an error with a retry and asks nothing by itself', async ({
+      page,
+      standIn,
+    }) => {
       await openHome(page, lang);
-      await page.getByTestId('ad-pop-up').getByRole('button', { name: text(lang, 'Close') }).click();
+      await page
+        .getByTestId('ad-pop-up')
+        .getByRole('button', { name: text(lang, 'Close') })
+        .click();
       await expect(page.getByTestId('product-grid')).toHaveAttribute('data-count', '30');
       await standIn.fault({ path: '/product_search', status: 500, count: 1 });
-      await page.getByRole('button', { name: text(lang, 'ViewAll') }).nth(1).click();
+      await page
+        .getByRole('button', { name: text(lang, 'ViewAll') })
+        .nth(1)
+        .click();
       await expect(page.getByText('Received invalid status code: 500')).toBeVisible();
       await page.waitForTimeout(500);
       expect(await productSearches(standIn)).toHaveLength(2);
@@ -212,17 +269,24 @@ for (const lang of LANGS) {
       standIn: _standIn,
     }) => {
       await openHome(page, lang);
-      await page.getByTestId('ad-pop-up').getByRole('button', { name: text(lang, 'Close') }).click();
+      await page
+        .getByTestId('ad-pop-up')
+        .getByRole('button', { name: text(lang, 'Close') })
+        .click();
       const grid = page.getByTestId('product-grid');
       await expect(grid).toHaveAttribute('data-count', '30');
-      await page.getByRole('heading', { name: text(lang, 'NewProducts') }).evaluate((el) => el.scrollIntoView());
+      await page
+        .getByRole('heading', { name: text(lang, 'NewProducts') })
+        .evaluate((el) => el.scrollIntoView());
       const tile = grid.getByTestId('product-tile').first();
       await expect(page.getByTestId('cart-badge').first()).toHaveText('0');
       await tile.getByRole('button', { name: text(lang, 'AddToCart') }).click();
       await expect(page.getByText(text(lang, 'addedtCart'))).toBeVisible();
       await page.screenshot({ path: `screens/home_cart_sheet_${lang}.png` });
-      const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('shop.CartProducts') ?? '[]') as string[]);
-      expect(cart.map((line) => (JSON.parse(line) as { product_id: number; qty: number }))).toEqual([
+      const cart = await page.evaluate(
+        () => JSON.parse(localStorage.getItem('shop.CartProducts') ?? '[]') as string[],
+      );
+      expect(cart.map((line) => JSON.parse(line) as { product_id: number; qty: number })).toEqual([
         expect.objectContaining({ product_id: 3120, qty: 1, size_id: 0, color_id: 0 }),
       ]);
       await page.getByRole('button', { name: text(lang, 'ContinueCart') }).click();

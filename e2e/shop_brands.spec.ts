@@ -14,7 +14,10 @@ for (const lang of LANGS) {
     // Takes the stand-in so that it is reset before the home tab loads.
     test.beforeEach(async ({ page, standIn: _standIn }) => {
       await openHome(page, lang);
-      await page.getByTestId('ad-pop-up').getByRole('button', { name: text(lang, 'Close') }).click();
+      await page
+        .getByTestId('ad-pop-up')
+        .getByRole('button', { name: text(lang, 'Close') })
+        .click();
     });
 
     test('the Shop tab lists the categories of the home payload and opens one', async ({ page, standIn }) => {
@@ -55,7 +58,10 @@ for (const lang of LANGS) {
       expect(Object.keys((await handOver(page)).listProductsQuery)).toEqual(['publication']);
     });
 
-    test('a failed publisher list shows the error view, and its retry loads the list', async ({ page, standIn }) => {
+    test('a failed publisher list shows the error view, and its retry loads the list', async ({
+      page,
+      standIn,
+    }) => {
       await standIn.fault({ path: '/get_static_data', status: 500, count: 1 });
       await page.getByRole('button', { name: text(lang, 'Brands'), exact: true }).click();
       await expect(page.getByText('Received invalid status code: 500')).toBeVisible();

@@ -36,6 +36,8 @@ export interface HandOver {
   selectedCollectionId: number | undefined;
   /** The category whose sub-categories page opens. */
   selectedCategoryId: number | undefined;
+  /** The picture of the filter bar's layout icon: 1 the grid, 0 the list. Only that icon reads it. */
+  showGridLayout: 0 | 1;
 }
 
 export const handOver: HandOver = {
@@ -53,4 +55,5 @@ export const handOver: HandOver = {
   collectionProductsQuery: {},
   selectedCollectionId: undefined,
   selectedCategoryId: undefined,
+  showGridLayout: 1,
 };

@@ -100,11 +100,11 @@ describe('the collection page under the development double mount', () => {
 describe('the Shop tab', () => {
   it('shows the loader until the home payload arrives, then its categories', () => {
     render(<ShopPage />);
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: /Loading/ })).toBeTruthy();
     act(() => {
       handOver.homeModel.value = HomeCoreModel.fromJson({ categorys: [{ id: 14, title: 'Novels' }] });
     });
-    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('status', { name: /Loading/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Novels' })).toBeTruthy();
   });
 });
