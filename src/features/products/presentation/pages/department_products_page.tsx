@@ -1,0 +1,41 @@
+// The departments page: every department in an auto-playing carousel over the products of all of them.
+import { useTranslation } from 'react-i18next';
+import { useViewModel } from '../../../../core/state/view_model';
+import { BackgroundPage } from '../../../../shared/presentation/pages/background_page';
+import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
+import { CateSubTile } from '../../../../shared/presentation/widgets/cate_sub_tile';
+import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
+import { ErrorGetProductsState, LoadingGetProductsState } from '../bloc/products_state';
+import { CategoryProductsView } from './category_products_view';
+import { DepartmentsStatePage } from './departments_state_page';
+import styles from './category_products_view.module.css';
+
+export function DepartmentProductspage() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() => new DepartmentsStatePage());
+  const { state } = vm;
+  let body;
+  if (state instanceof LoadingGetProductsState) body = <AppLoader />;
+  else if (state instanceof ErrorGetProductsState) {
+    body = <ReloadWidget message={state.message} onRetry={() => vm.callCategoriesOfDepartment()} />;
+  } else {
+    // A department without an id has nowhere to lead.
+    const tiles = (vm.departments ?? [])
+      .filter((department) => department.id !== undefined)
+      .map((department) => <CateSubTile key={department.id} model={department} />);
+    body = (
+      <CategoryProductsView
+        vm={vm}
+        tiles={tiles}
+        tileFraction={0.38}
+        carouselLabel={t('Departments')}
+        testId="departments-scroll"
+      />
+    );
+  }
+  return (
+    <BackgroundPage>
+      <div className={styles.page}>{body}</div>
+    </BackgroundPage>
+  );
+}

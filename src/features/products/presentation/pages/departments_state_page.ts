@@ -1,0 +1,64 @@
+// The departments page's logic: every department for the carousel, then the products of all of them.
+import { sl } from '../../../../core/utils/service_locator';
+import type { DepartmentsModel } from '../../../home/domain/model/departments_model';
+import { ProductsUseCase } from '../../domain/usecases/products_usecase';
+import { ProductsBloc } from '../bloc/products_bloc';
+import { OnGettingNewProductsEvent, OnGettingProductsEvent } from '../bloc/products_event';
+import {
+  ErrorGetProductsState,
+  NewProductsState,
+  SuccessGetProductsState,
+  type ProductsState,
+} from '../bloc/products_state';
+import { PAGE_ROWS } from './list_products_query';
+import { PagedProductsState } from './paged_products_state';
+
+export class DepartmentsStatePage extends PagedProductsState {
+  readonly bloc: ProductsBloc;
+  /** The carousel's departments; absent until the first answer. */
+  departments: DepartmentsModel[] | undefined;
+  state: ProductsState;
+  private stopListening: (() => void) | undefined;
+
+  constructor(useCase: ProductsUseCase = sl.get(ProductsUseCase)) {
+    super();
+    this.bloc = new ProductsBloc(useCase);
+    this.state = this.bloc.state;
+  }
+
+  override init(): void {
+    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    this.callCategoriesOfDepartment();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.bloc.close();
+    super.dispose();
+  }
+
+  /** The page's first request, also its retry. */
+  callCategoriesOfDepartment(): void {
+    this.bloc.add(new OnGettingProductsEvent(0, {}, true));
+  }
+
+  callCollectionProducts(): void {
+    this.bloc.add(
+      new OnGettingNewProductsEvent({ page: String(this.page), rows: PAGE_ROWS, department: 0 }, false),
+    );
+  }
+
+  private onState(state: ProductsState): void {
+    if (state instanceof SuccessGetProductsState) {
+      this.departments = state.departments;
+      this.loadingMore = true;
+      this.callCollectionProducts();
+    } else if (state instanceof NewProductsState) {
+      this.takePage(state.page);
+    } else if (state instanceof ErrorGetProductsState) {
+      this.loadingMore = false;
+    }
+    this.state = state;
+    this.redraw();
+  }
+}

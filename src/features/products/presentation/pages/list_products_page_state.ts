@@ -1,0 +1,89 @@
+// The product list's logic: its own copy of the query, pages of 30, the sort order and the filter data.
+import type { AxiosInstance } from 'axios';
+import { ApiResponse } from '../../../../core/network/base_response';
+import { DioNetwork } from '../../../../core/network/dio_network';
+import { sl } from '../../../../core/utils/service_locator';
+import { handOver } from '../../../../shared/hand_over';
+import { HomeUseCase } from '../../../home/domain/usecases/home_usecase';
+import { HomeBloc } from '../../../home/presentation/bloc/home_bloc';
+import { OnGettingNewProductsEvent } from '../../../home/presentation/bloc/home_event';
+import { ErrorGetHomeState, NewProductsState, type HomeState } from '../../../home/presentation/bloc/home_state';
+import { FilterCoreModel } from '../../domain/model/filter/filter_core_model';
+import { pageQuery, sortedQuery, type ListQuery, type SortOrder } from './list_products_query';
+import { PagedProductsState } from './paged_products_state';
+
+export const filterDataPath = '/get_static_data?code=6,15,10,4,14,3';
+
+export class ListProductsPageState extends PagedProductsState {
+  readonly bloc: HomeBloc;
+  /** This page's query, copied from the shared one when the page first shows; later pages don't change it. */
+  query: ListQuery = {};
+  sortOrder: SortOrder = 0;
+  filterData: FilterCoreModel | undefined;
+  /** What the page draws: the bloc's states, less answers to requests no longer wanted. */
+  state: HomeState;
+  private wanted: OnGettingNewProductsEvent | undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    useCase: HomeUseCase = sl.get(HomeUseCase),
+    private readonly api: () => Pick<AxiosInstance, 'get'> = () => DioNetwork.appAPI,
+  ) {
+    super();
+    this.bloc = new HomeBloc(useCase);
+    this.state = this.bloc.state;
+  }
+
+  override init(): void {
+    this.query = { ...handOver.listProductsQuery };
+    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    void this.fetchFilterData();
+    this.callCollectionProducts(true);
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.bloc.close();
+    super.dispose();
+  }
+
+  /** Asks for the page the counter names; with loading the whole page shows the spinner meanwhile. */
+  callCollectionProducts(withLoading: boolean): void {
+    this.wanted = new OnGettingNewProductsEvent(pageQuery(this.query, this.page), withLoading);
+    this.bloc.add(this.wanted);
+  }
+
+  async fetchFilterData(): Promise<void> {
+    try {
+      const response = await this.api().get<unknown>(filterDataPath);
+      const answer = ApiResponse.fromJson(response.data, (data) => FilterCoreModel.fromJson(data ?? {}));
+      if (this.disposed) return;
+      this.filterData = answer.data;
+      this.redraw();
+    } catch (error) {
+      console.log(`Error fetching home data: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** A row of the sort sheet: the list starts again from page 1 in that order. */
+  chooseSort(order: Exclude<SortOrder, 0>): void {
+    this.sortOrder = order;
+    this.query = sortedQuery(this.query, order);
+    handOver.listProductsQuery = { ...this.query };
+    this.page = 1;
+    this.products = [];
+    this.loadingMore = false;
+    this.showScrollUp = false;
+    this.redraw();
+    this.callCollectionProducts(true);
+  }
+
+  private onState(state: HomeState): void {
+    // An answer under an earlier sort, or to a request asked again since, is not this page's any more.
+    if (state.cause !== this.wanted) return;
+    if (state instanceof NewProductsState) this.takePage(state.page);
+    if (state instanceof ErrorGetHomeState) this.loadingMore = false;
+    this.state = state;
+    this.redraw();
+  }
+}

@@ -1,0 +1,40 @@
+// The sub-categories page: the chosen category's sub-categories in an auto-playing carousel over its products.
+import { useTranslation } from 'react-i18next';
+import { useViewModel } from '../../../../core/state/view_model';
+import { BackgroundPage } from '../../../../shared/presentation/pages/background_page';
+import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
+import { CategorySubTile } from '../../../../shared/presentation/widgets/category_sub_tile';
+import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
+import { ErrorGetHomeState, LoadingGetHomeState } from '../../../home/presentation/bloc/home_state';
+import { CategoryProductsView } from './category_products_view';
+import { SubCategoriesStatePage } from './sub_categories_state_page';
+import styles from './category_products_view.module.css';
+
+export function SubCategoriesPage() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() => new SubCategoriesStatePage());
+  const { state } = vm;
+  let body;
+  if (state instanceof LoadingGetHomeState) body = <AppLoader />;
+  else if (state instanceof ErrorGetHomeState) {
+    body = <ReloadWidget message={state.message} onRetry={() => vm.callCategoriesData()} />;
+  } else {
+    const tiles = (vm.subCategories ?? []).map((item, i) => (
+      <CategorySubTile key={item.id ?? `i${i}`} model={item} />
+    ));
+    body = (
+      <CategoryProductsView
+        vm={vm}
+        tiles={tiles}
+        tileFraction={0.35}
+        carouselLabel={t('SubCategories')}
+        testId="sub-categories-scroll"
+      />
+    );
+  }
+  return (
+    <BackgroundPage>
+      <div className={styles.page}>{body}</div>
+    </BackgroundPage>
+  );
+}

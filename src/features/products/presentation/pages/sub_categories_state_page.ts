@@ -1,0 +1,73 @@
+// The sub-categories page's logic: the chosen category's sub-categories for the carousel, then its products.
+import { sl } from '../../../../core/utils/service_locator';
+import { handOver } from '../../../../shared/hand_over';
+import type { DepartmentsModel } from '../../../home/domain/model/departments_model';
+import { HomeUseCase } from '../../../home/domain/usecases/home_usecase';
+import { HomeBloc } from '../../../home/presentation/bloc/home_bloc';
+import { OnGettingCategoriesEvent, OnGettingNewProductsEvent } from '../../../home/presentation/bloc/home_event';
+import {
+  CategoriesDataState,
+  ErrorGetHomeState,
+  NewProductsState,
+  type HomeState,
+} from '../../../home/presentation/bloc/home_state';
+import { PAGE_ROWS } from './list_products_query';
+import { PagedProductsState } from './paged_products_state';
+
+export class SubCategoriesStatePage extends PagedProductsState {
+  readonly bloc: HomeBloc;
+  /** The carousel's sub-categories: those with a title; absent until the first answer. */
+  subCategories: DepartmentsModel[] | undefined;
+  state: HomeState;
+  private stopListening: (() => void) | undefined;
+
+  constructor(useCase: HomeUseCase = sl.get(HomeUseCase)) {
+    super();
+    this.bloc = new HomeBloc(useCase);
+    this.state = this.bloc.state;
+  }
+
+  /** Read at every request, so the page follows the last category tile tapped. */
+  private get categoryId(): number {
+    return handOver.selectedCategoryId ?? 0;
+  }
+
+  override init(): void {
+    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    this.callCategoriesData();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.bloc.close();
+    super.dispose();
+  }
+
+  /** The page's first request, also its retry. */
+  callCategoriesData(): void {
+    this.bloc.add(new OnGettingCategoriesEvent(this.categoryId, {}, true));
+  }
+
+  callCollectionProducts(): void {
+    this.bloc.add(
+      new OnGettingNewProductsEvent(
+        { page: String(this.page), rows: PAGE_ROWS, category: this.categoryId },
+        false,
+      ),
+    );
+  }
+
+  private onState(state: HomeState): void {
+    if (state instanceof CategoriesDataState) {
+      this.subCategories = (state.model.items ?? []).filter((item) => item.title !== undefined);
+      this.loadingMore = true;
+      this.callCollectionProducts();
+    } else if (state instanceof NewProductsState) {
+      this.takePage(state.page);
+    } else if (state instanceof ErrorGetHomeState) {
+      this.loadingMore = false;
+    }
+    this.state = state;
+    this.redraw();
+  }
+}

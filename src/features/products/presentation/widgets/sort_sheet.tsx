@@ -1,0 +1,50 @@
+// The product list's sort sheet: three orders, the chosen one marked.
+// Props: `chosen` (the list's order, 0 for none), `onChoose`, `onClose`.
+import { useTranslation } from 'react-i18next';
+import { SORT_OPTIONS, type SortOrder } from '../pages/list_products_query';
+import styles from './sort_sheet.module.css';
+
+export interface SortSheetProps {
+  chosen: SortOrder;
+  onChoose: (order: Exclude<SortOrder, 0>) => void;
+  onClose: () => void;
+}
+
+export function SortSheet({ chosen, onChoose, onClose }: SortSheetProps) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.sheet} data-testid="sort-sheet">
+      <header className={styles.header}>
+        <button type="button" className={styles.back} aria-label={t('Back')} onClick={onClose}>
+          <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path
+              d="M19 12H5.5M11 5.5 4.5 12l6.5 6.5"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+        <h2 className={styles.title}>{t('Sort')}</h2>
+        <span className={styles.gap} />
+      </header>
+      <hr className={styles.divider} />
+      <div className={styles.options} role="radiogroup" aria-label={t('Sort')}>
+        {SORT_OPTIONS.map((option) => (
+          <button
+            key={option.order}
+            type="button"
+            role="radio"
+            aria-checked={option.order === chosen}
+            className={option.order === chosen ? `${styles.option} ${styles.chosen}` : styles.option}
+            onClick={() => onChoose(option.order)}
+          >
+            {t(option.label)}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
