@@ -39,7 +39,7 @@ const routes: readonly RouteDef[] = [
     parent: '/homePage',
     name: 'categoriesPage',
     navigator: 0,
-    keyed: true,
+    // Not keyed: going to its child "SubCate" keeps the departments page under it as it was.
     load: placeholder,
   },
   {
@@ -48,9 +48,22 @@ const routes: readonly RouteDef[] = [
     name: 'SubCate',
     navigator: 0,
     keyed: true,
-    load: placeholder,
+    load: () =>
+      import('../../features/products/presentation/pages/sub_categories_page').then((m) => ({
+        default: m.SubCategoriesPage,
+      })),
   },
-  { path: 'list', parent: '/homePage', name: 'Product List', navigator: 0, keyed: true, load: placeholder },
+  {
+    path: 'list',
+    parent: '/homePage',
+    name: 'Product List',
+    navigator: 0,
+    keyed: true,
+    load: () =>
+      import('../../features/products/presentation/pages/list_products_page').then((m) => ({
+        default: m.ListProductsPage,
+      })),
+  },
   {
     path: '/offers',
     name: 'offers',

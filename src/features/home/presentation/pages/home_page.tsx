@@ -1,5 +1,5 @@
 // The Explore tab: banners, collections, shortcuts, departments and the endless grid of new products.
-import { useCallback, useRef } from 'react';
+import { lazy, Suspense, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '../../../../core/config';
 import { appNavigator } from '../../../../core/router/navigator';
@@ -24,12 +24,14 @@ import { ErrorGetHomeState, LoadingGetHomeState } from '../bloc/home_state';
 import { animateScrollTo, isAtScrollEnd } from '../widgets/animate_scroll';
 import { AutoCarousel } from '../widgets/auto_carousel';
 import { CollectionChips } from '../widgets/collection_chips';
-import { ProductGrid } from '../widgets/product_grid';
 import { LoadingMoreRow } from '../widgets/progress_spinner';
 import { AdPopUp } from './ad_pop_up';
 import { openBanner, openBrandsTab, openCollection, openOffers, openTopSales } from './home_actions';
 import { HomepageState } from './homepage_state';
 import styles from './home_page.module.css';
+
+// The grid sits below the sections and its first page comes after the home data: its code can follow too.
+const ProductGrid = lazy(() => import('../widgets/product_grid').then((m) => ({ default: m.ProductGrid })));
 
 function showPopUp(ad: PopUpModel): void {
   void appNavigator.showDialog((close) => <AdPopUp ad={ad} onClose={() => close()} />, { dismissible: true });
@@ -68,7 +70,9 @@ function HomeContent({ vm }: { vm: HomepageState }) {
         onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop, isAtScrollEnd(event.currentTarget))}
       >
         {home ? <Sections home={home} /> : null}
-        <ProductGrid products={vm.products} scrollElement={scrollElement} heightRatio={1.62} />
+        <Suspense fallback={null}>
+          <ProductGrid products={vm.products} scrollElement={scrollElement} heightRatio={1.62} />
+        </Suspense>
       </div>
       {vm.loadingMore ? <LoadingMoreRow /> : null}
       <ScrollUpButton

@@ -1,7 +1,6 @@
 // An endless auto-playing carousel of equal slides, each a fraction of the viewport's width.
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useMemo, type ReactNode } from 'react';
+// The slides draw at once; the carousel library arrives after the first screen and takes them over.
+import { useEffect, useRef, type ReactNode } from 'react';
 import styles from './auto_carousel.module.css';
 
 export interface AutoCarouselProps {
@@ -18,17 +17,36 @@ export interface AutoCarouselProps {
 // embla's scroll duration is a physics figure, not milliseconds: 45 takes about 800 ms.
 const SLIDE_DURATION = 45;
 
+function loadCarousel() {
+  return Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]);
+}
+
 export function AutoCarousel({ slides, slideFraction, delay, height, label }: AutoCarouselProps) {
-  const direction = typeof document !== 'undefined' && document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
-  const plugins = useMemo(() => [Autoplay({ delay, stopOnInteraction: false })], [delay]);
-  const [viewportRef] = useEmblaCarousel(
-    { loop: true, align: 'center', duration: SLIDE_DURATION, direction },
-    plugins,
-  );
+  const viewport = useRef<HTMLElement>(null);
+  const slideCount = slides.length;
+
+  useEffect(() => {
+    const node = viewport.current;
+    if (!node) return;
+    let api: { destroy(): void } | undefined;
+    let cancelled = false;
+    void loadCarousel().then(([{ default: EmblaCarousel }, { default: Autoplay }]) => {
+      if (cancelled) return;
+      const direction = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+      api = EmblaCarousel(node, { loop: true, align: 'center', duration: SLIDE_DURATION, direction }, [
+        Autoplay({ delay, stopOnInteraction: false }),
+      ]);
+    });
+    return () => {
+      cancelled = true;
+      api?.destroy();
+    };
+  }, [delay, slideCount]);
+
   return (
     <section
       className={styles.viewport}
-      ref={viewportRef}
+      ref={viewport}
       style={{ blockSize: height }}
       aria-roledescription="carousel"
       aria-label={label}

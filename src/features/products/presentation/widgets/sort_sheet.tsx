@@ -41,7 +41,8 @@ export function SortSheet({ chosen, onChoose, onClose }: SortSheetProps) {
             className={option.order === chosen ? `${styles.option} ${styles.chosen}` : styles.option}
             onClick={() => onChoose(option.order)}
           >
-            {t(option.label)}
+            {/* These keys hold a colon, which is no namespace here. */}
+            {t(option.label, { nsSeparator: false })}
           </button>
         ))}
       </div>

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../../core/router/navigator';
+import { handOver } from '../../../../shared/hand_over';
+import { initTestTranslations } from '../../../../shared/presentation/widgets/test_i18n';
+import { FilterWidget } from './filter_widget';
+
+beforeAll(async () => {
+  await initTestTranslations();
+});
+
+beforeEach(() => {
+  handOver.showGridLayout = 1;
+});
+
+const layoutPicture = () =>
+  screen.getByRole('button', { name: 'Change layout' }).querySelector('img')?.getAttribute('src');
+
+describe('FilterWidget', () => {
+  it('flips the layout picture and the app-wide flag; two taps bring both back', () => {
+    render(<FilterWidget filterData={undefined} sortAction={() => {}} query={{}} />);
+    expect(layoutPicture()).toMatch(/assets\/svg_images\/grid\.svg$/);
+    fireEvent.click(screen.getByRole('button', { name: 'Change layout' }));
+    expect(handOver.showGridLayout).toBe(0);
+    expect(layoutPicture()).toMatch(/assets\/svg_images\/list\.svg$/);
+    fireEvent.click(screen.getByRole('button', { name: 'Change layout' }));
+    expect(handOver.showGridLayout).toBe(1);
+    expect(layoutPicture()).toMatch(/assets\/svg_images\/grid\.svg$/);
+  });
+
+  it('runs the sort action and opens the filter sheet', () => {
+    const sortAction = vi.fn();
+    const showSheet = vi.spyOn(appNavigator, 'showSheet').mockResolvedValue(undefined);
+    render(<FilterWidget filterData={undefined} sortAction={sortAction} query={{}} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Sort by' }));
+    expect(sortAction).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    expect(showSheet).toHaveBeenCalledTimes(1);
+  });
+});
