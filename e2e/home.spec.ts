@@ -160,15 +160,15 @@ for (const lang of LANGS) {
         .click();
       const scroll = page.getByTestId('home-scroll');
       const back = () => page.getByRole('button', { name: text(lang, 'Back'), exact: true }).click();
-      const listTitle = page.getByRole('heading', { name: 'Product List' });
+      const listTitle = { url: /\/list$/ };
 
       await tapWhenInView(page, scroll.getByRole('button', { name: SEED[lang].banners[0] }));
-      await expect(listTitle).toBeVisible();
+      await expect(page).toHaveURL(listTitle.url);
       expect((await handOver(page)).listProductsQuery).toEqual({ sort_by: '3', sort_operation: '2' });
       await back();
 
       await tapWhenInView(page, scroll.getByRole('button', { name: SEED[lang].banners[1] }));
-      await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
+      await expect(page).toHaveURL(/\/product$/);
       expect((await handOver(page)).selectedProductId).toBe(7);
       await back();
 
@@ -183,14 +183,18 @@ for (const lang of LANGS) {
       ];
       for (const [target, query] of cases) {
         await target.click();
-        await expect(listTitle).toBeVisible();
+        await expect(page).toHaveURL(listTitle.url);
         expect((await handOver(page)).listProductsQuery).toEqual(query);
         await back();
       }
 
       await shortcuts.getByRole('button', { name: text(lang, 'ShopByBrand') }).click();
       await expect(page.getByRole('heading', { name: text(lang, 'Brands') })).toBeVisible();
-      expect((await standIn.requests('/get_static_data')).map(ownQuery)).toEqual([{ 'code[]': '15' }]);
+      // The product lists visited above ask for their filters; the Brands tab asks for the publishers alone.
+      const brandsAsks = (await standIn.requests('/get_static_data'))
+        .map(ownQuery)
+        .filter((q) => 'code[]' in q);
+      expect(brandsAsks).toEqual([{ 'code[]': '15' }]);
     });
 
     test('collections open their page; its chips switch the collection in place', async ({

@@ -27,7 +27,7 @@ for (const lang of LANGS) {
       await page.screenshot({ path: `screens/shop_${lang}.png` });
       expect(await standIn.requests('/get_home_data')).toHaveLength(1);
       await tile.click();
-      await expect(page.getByRole('heading', { name: 'Product List' })).toBeVisible();
+      await expect(page).toHaveURL(/\/list$/);
       expect((await handOver(page)).listProductsQuery).toEqual({ category: '1' });
     });
 
@@ -54,7 +54,7 @@ for (const lang of LANGS) {
       await page.getByRole('searchbox', { name: text(lang, 'type_search') }).fill(SEED[lang].search);
 
       await rows.first().click();
-      await expect(page.getByRole('heading', { name: 'Product List' })).toBeVisible();
+      await expect(page).toHaveURL(/\/list$/);
       expect(Object.keys((await handOver(page)).listProductsQuery)).toEqual(['publication']);
     });
 

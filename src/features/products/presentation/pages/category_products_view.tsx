@@ -21,7 +21,13 @@ export interface CategoryProductsViewProps {
   testId: string;
 }
 
-export function CategoryProductsView({ vm, tiles, tileFraction, carouselLabel, testId }: CategoryProductsViewProps) {
+export function CategoryProductsView({
+  vm,
+  tiles,
+  tileFraction,
+  carouselLabel,
+  testId,
+}: CategoryProductsViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scrollRef.current, []);
   return (

@@ -47,7 +47,8 @@ const pipeline = vi.hoisted(() => {
     add(event: ProductsEvent) {
       sent.push(event);
       if (event instanceof OnGettingProductsEvent) this.emit(new LoadingGetProductsState());
-      if (event instanceof OnGettingNewProductsEvent && event.withLoading) this.emit(new LoadingGetProductsState());
+      if (event instanceof OnGettingNewProductsEvent && event.withLoading)
+        this.emit(new LoadingGetProductsState());
     }
     emit(state: ProductsState) {
       this.state = state;
@@ -114,7 +115,7 @@ const sentEvents = () =>
   );
 
 describe('DepartmentsStatePage', () => {
-  it('asks for the departments, then for page 1 of every department\'s products without the loading view', async () => {
+  it("asks for the departments, then for page 1 of every department's products without the loading view", async () => {
     const { vm, bloc } = page();
     expect(sentEvents()).toEqual([['departments', 0, {}, true]]);
     expect(vm.state).toBeInstanceOf(pipeline.LoadingGetProductsState);

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '../../../../shared/hand_over';
-import { ErrorGetHomeState, LoadingGetHomeState, NewProductsState } from '../../../home/presentation/bloc/home_state';
 import {
-  failure,
-  fakeUseCase,
-  productPage,
-  settle,
-} from '../../../home/presentation/pages/page_test_kit';
+  ErrorGetHomeState,
+  LoadingGetHomeState,
+  NewProductsState,
+} from '../../../home/presentation/bloc/home_state';
+import { failure, fakeUseCase, productPage, settle } from '../../../home/presentation/pages/page_test_kit';
 import { filterDataPath, ListProductsPageState } from './list_products_page_state';
 
 const envelope = (data: unknown) => ({ check: true, code: 200, msg: 'done', data });
@@ -200,7 +199,9 @@ describe('ListProductsPageState', () => {
       const { vm, pages } = page(answer);
       await settle();
       expect(vm.filterData).toBeUndefined();
-      expect(log).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^Error fetching home data: .*${text}`)));
+      expect(log).toHaveBeenCalledWith(
+        expect.stringMatching(new RegExp(`^Error fetching home data: .*${text}`)),
+      );
       pages[0]?.resolve(productPage(1, 3, 1));
       await settle();
       expect(vm.products).toHaveLength(3);

@@ -7,7 +7,11 @@ import { handOver } from '../../../../shared/hand_over';
 import { HomeUseCase } from '../../../home/domain/usecases/home_usecase';
 import { HomeBloc } from '../../../home/presentation/bloc/home_bloc';
 import { OnGettingNewProductsEvent } from '../../../home/presentation/bloc/home_event';
-import { ErrorGetHomeState, NewProductsState, type HomeState } from '../../../home/presentation/bloc/home_state';
+import {
+  ErrorGetHomeState,
+  NewProductsState,
+  type HomeState,
+} from '../../../home/presentation/bloc/home_state';
 import { FilterCoreModel } from '../../domain/model/filter/filter_core_model';
 import { pageQuery, sortedQuery, type ListQuery, type SortOrder } from './list_products_query';
 import { PagedProductsState } from './paged_products_state';

@@ -24,13 +24,16 @@ describe('sortedQuery', () => {
     [1, '3', '2'],
     [2, '2', '1'],
     [3, '2', '2'],
-  ] as const)('order %i writes "sort_by" %s and "sort_operation" %s, replacing an earlier order', (order, by, op) => {
-    expect(sortedQuery({ category: '7', sort_by: '5', sort_operation: '1' }, order)).toEqual({
-      category: '7',
-      sort_by: by,
-      sort_operation: op,
-    });
-  });
+  ] as const)(
+    'order %i writes "sort_by" %s and "sort_operation" %s, replacing an earlier order',
+    (order, by, op) => {
+      expect(sortedQuery({ category: '7', sort_by: '5', sort_operation: '1' }, order)).toEqual({
+        category: '7',
+        sort_by: by,
+        sort_operation: op,
+      });
+    },
+  );
 });
 
 describe('filteredQuery', () => {

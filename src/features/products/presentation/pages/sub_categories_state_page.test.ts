@@ -16,10 +16,10 @@ import { SubCategoriesStatePage } from './sub_categories_state_page';
 function page() {
   const server = fakeUseCase();
   const categories: { id: number; resolve: (r: Either<Failure, CategoryItemModel>) => void }[] = [];
-  const useCase = Object.assign(server.useCase, {
+  const useCase: HomeUseCase = Object.assign(server.useCase, {
     getCategoryData: (id: number) =>
       new Promise<Either<Failure, CategoryItemModel>>((resolve) => categories.push({ id, resolve })),
-  }) as HomeUseCase;
+  });
   const vm = new SubCategoriesStatePage(useCase);
   const states: string[] = [];
   vm.bloc.listen((s) => states.push(s.constructor.name));

@@ -4,7 +4,10 @@ import { handOver } from '../../../../shared/hand_over';
 import type { DepartmentsModel } from '../../../home/domain/model/departments_model';
 import { HomeUseCase } from '../../../home/domain/usecases/home_usecase';
 import { HomeBloc } from '../../../home/presentation/bloc/home_bloc';
-import { OnGettingCategoriesEvent, OnGettingNewProductsEvent } from '../../../home/presentation/bloc/home_event';
+import {
+  OnGettingCategoriesEvent,
+  OnGettingNewProductsEvent,
+} from '../../../home/presentation/bloc/home_event';
 import {
   CategoriesDataState,
   ErrorGetHomeState,

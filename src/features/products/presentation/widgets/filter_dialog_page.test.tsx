@@ -11,11 +11,7 @@ const filterData = FilterCoreModel.fromJson({
     { id: 1, title: 'Books' },
     { id: 4, title: 'Stationery' },
   ],
-  categorys: [
-    { id: 7, title: 'Novels' },
-    { id: 9, title: 'Poetry' },
-    { title: 'No id' },
-  ],
+  categorys: [{ id: 7, title: 'Novels' }, { id: 9, title: 'Poetry' }, { title: 'No id' }],
   authors: [{ id: 3, title: 'Someone' }],
   publications: [{ id: 11, title: 'A press' }],
 });
@@ -57,7 +53,7 @@ describe('FilterDialogPage', () => {
     expect(screen.getByTestId('price-end').textContent).toBe('100.000 KWD');
   });
 
-  it('Apply untouched writes only the price range over the page\'s own query, closes and opens a new list', () => {
+  it("Apply untouched writes only the price range over the page's own query, closes and opens a new list", () => {
     sheet();
     apply();
     expect(handOver.listProductsQuery).toEqual({

@@ -86,11 +86,7 @@ export function FilterDialogPage({ filterData, query, onClose }: FilterDialogPag
               onChoose={(id) => setChoice((c) => ({ ...c, [section.group]: id }))}
             />
           ))}
-          <button
-            type="button"
-            className={styles.apply}
-            onClick={() => applyFilter(query, choice, onClose)}
-          >
+          <button type="button" className={styles.apply} onClick={() => applyFilter(query, choice, onClose)}>
             {t('Apply')}
           </button>
         </div>
