@@ -411,13 +411,14 @@ for (const lang of ['ar', 'en'] as const) {
       await s.button('Edit').click();
       await expect(page).toHaveURL(/\/more$/);
       await expect(s.toast(s.t.Account!)).toBeVisible();
-      expect((await bodies(standIn, '/update_profile')).at(-1)).toEqual({
+      const saved = {
         country_code: '+966',
         mobile: '512345678',
         full_name: 'Sara Ali',
         email: SARA.email,
         api_token: token,
-      });
+      };
+      expect((await bodies(standIn, '/update_profile')).at(-1)).toEqual(saved);
       expect(await storedUser(page)).toMatchObject({
         full_name: 'Sara Ali',
         country_code: '+966',
@@ -446,11 +447,7 @@ for (const lang of ['ar', 'en'] as const) {
       await s.button('Edit').click();
       await expect(page).toHaveURL(/\/more$/);
       expect((await bodies(standIn, '/update_profile')).at(-1)).toEqual({
-        country_code: '+966',
-        mobile: '512345678',
-        full_name: 'Sara Ali',
-        email: SARA.email,
-        api_token: token,
+        ...saved,
         old_password: SARA.password,
         password: 'next-pass',
         re_password: 'next-pass',

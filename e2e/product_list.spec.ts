@@ -179,6 +179,7 @@ for (const lang of LANGS) {
       await expect(sheet.getByRole('radio', { checked: true })).toHaveText(
         text(lang, 'Price:FromHighestToLowest'),
       );
+      await page.screenshot({ path: `screens/list_sort_chosen_${lang}.png`, animations: 'disabled' });
       await sheet.getByRole('button', { name: text(lang, 'Back') }).click();
       await expect(sheet).toBeHidden();
       await scrollToEnd(list);

@@ -700,18 +700,28 @@ describe('departments and categories', () => {
 });
 
 describe('notify me', () => {
+  /** The api token of the seeded user, as a log-in gives it. */
+  async function userToken(): Promise<string> {
+    const res = await call('POST', '/api/v1/en/login', {
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ country_code: '+965', mobile: '55512345', password: 'sara1234' }),
+    });
+    return (res.json().data as { api_token: string }).api_token;
+  }
+
   it.each([
-    ['a JSON body', 'application/json', '{"product_id":"12","api_token":"abc"}', 200],
-    ['a form body', 'application/x-www-form-urlencoded', 'product_id=12&api_token=abc', 200],
-    ['a numeric product id', 'application/json', '{"product_id":12,"api_token":"abc"}', 200],
+    ['a JSON body', 'application/json', '{"product_id":"12","api_token":"<user>"}', 200],
+    ['a form body', 'application/x-www-form-urlencoded', 'product_id=12&api_token=<user>', 200],
+    ['a numeric product id', 'application/json', '{"product_id":12,"api_token":"<user>"}', 200],
     ['an empty body', 'application/json', '', 422],
     ['no api token', 'application/json', '{"product_id":"12"}', 422],
-    ['an unknown product', 'application/json', '{"product_id":"999999","api_token":"abc"}', 422],
+    ['an unknown product', 'application/json', '{"product_id":"999999","api_token":"<user>"}', 422],
+    ['a token of nobody', 'application/json', '{"product_id":"12","api_token":"abc"}', 401],
     ['broken JSON', 'application/json', '{"product_id":', 400],
   ])('answers %s', async (_name, type, payload, status) => {
     const res = await call('POST', '/api/v1/en/product_notifi_me', {
       headers: { 'content-type': type },
-      payload,
+      payload: payload.replace('<user>', await userToken()),
     });
     expect(res.status).toBe(status);
     const body = res.json();
@@ -720,7 +730,7 @@ describe('notify me', () => {
       const validations = (body.data as { validations: Record<string, string[]> }).validations;
       expect(Object.values(validations)[0]?.[0]).toBe(body.msg);
     }
-    if (status === 400) expect(body.fault?.faultstring).toBeTruthy();
+    if (status === 400 || status === 401) expect(body.fault?.faultstring).toBeTruthy();
   });
 });
 

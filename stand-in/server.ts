@@ -34,10 +34,10 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
   registerTestHooks(app, state);
 
   const api = gate.routes(app);
-  registerCatalogue(api, context);
+  const accounts = registerAccount(app, api);
+  registerCatalogue(api, context, accounts);
   registerStaticData(api);
   registerInfo(api);
-  registerAccount(app, api);
 
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith('/api/')

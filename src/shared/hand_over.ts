@@ -1,6 +1,7 @@
 // App-wide hand-over values: what one screen leaves for another, each with its type and start value.
 import { Observable } from '../core/state/observable';
 import type { HomeCoreModel } from '../features/home/domain/model/home_core_model';
+import type { ProductDetailsModel } from '../features/products/domain/model/product_details_model';
 
 /** What the shell asks of the cart tab's view model. */
 export interface CartTabRepricer {
@@ -13,6 +14,8 @@ export interface HandOver {
   cartTabViewModel: CartTabRepricer | undefined;
   /** The product the details page shows; set just before it opens. */
   selectedProductId: number | undefined;
+  /** The product the details page opened last showed; written when its details arrive, never cleared. */
+  currentProductDetails: ProductDetailsModel | undefined;
   /** The product list's query; callers replace it or add keys before they open the list. */
   listProductsQuery: Record<string, string>;
   /** The last words searched in this run, typed or spoken; every search box starts with them. */
@@ -43,6 +46,7 @@ export interface HandOver {
 export const handOver: HandOver = {
   cartTabViewModel: undefined,
   selectedProductId: undefined,
+  currentProductDetails: undefined,
   listProductsQuery: {},
   lastSearchWords: undefined,
   selectedCountryCode: '+965',

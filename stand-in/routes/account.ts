@@ -308,6 +308,25 @@ const LOGIN_TYPES = ['mobile', 'phone'] as const;
 function handlers(store: AccountStore) {
   const badToken = (lang: Lang) => fault(401, tr(M.badToken, lang));
 
+  /** A reset code for an active account; the first request names its log-in type, a resend does not. */
+  const sendResetCode = (
+    lang: Lang,
+    body: Record<string, unknown>,
+    withLoginType: boolean,
+    sent: Text,
+  ): Answer => {
+    const c = new Checks(lang, body);
+    const countryCode = c.required('country_code');
+    const mobile = c.required('mobile');
+    if (withLoginType) c.oneOf('login_type', c.required('login_type'), LOGIN_TYPES);
+    const invalidAnswer = c.answer;
+    if (invalidAnswer) return invalidAnswer;
+    const account = store.byMobile(countryCode, mobile);
+    if (!account?.active) return refused(tr(M.unknownMobile, lang), 404);
+    store.sendCode('reset', account);
+    return ok({}, tr(sent, lang));
+  };
+
   return {
     login: ({ lang, body }: ApiRequest): Answer => {
       const c = new Checks(lang, body);
@@ -408,30 +427,9 @@ function handlers(store: AccountStore) {
       return ok({}, tr(M.codeSent, lang));
     },
 
-    forgetPassword: ({ lang, body }: ApiRequest): Answer => {
-      const c = new Checks(lang, body);
-      const countryCode = c.required('country_code');
-      const mobile = c.required('mobile');
-      c.oneOf('login_type', c.required('login_type'), LOGIN_TYPES);
-      const invalidAnswer = c.answer;
-      if (invalidAnswer) return invalidAnswer;
-      const account = store.byMobile(countryCode, mobile);
-      if (!account?.active) return refused(tr(M.unknownMobile, lang), 404);
-      store.sendCode('reset', account);
-      return ok({}, tr(M.resetSent, lang));
-    },
+    forgetPassword: ({ lang, body }: ApiRequest): Answer => sendResetCode(lang, body, true, M.resetSent),
 
-    forgetResend: ({ lang, body }: ApiRequest): Answer => {
-      const c = new Checks(lang, body);
-      const countryCode = c.required('country_code');
-      const mobile = c.required('mobile');
-      const invalidAnswer = c.answer;
-      if (invalidAnswer) return invalidAnswer;
-      const account = store.byMobile(countryCode, mobile);
-      if (!account?.active) return refused(tr(M.unknownMobile, lang), 404);
-      store.sendCode('reset', account);
-      return ok({}, tr(M.codeSent, lang));
-    },
+    forgetResend: ({ lang, body }: ApiRequest): Answer => sendResetCode(lang, body, false, M.codeSent),
 
     changeForgetPassword: ({ lang, body }: ApiRequest): Answer => {
       const c = new Checks(lang, body);

@@ -23,7 +23,14 @@ import {
   DEPARTMENT_BY_ID,
   CATEGORY_BY_ID,
 } from '../seed/taxonomy';
-import { tr, type Lang } from '../seed/text';
+import { t, tr, type Lang } from '../seed/text';
+
+/** Who may ask to be notified: the registered users, looked up by their api token. */
+export interface UserTokens {
+  byToken(token: string): unknown;
+}
+
+const BAD_TOKEN = t('Invalid api token', 'رمز المستخدم غير صحيح');
 
 const HOME_ROW = 10;
 
@@ -79,7 +86,7 @@ function pageUrl(context: StandInContext, lang: Lang, query: Query, page: number
   return `${context.publicOrigin}/api/v1/${lang}/product_search?${params.toString()}`;
 }
 
-export function registerCatalogue(api: ApiRoutes, context: StandInContext): void {
+export function registerCatalogue(api: ApiRoutes, context: StandInContext, users: UserTokens): void {
   api.get('/get_home_data', ({ lang }) => ok(homeData(lang), tr(MESSAGES.done, lang)));
 
   // sub-categories of a category
@@ -144,6 +151,7 @@ export function registerCatalogue(api: ApiRoutes, context: StandInContext): void
     if (typeof token !== 'string' || token.trim() === '') {
       return invalid({ api_token: [tr(MESSAGES.apiTokenRequired, lang)] });
     }
+    if (users.byToken(token.trim()) === undefined) return fault(401, tr(BAD_TOKEN, lang));
     return ok({}, tr(MESSAGES.notifyMe, lang));
   });
 }

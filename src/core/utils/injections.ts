@@ -3,6 +3,7 @@ import { initRootLogger } from './log/app_logger';
 import { sl } from './service_locator';
 import { initAppInjections } from '../../shared/app_injections';
 import { initHomeInjections } from '../../features/home/home_injections';
+import { initProductsInjections } from '../../features/products/products_injections';
 import { openKeyValueStore } from '../../platform/kv_store';
 import { MirroredStore } from '../../platform/kv_store/kv_store';
 
@@ -26,4 +27,5 @@ export async function initInjections(open?: () => Promise<MirroredStore>): Promi
   initAppInjections();
   await initDioInjections();
   initHomeInjections();
+  initProductsInjections();
 }

@@ -2,6 +2,11 @@
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppLoader } from '../../../shared/presentation/widgets/app_loader';
+import {
+  PhoneNumberSignUpWidget,
+  type TextController,
+} from '../../../shared/presentation/widgets/phone_number_sign_up_widget';
+import type { ProfileFormViewModel } from '../profile_form_view_model';
 import styles from './account_fields.module.css';
 
 export function LoadingOverlay({ show, color }: { show: boolean; color?: string }) {
@@ -115,5 +120,93 @@ export function PasswordInput({
       </div>
       {error && <p className={styles.error}>{error}</p>}
     </div>
+  );
+}
+
+/** The mobile field of the account forms; the number is read as it is typed, not on save. */
+export function MobileField({
+  form,
+  controller,
+}: {
+  form: {
+    isMobileValid: boolean;
+    phoneFocus: RefObject<HTMLInputElement | null>;
+    onMobileChanged(text: string): void;
+  };
+  controller?: TextController;
+}) {
+  const { t } = useTranslation();
+  return (
+    <PhoneNumberSignUpWidget
+      hintText={t('EnterMobile')}
+      controllerPhone={controller}
+      isValid={form.isMobileValid}
+      focusNode={form.phoneFocus}
+      onChanged={(text) => form.onMobileChanged(text)}
+      onSaved={() => {}}
+    />
+  );
+}
+
+/** The texts a form filled from the stored user shows in its profile fields. */
+export interface StoredProfile {
+  name: string;
+  email: string;
+  mobile: TextController;
+}
+
+/** The name, e-mail and mobile fields of the sign-up form and the account details page. */
+export function ProfileFields({ form, stored }: { form: ProfileFormViewModel; stored?: StoredProfile }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <AccountTextField
+        type="name"
+        hint={t('EnterName')}
+        value={stored?.name}
+        isValid={form.isNameValid}
+        focusNode={form.nameFocus}
+        onChanged={(text) => form.onNameChanged(text)}
+      />
+      <AccountTextField
+        type="email"
+        hint={t('EnterEmail')}
+        value={stored?.email}
+        isValid={form.isEmailValid}
+        focusNode={form.emailFocus}
+        onChanged={(text) => form.onEmailChanged(text)}
+      />
+      <MobileField form={form} controller={stored?.mobile} />
+    </>
+  );
+}
+
+/** The one password field of the log-in and sign-up forms. */
+export interface PasswordForm {
+  isPasswordHidden: boolean;
+  password: string;
+  isPasswordWeak: boolean;
+  onPasswordChanged(text: string): void;
+  togglePasswordHidden(): void;
+}
+
+export function FormPasswordInput({
+  form,
+  autoComplete,
+}: {
+  form: PasswordForm;
+  autoComplete?: PasswordInputProps['autoComplete'];
+}) {
+  const { t } = useTranslation();
+  return (
+    <PasswordInput
+      compact
+      autoComplete={autoComplete}
+      hint={t('EnterPassword')}
+      hidden={form.isPasswordHidden}
+      filled={form.password !== '' && !form.isPasswordWeak}
+      onChanged={(text) => form.onPasswordChanged(text)}
+      onToggleHidden={() => form.togglePasswordHidden()}
+    />
   );
 }

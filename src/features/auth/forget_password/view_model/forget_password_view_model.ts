@@ -5,6 +5,7 @@ import { appNavigator } from '../../../../core/router/navigator';
 import { handOver } from '../../../../shared/hand_over';
 import { FormKey } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
 import { AccountViewModel } from '../../account_view_model';
+import { isMobileLengthValid } from '../../profile_form_view_model';
 import { ForgetPasswordService } from '../services/forget_password_service';
 
 export class ForgetPasswordViewModel extends AccountViewModel {
@@ -25,7 +26,7 @@ export class ForgetPasswordViewModel extends AccountViewModel {
   }
 
   onMobileChanged(text: string): void {
-    this.isMobileValid = text.length >= 7 && text.length <= 14;
+    this.isMobileValid = isMobileLengthValid(text);
     this.mobile = text;
     this.redraw();
   }

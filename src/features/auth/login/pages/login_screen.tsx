@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../../../core/state/view_model';
 import { assetUrl } from '../../../../shared/presentation/widgets/asset_url';
-import { PhoneNumberSignUpWidget } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
 import page from '../../account_page.module.css';
-import { LoadingOverlay, PasswordInput } from '../../widgets/account_fields';
+import { FormPasswordInput, LoadingOverlay, MobileField } from '../../widgets/account_fields';
 import { LoginViewModel } from '../view_model/login_view_model';
 import styles from './login_screen.module.css';
 
@@ -15,22 +14,9 @@ export function LoginScreen() {
       <img className={`${page.logo} ${styles.logo}`} src={assetUrl('assets/images/logo.svg')} alt="" />
       <h1 className={page.title}>{t('Login')}</h1>
       <p className={`${page.subtitle} ${styles.subtitle}`}>{t('loginInto')}</p>
-      <PhoneNumberSignUpWidget
-        hintText={t('EnterMobile')}
-        isValid={vm.isMobileValid}
-        focusNode={vm.phoneFocus}
-        onChanged={(text) => vm.onMobileChanged(text)}
-        onSaved={() => {}}
-      />
+      <MobileField form={vm} />
       <div className={styles.gap20}>
-        <PasswordInput
-          compact
-          hint={t('EnterPassword')}
-          hidden={vm.isPasswordHidden}
-          filled={vm.password !== '' && !vm.isPasswordWeak}
-          onChanged={(text) => vm.onPasswordChanged(text)}
-          onToggleHidden={() => vm.togglePasswordHidden()}
-        />
+        <FormPasswordInput form={vm} />
       </div>
       <button
         type="button"

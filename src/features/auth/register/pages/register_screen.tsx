@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../../../core/state/view_model';
 import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
-import { PhoneNumberSignUpWidget } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
 import page from '../../account_page.module.css';
-import { AccountTextField, LoadingOverlay, PasswordInput } from '../../widgets/account_fields';
+import { FormPasswordInput, LoadingOverlay, ProfileFields } from '../../widgets/account_fields';
 import { RegisterViewModel } from '../view_model/register_view_model';
 import styles from './register_screen.module.css';
 
@@ -17,37 +16,9 @@ export function RegisterScreen() {
       </div>
       <h1 className={page.title}>{t('Register')}</h1>
       <p className={`${page.subtitle} ${styles.subtitle}`}>{t('RegisterTo')}</p>
-      <AccountTextField
-        type="name"
-        hint={t('EnterName')}
-        isValid={vm.isNameValid}
-        focusNode={vm.nameFocus}
-        onChanged={(text) => vm.onNameChanged(text)}
-      />
-      <AccountTextField
-        type="email"
-        hint={t('EnterEmail')}
-        isValid={vm.isEmailValid}
-        focusNode={vm.emailFocus}
-        onChanged={(text) => vm.onEmailChanged(text)}
-      />
-      <PhoneNumberSignUpWidget
-        hintText={t('EnterMobile')}
-        isValid={vm.isMobileValid}
-        focusNode={vm.phoneFocus}
-        onChanged={(text) => vm.onMobileChanged(text)}
-        onSaved={() => {}}
-      />
+      <ProfileFields form={vm} />
       <div className={styles.password}>
-        <PasswordInput
-          compact
-          autoComplete="new-password"
-          hint={t('EnterPassword')}
-          hidden={vm.isPasswordHidden}
-          filled={vm.password !== '' && !vm.isPasswordWeak}
-          onChanged={(text) => vm.onPasswordChanged(text)}
-          onToggleHidden={() => vm.togglePasswordHidden()}
-        />
+        <FormPasswordInput form={vm} autoComplete="new-password" />
       </div>
       <div className={styles.terms}>
         <input

@@ -1,39 +1,18 @@
-import { createRef } from 'react';
 import i18next from 'i18next';
 import { Helper } from '../../../../core/helper/helper';
 import { DioNetwork } from '../../../../core/network/dio_network';
 import { appNavigator } from '../../../../core/router/navigator';
-import { InputValidators } from '../../../../core/utils/validators/input_validators';
 import { handOver } from '../../../../shared/hand_over';
-import { AccountViewModel } from '../../account_view_model';
 import { isWeakPassword } from '../../login/view_model/login_view_model';
+import { ProfileFormViewModel } from '../../profile_form_view_model';
 import { TermsSheet } from '../pages/terms_sheet';
 import { RegisterService } from '../services/register_service';
 
-/** The name rule of the account forms: empty, or 3 characters and more. */
-export function isNameValid(text: string): boolean {
-  return text === '' || text.length >= 3;
-}
-
-/** The e-mail rule of the account forms: empty, or an address the validator accepts. */
-export function isEmailAccepted(text: string): boolean {
-  return text === '' || new InputValidators().emailValidator(text);
-}
-
-export class RegisterViewModel extends AccountViewModel {
+export class RegisterViewModel extends ProfileFormViewModel {
   registerService: RegisterService | undefined;
-  isMobileValid = false;
-  readonly phoneFocus = createRef<HTMLInputElement>();
-  mobile = '';
   isPasswordHidden = true;
   password = '';
   isPasswordWeak = false;
-  isNameValid = false;
-  fullName = '';
-  isEmailValid = false;
-  email = '';
-  readonly nameFocus = createRef<HTMLInputElement>();
-  readonly emailFocus = createRef<HTMLInputElement>();
   /** HTML from the server. */
   terms = '';
   isTermsAccepted = false;
@@ -50,28 +29,6 @@ export class RegisterViewModel extends AccountViewModel {
       this.terms = result.answer.data;
       this.redraw();
     } else this.showFailure(result);
-  }
-
-  onNameChanged(text: string): void {
-    this.fullName = text;
-    this.isNameValid = isNameValid(text);
-    this.redraw();
-  }
-
-  onEmailChanged(text: string): void {
-    if (isEmailAccepted(text)) {
-      this.email = text;
-      this.isEmailValid = true;
-    } else {
-      this.isEmailValid = false;
-    }
-    this.redraw();
-  }
-
-  onMobileChanged(text: string): void {
-    this.isMobileValid = text.length >= 7 && text.length <= 14;
-    this.mobile = text;
-    this.redraw();
   }
 
   onPasswordChanged(text: string): void {
@@ -104,9 +61,8 @@ export class RegisterViewModel extends AccountViewModel {
       Helper.showToast(i18next.t(key));
       return false;
     };
-    if (this.fullName.length < 3) return failed('EnterName');
-    if (!this.isEmailValid) return failed('EnterEmail');
-    if (!this.isMobileValid) return failed('EnterMobile');
+    const profileFault = this.profileFault();
+    if (profileFault) return failed(profileFault);
     if (this.password.length < 6) return failed('EnterPassword');
     return true;
   }

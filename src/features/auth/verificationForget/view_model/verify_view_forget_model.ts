@@ -3,41 +3,22 @@ import { Helper } from '../../../../core/helper/helper';
 import { DioNetwork } from '../../../../core/network/dio_network';
 import { appNavigator } from '../../../../core/router/navigator';
 import { handOver } from '../../../../shared/hand_over';
-import { TextController } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
-import { AccountViewModel } from '../../account_view_model';
 import { isWeakPassword } from '../../login/view_model/login_view_model';
-import { CountdownController, countdownText } from '../../verification/countdown_controller';
-import { RESEND_AFTER_MS } from '../../verification/view_model/verify_view_model';
+import { CodeViewModel } from '../../verification/code_view_model';
 import { VerificationForgetService } from '../services/verification_forget_service';
 
-export class VerifyViewForgetModel extends AccountViewModel {
+export class VerifyViewForgetModel extends CodeViewModel {
   verificationService: VerificationForgetService | undefined;
-  readonly codeController = new TextController();
   code = '';
   newPassword = '';
   isPasswordWeak = false;
   isPasswordHidden = true;
   /** The new-password field shows its message once the user has typed in it. */
   passwordEdited = false;
-  readonly countdownEnd = Date.now() + RESEND_AFTER_MS;
-  readonly controller = new CountdownController(
-    this.countdownEnd,
-    () => console.log('onEnd'),
-    () => this.redraw(),
-  );
 
   override init(): void {
     this.verificationService ??= new VerificationForgetService(DioNetwork.appAPI);
-    this.controller.start();
-  }
-
-  override dispose(): void {
-    this.controller.dispose();
-    super.dispose();
-  }
-
-  get countdownText(): string {
-    return countdownText(this.controller);
+    super.init();
   }
 
   /** The message under the new-password field, if any. */
@@ -45,14 +26,9 @@ export class VerifyViewForgetModel extends AccountViewModel {
     return this.passwordEdited && this.newPassword === '' ? i18next.t('EnterPassword') : undefined;
   }
 
-  onCodeChanged(text: string): void {
-    this.codeController.text = text;
+  override onCodeChanged(text: string): void {
     this.code = text;
-    this.redraw();
-  }
-
-  onCodeCompleted(): void {
-    console.log('Completed');
+    super.onCodeChanged(text);
   }
 
   onPasswordChanged(text: string): void {
@@ -91,12 +67,7 @@ export class VerifyViewForgetModel extends AccountViewModel {
     void appNavigator.pushNamed('login');
   }
 
-  async resend(): Promise<void> {
-    if (this.controller.isRunning) return;
-    await this.activateResendCode();
-  }
-
-  async activateResendCode(): Promise<void> {
+  override async activateResendCode(): Promise<void> {
     const body = { country_code: handOver.requestCountryCode, mobile: handOver.resetMobile };
     const result = await this.whileBusy('resend', () => this.service.activateResendCode(body));
     if (!result) return;

@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../../../core/state/view_model';
 import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
-import { PhoneNumberSignUpWidget } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
 import page from '../../../auth/account_page.module.css';
-import { AccountTextField, LoadingOverlay, PasswordInput } from '../../../auth/widgets/account_fields';
+import { LoadingOverlay, PasswordInput, ProfileFields } from '../../../auth/widgets/account_fields';
 import { MyAccountViewModel, type PasswordField } from '../view_model/my_account_view_model';
 import styles from './my_account_page.module.css';
 
@@ -33,29 +32,9 @@ export function MyAccountPage() {
         <h1 className={styles.title}>{t('AccountDetails')}</h1>
         <span className={styles.spacer} aria-hidden="true" />
       </div>
-      <AccountTextField
-        type="name"
-        hint={t('EnterName')}
-        value={vm.nameController.text}
-        isValid={vm.isNameValid}
-        focusNode={vm.nameFocus}
-        onChanged={(text) => vm.onNameChanged(text)}
-      />
-      <AccountTextField
-        type="email"
-        hint={t('EnterEmail')}
-        value={vm.emailController.text}
-        isValid={vm.isEmailValid}
-        focusNode={vm.emailFocus}
-        onChanged={(text) => vm.onEmailChanged(text)}
-      />
-      <PhoneNumberSignUpWidget
-        hintText={t('EnterMobile')}
-        controllerPhone={vm.mobileController}
-        isValid={vm.isMobileValid}
-        focusNode={vm.phoneFocus}
-        onChanged={(text) => vm.onMobileChanged(text)}
-        onSaved={() => {}}
+      <ProfileFields
+        form={vm}
+        stored={{ name: vm.nameController.text, email: vm.emailController.text, mobile: vm.mobileController }}
       />
       {vm.isChangePassword && (
         <div className={styles.passwords}>

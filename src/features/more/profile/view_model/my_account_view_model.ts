@@ -1,4 +1,3 @@
-import { createRef } from 'react';
 import i18next from 'i18next';
 import { Helper } from '../../../../core/helper/helper';
 import { DioNetwork } from '../../../../core/network/dio_network';
@@ -10,10 +9,9 @@ import {
   TextController,
   setSelectedCountryCode,
 } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
-import { AccountViewModel } from '../../../auth/account_view_model';
 import type { UserModel } from '../../../auth/login/model/user_model';
 import { isWeakPassword } from '../../../auth/login/view_model/login_view_model';
-import { isEmailAccepted, isNameValid } from '../../../auth/register/view_model/register_view_model';
+import { ProfileFormViewModel } from '../../../auth/profile_form_view_model';
 import { sendRequest } from '../../../auth/service_result';
 import { LoginResponse } from '../model/login_response';
 
@@ -34,20 +32,11 @@ export function splitStoredMobile(mobile: string): { code?: string; number: stri
 type CheckKey =
   'EnterName' | 'EnterEmail' | 'EnterMobile' | 'OldPassword' | 'AddNewAddress' | 'PasswordDoMatch';
 
-export class MyAccountViewModel extends AccountViewModel {
-  isMobileValid = false;
-  readonly phoneFocus = createRef<HTMLInputElement>();
-  mobile = '';
+export class MyAccountViewModel extends ProfileFormViewModel {
   readonly oldPassword = new PasswordField();
   readonly newPassword = new PasswordField();
   readonly repeatPassword = new PasswordField();
   isChangePassword = false;
-  isNameValid = false;
-  fullName = '';
-  isEmailValid = false;
-  email = '';
-  readonly nameFocus = createRef<HTMLInputElement>();
-  readonly emailFocus = createRef<HTMLInputElement>();
   user: UserModel | undefined;
   token = '';
   readonly nameController = new TextController();
@@ -78,28 +67,14 @@ export class MyAccountViewModel extends AccountViewModel {
     this.redraw();
   }
 
-  onNameChanged(text: string): void {
+  override onNameChanged(text: string): void {
     this.nameController.text = text;
-    this.fullName = text;
-    this.isNameValid = isNameValid(text);
-    this.redraw();
+    super.onNameChanged(text);
   }
 
-  onEmailChanged(text: string): void {
+  override onEmailChanged(text: string): void {
     this.emailController.text = text;
-    if (isEmailAccepted(text)) {
-      this.email = text;
-      this.isEmailValid = true;
-    } else {
-      this.isEmailValid = false;
-    }
-    this.redraw();
-  }
-
-  onMobileChanged(text: string): void {
-    this.isMobileValid = text.length >= 7 && text.length <= 14;
-    this.mobile = text;
-    this.redraw();
+    super.onEmailChanged(text);
   }
 
   onPasswordChanged(field: PasswordField, text: string): void {
@@ -127,9 +102,8 @@ export class MyAccountViewModel extends AccountViewModel {
       Helper.showToast(i18next.t(key));
       return false;
     };
-    if (this.fullName.length < 3) return failed('EnterName');
-    if (!this.isEmailValid) return failed('EnterEmail');
-    if (!this.isMobileValid) return failed('EnterMobile');
+    const profileFault = this.profileFault();
+    if (profileFault) return failed(profileFault);
     if (!this.isChangePassword) return true;
     if (this.oldPassword.text.length < 6) return failed('OldPassword');
     if (this.newPassword.text.length < 6) return failed('AddNewAddress');

@@ -3,6 +3,7 @@
 // the query as it was. Props: `filterData` (absent when it has not arrived), `query`, `onClose`.
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { tKey } from '../../../../core/i18n/t_key';
 import { appNavigator } from '../../../../core/router/navigator';
 import { handOver } from '../../../../shared/hand_over';
 import { productListRoute } from '../../../../shared/presentation/widgets/search_field';
@@ -44,10 +45,10 @@ export function FilterDialogPage({ filterData, query, onClose }: FilterDialogPag
   const { t } = useTranslation();
   const [choice, setChoice] = useState<FilterChoice>(untouchedChoice);
   const sections: Section[] = [
-    { group: 'department', title: 'Departments', items: filterData?.departments },
-    { group: 'category', title: 'Categories', items: filterData?.categorys },
-    { group: 'author', title: 'author', items: filterData?.authors },
-    { group: 'publisher', title: 'publisher', items: filterData?.publications },
+    { group: 'department', title: tKey('Departments'), items: filterData?.departments },
+    { group: 'category', title: tKey('Categories'), items: filterData?.categorys },
+    { group: 'author', title: tKey('author'), items: filterData?.authors },
+    { group: 'publisher', title: tKey('publisher'), items: filterData?.publications },
   ];
   return (
     <div className={styles.sheet} data-testid="filter-sheet">

@@ -1,0 +1,85 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { ApiResponse } from '../../../../../core/network/base_response';
+import { handleDioError } from '../../../../../core/network/error/dio_error_handler';
+import { CancelTokenException, ServerException } from '../../../../../core/network/error/exceptions';
+import { toNetworkError } from '../../../../../core/network/error/network_error';
+import { getProductPath } from '../../../../../core/utils/constant/network_constant';
+import { DepartmentsModel } from '../../../../home/domain/model/departments_model';
+import type { ProductQuery } from '../../../../home/domain/repositories/abstract_home_repository';
+import { EmptyResponseModel } from '../../../domain/model/empty_response';
+import { ProductDetailsModel } from '../../../domain/model/product_details_model';
+import { ProductsCategoryModel } from '../../../domain/model/products_category_model';
+
+export abstract class AbstractProductsApi {
+  abstract getDepartmentCategory(id: number): Promise<DepartmentsModel[]>;
+  abstract getProducts(query: ProductQuery): Promise<ProductsCategoryModel>;
+  abstract productDetailsApi(id: number): Promise<ProductDetailsModel>;
+  abstract productNotifyMe(body: Record<string, string>): Promise<EmptyResponseModel>;
+}
+
+/** The products side's requests on the shared client; every failure comes out as one of the two exceptions. */
+export class ProductsImplApi extends AbstractProductsApi {
+  constructor(private readonly client: AxiosInstance) {
+    super();
+  }
+
+  getDepartmentCategory(id: number): Promise<DepartmentsModel[]> {
+    return this.read(this.client.get<unknown>(`/get_department_category/${id}`), (response) =>
+      ApiResponse.fromJson(response, (data) => {
+        if (!Array.isArray(data)) throw new TypeError('"data" must be a list of departments');
+        return data.map((item: unknown) => DepartmentsModel.fromJson(item));
+      }).data,
+    );
+  }
+
+  getProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
+    return this.read(
+      this.client.get<unknown>('/product_search', { params: query }),
+      (response) => ApiResponse.fromJson(response, (data) => ProductsCategoryModel.fromJson(data ?? {})).data,
+    );
+  }
+
+  productDetailsApi(id: number): Promise<ProductDetailsModel> {
+    return this.read(
+      this.client.get<unknown>(getProductPath(id)),
+      (response) => ApiResponse.fromJson(response, (data) => ProductDetailsModel.fromJson(data ?? {})).data,
+    );
+  }
+
+  /** Unlike the reads, a refusal ("check" false) is a failure here, carrying the answer's "msg". */
+  productNotifyMe(body: Record<string, string>): Promise<EmptyResponseModel> {
+    return this.read(this.client.post<unknown>('/product_notifi_me', body), (response, status) => {
+      const answer = ApiResponse.fromJson(response, (data) => EmptyResponseModel.fromJson(data ?? {}));
+      if (!answer.check) throw new ServerException(answer.msg || 'Unknown Error', status);
+      return answer.data;
+    });
+  }
+
+  private async read<T>(
+    request: Promise<AxiosResponse<unknown>>,
+    reader: (body: unknown, status: number) => T,
+  ): Promise<T> {
+    try {
+      const response = await request;
+      const body = response.data;
+      if (body === undefined || body === null || body === '') {
+        throw new ServerException('Unknown Error', response.status);
+      }
+      return reader(body, response.status);
+    } catch (error) {
+      throw toException(error);
+    }
+  }
+}
+
+function toException(error: unknown): Error {
+  if (error instanceof ServerException || error instanceof CancelTokenException) return error;
+  if (axios.isCancel(error) || axios.isAxiosError(error)) {
+    const networkError = toNetworkError(error);
+    const message = handleDioError(networkError);
+    return networkError.kind === 'cancel'
+      ? new CancelTokenException(message, networkError.status)
+      : new ServerException(message, networkError.status);
+  }
+  return new ServerException(error instanceof Error ? error.message : String(error));
+}

@@ -1,0 +1,13 @@
+import { DioNetwork } from '../../core/network/dio_network';
+import { sl } from '../../core/utils/service_locator';
+import { ProductsImplApi } from './data/data_sources/remote/products_impl_api';
+import { ProductsRepositoryImpl } from './data/repositories/products_repo_impl';
+import { AbstractProductsRepository } from './domain/repositories/abstract_products_repository';
+import { ProductsUseCase } from './domain/usecases/products_usecase';
+
+/** The products pipeline's singletons, over the shared client (which must be built first). */
+export function initProductsInjections(): void {
+  sl.registerSingleton(ProductsImplApi, new ProductsImplApi(DioNetwork.appAPI));
+  sl.registerSingleton(AbstractProductsRepository, new ProductsRepositoryImpl(sl.get(ProductsImplApi)));
+  sl.registerSingleton(ProductsUseCase, new ProductsUseCase(sl.get(AbstractProductsRepository)));
+}
