@@ -62,6 +62,41 @@ async function holdRequests(page: Page, pattern: RegExp) {
 
 const title = (lang: Lang, t: { en: string; ar: string }) => t[lang];
 
+/** The departments page by its address; the home tab under it shows its ad, which the shopper closes. */
+async function openDepartments(page: Page, lang: Lang) {
+  await seedStorage(page, { isFirst: false, lang });
+  await page.goto('/homePage/categoriesPage');
+  await closeAd(page, lang);
+}
+
+/** Taps whichever slide of a moving carousel lies wholly in view; gives back its text. */
+async function tapSlideInView(page: Page, slides: Locator): Promise<string> {
+  const width = page.viewportSize()?.width ?? 360;
+  let found = '';
+  await expect
+    .poll(
+      async () => {
+        for (const slide of await slides.all()) {
+          const box = await slide.boundingBox();
+          if (box && box.x >= 0 && box.x + box.width <= width) {
+            found = (await slide.textContent()) ?? '';
+            return true;
+          }
+        }
+        return false;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  await slides.getByText(found, { exact: true }).click();
+  return found;
+}
+
+/** Product searches of the catalogue pages, less the home tab's own (which sorts by date). */
+async function ownSearches(standIn: StandIn) {
+  return (await productSearches(standIn)).filter((q) => q.sort_by === undefined);
+}
+
 for (const lang of LANGS) {
   test.describe(`product list (${lang})`, () => {
     test('loads page 1 and the filter data once, pages by "last_page", and offers the scroll-up button', async ({
@@ -293,13 +328,12 @@ for (const lang of LANGS) {
       page,
       standIn,
     }) => {
-      await seedStorage(page, { isFirst: false, lang });
-      await page.goto('/homePage/categoriesPage');
+      await openDepartments(page, lang);
       const scroll = page.getByTestId('departments-scroll');
       await expect(grid(scroll)).toHaveAttribute('data-count', '30');
       const departmentRequests = await standIn.requests('/get_department_category/0');
       expect(departmentRequests.map((r) => r.path)).toEqual([`/api/v1/${lang}/get_department_category/0`]);
-      expect(await productSearches(standIn)).toEqual([{ page: '1', rows: '30', department: '0' }]);
+      expect(await ownSearches(standIn)).toEqual([{ page: '1', rows: '30', department: '0' }]);
 
       const carousel = scroll.getByRole('region', { name: text(lang, 'Departments') });
       const slides = carousel.getByRole('button');
@@ -315,17 +349,22 @@ for (const lang of LANGS) {
       await expect(grid(scroll)).toHaveAttribute('data-count', '60');
       expect((await productSearches(standIn)).at(-1)).toEqual({ page: '2', rows: '30', department: '0' });
 
-      const category = CATEGORIES.find((c) => c.id === 12)!;
       await scroll.evaluate((el) => (el.scrollTop = 0));
-      await tapWhenInView(page, carousel.getByRole('button', { name: title(lang, category.title) }));
+      const tapped = await tapSlideInView(page, slides);
+      const category = CATEGORIES.find((c) => title(lang, c.title) === tapped)!;
+      expect(category).toBeDefined();
       await expect(page).toHaveURL(/\/homePage\/categoriesPage\/SubCate$/);
       const sub = page.getByTestId('sub-categories-scroll');
       await expect(grid(sub)).toHaveAttribute('data-count', '30');
-      expect((await standIn.requests('/get_category_data/12')).map((r) => r.path)).toEqual([
-        `/api/v1/${lang}/get_category_data/12`,
+      expect((await standIn.requests(`/get_category_data/${category.id}`)).map((r) => r.path)).toEqual([
+        `/api/v1/${lang}/get_category_data/${category.id}`,
       ]);
-      expect((await productSearches(standIn)).at(-1)).toEqual({ page: '1', rows: '30', category: '12' });
-      const subCategories = SUB_CATEGORIES.filter((s) => s.categoryId === 12);
+      expect((await productSearches(standIn)).at(-1)).toEqual({
+        page: '1',
+        rows: '30',
+        category: String(category.id),
+      });
+      const subCategories = SUB_CATEGORIES.filter((s) => s.categoryId === category.id);
       const subCarousel = sub.getByRole('region', { name: text(lang, 'SubCategories') });
       await expect(subCarousel.getByRole('button')).toHaveText(
         subCategories.map((s) => title(lang, s.title)),
@@ -362,8 +401,7 @@ for (const lang of LANGS) {
       standIn,
     }) => {
       await standIn.fault({ path: '/get_department_category/0', status: 500, count: 1 });
-      await seedStorage(page, { isFirst: false, lang });
-      await page.goto('/homePage/categoriesPage');
+      await openDepartments(page, lang);
       const retry = page.getByRole('button', { name: text(lang, 'Retry') });
       await expect(retry).toBeVisible();
       await page.waitForTimeout(500);

@@ -40,7 +40,10 @@ const routes: readonly RouteDef[] = [
     name: 'categoriesPage',
     navigator: 0,
     // Not keyed: going to its child "SubCate" keeps the departments page under it as it was.
-    load: placeholder,
+    load: () =>
+      import('../../features/products/presentation/pages/department_products_page').then((m) => ({
+        default: m.DepartmentProductspage,
+      })),
   },
   {
     path: 'SubCate',
@@ -89,8 +92,26 @@ const routes: readonly RouteDef[] = [
     load: () =>
       import('../../features/more/profile/pages/my_account_page').then((m) => ({ default: m.MyAccountPage })),
   },
-  { path: '/product', name: 'Product Details', navigator: 'root', keyed: true, load: placeholder },
-  { path: '/ImageGallery', name: 'ImageGallery', navigator: 'root', keyed: true, load: placeholder },
+  {
+    path: '/product',
+    name: 'Product Details',
+    navigator: 'root',
+    keyed: true,
+    load: () =>
+      import('../../features/products/presentation/pages/product_details_page').then((m) => ({
+        default: m.ProductDetailsPage,
+      })),
+  },
+  {
+    path: '/ImageGallery',
+    name: 'ImageGallery',
+    navigator: 'root',
+    keyed: true,
+    load: () =>
+      import('../../features/products/presentation/pages/image_gallery').then((m) => ({
+        default: m.ImageGallery,
+      })),
+  },
   {
     path: '/login',
     name: 'login',

@@ -10,7 +10,10 @@ let chosen: Promise<ShareSheet> | undefined;
 
 async function choose(): Promise<ShareSheet> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeShareSheet }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
+    const [{ FakeShareSheet }, { exposeFake }] = await Promise.all([
+      import('./fake'),
+      import('../test_hooks'),
+    ]);
     const fake = new FakeShareSheet();
     exposeFake('share', fake);
     return fake;

@@ -47,7 +47,10 @@ let loaded: VideoPlayers | undefined;
 
 async function choose(): Promise<VideoPlayers> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeVideoPlayers }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
+    const [{ FakeVideoPlayers }, { exposeFake }] = await Promise.all([
+      import('./fake'),
+      import('../test_hooks'),
+    ]);
     const fake = new FakeVideoPlayers();
     exposeFake('video', fake);
     return fake;

@@ -112,7 +112,12 @@ describe('ProductsBloc', () => {
   });
 
   it.each<[string, Answer, string[], string | undefined]>([
-    ['a transport failure: the error text', 'offline', ['ErrorGetProductsState'], 'Internet Connection Problem.'],
+    [
+      'a transport failure: the error text',
+      'offline',
+      ['ErrorGetProductsState'],
+      'Internet Connection Problem.',
+    ],
     ['an answer without a body', { status: 200, data: '' }, ['ErrorGetProductsState'], 'Unknown Error'],
     [
       'an error answer: its fault text',
@@ -166,9 +171,16 @@ describe('ProductsBloc', () => {
       { status: 422, data: { check: false, msg: 'x', data: { validations: { api_token: ['Required'] } } } },
       'Required',
     ],
-    ['an answer with "check" false', { status: 200, data: { check: false, code: 0, msg: 'Not now' } }, 'Not now'],
+    [
+      'an answer with "check" false',
+      { status: 200, data: { check: false, code: 0, msg: 'Not now' } },
+      'Not now',
+    ],
   ])('reports a notify-me failure as failure, never as an error state: %s', async (_case, answer, text) => {
-    const { states } = await run(new OnGettingProductNotifyEvent({ product_id: '1', api_token: 't' }), answer);
+    const { states } = await run(
+      new OnGettingProductNotifyEvent({ product_id: '1', api_token: 't' }),
+      answer,
+    );
     expect(names(states)).toEqual(['ProductNotifyState']);
     expect((states[0] as ProductNotifyState).failure).toBe(text);
   });

@@ -1,162 +1,118 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { Failure } from '../../../../core/network/error/failures';
+import { right, type Either } from '../../../../core/utils/usecases/either';
+import type { IntParams } from '../../../../core/utils/usecases/usecase';
 import { DepartmentsModel } from '../../../home/domain/model/departments_model';
-import { ProductsCategoryModel } from '../../domain/model/products_category_model';
-import { settle } from '../../../home/presentation/pages/page_test_kit';
+import type { ProductQuery } from '../../../home/domain/repositories/abstract_home_repository';
+import { failure, productPage, settle } from '../../../home/presentation/pages/page_test_kit';
+import type { ProductsCategoryModel } from '../../domain/model/products_category_model';
+import type { ProductsUseCase } from '../../domain/usecases/products_usecase';
+import {
+  ErrorGetProductsState,
+  LoadingGetProductsState,
+  NewProductsState,
+  SuccessGetProductsState,
+} from '../bloc/products_state';
+import { DepartmentsStatePage } from './departments_state_page';
 
-// The products pipeline as its screens see it: events in, states out, answers released by the test.
-const pipeline = vi.hoisted(() => {
-  class ProductsEvent {}
-  class OnGettingProductsEvent extends ProductsEvent {
-    constructor(
-      readonly id: number,
-      readonly query: Record<string, unknown>,
-      readonly withLoading: boolean,
-    ) {
-      super();
-    }
-  }
-  class OnGettingNewProductsEvent extends ProductsEvent {
-    constructor(
-      readonly query: Record<string, unknown>,
-      readonly withLoading: boolean,
-    ) {
-      super();
-    }
-  }
-  class ProductsState {}
-  class LoadingGetProductsState extends ProductsState {}
-  class SuccessGetProductsState extends ProductsState {
-    constructor(readonly departments: unknown[]) {
-      super();
-    }
-  }
-  class NewProductsState extends ProductsState {
-    constructor(readonly page: unknown) {
-      super();
-    }
-  }
-  class ErrorGetProductsState extends ProductsState {
-    constructor(readonly message: string) {
-      super();
-    }
-  }
-  const sent: ProductsEvent[] = [];
-  class ProductsBloc {
-    state: ProductsState = new LoadingGetProductsState();
-    private listeners = new Set<(s: ProductsState) => void>();
-    add(event: ProductsEvent) {
-      sent.push(event);
-      if (event instanceof OnGettingProductsEvent) this.emit(new LoadingGetProductsState());
-      if (event instanceof OnGettingNewProductsEvent && event.withLoading)
-        this.emit(new LoadingGetProductsState());
-    }
-    emit(state: ProductsState) {
-      this.state = state;
-      for (const l of [...this.listeners]) l(state);
-    }
-    listen(listener: (s: ProductsState) => void) {
-      this.listeners.add(listener);
-      return () => this.listeners.delete(listener);
-    }
-    close() {
-      this.listeners.clear();
-    }
-  }
-  class ProductsUseCase {}
-  return {
-    sent,
-    ProductsBloc,
-    ProductsUseCase,
-    OnGettingProductsEvent,
-    OnGettingNewProductsEvent,
-    LoadingGetProductsState,
-    SuccessGetProductsState,
-    NewProductsState,
-    ErrorGetProductsState,
-  };
-});
-
-vi.mock('../bloc/products_bloc', () => ({ ProductsBloc: pipeline.ProductsBloc }));
-vi.mock('../../domain/usecases/products_usecase', () => ({ ProductsUseCase: pipeline.ProductsUseCase }));
-vi.mock('../bloc/products_event', () => ({
-  OnGettingProductsEvent: pipeline.OnGettingProductsEvent,
-  OnGettingNewProductsEvent: pipeline.OnGettingNewProductsEvent,
-}));
-vi.mock('../bloc/products_state', () => ({
-  LoadingGetProductsState: pipeline.LoadingGetProductsState,
-  SuccessGetProductsState: pipeline.SuccessGetProductsState,
-  NewProductsState: pipeline.NewProductsState,
-  ErrorGetProductsState: pipeline.ErrorGetProductsState,
-}));
-
-const { DepartmentsStatePage } = await import('./departments_state_page');
-
-function page() {
-  pipeline.sent.length = 0;
-  const vm = new DepartmentsStatePage(new pipeline.ProductsUseCase() as never);
-  vm.init();
-  const bloc = vm.bloc as unknown as InstanceType<typeof pipeline.ProductsBloc>;
-  return { vm, bloc };
+interface Pending<T> {
+  asked: unknown;
+  resolve: (result: Either<Failure, T>) => void;
 }
 
-const productPage = (firstId: number, count: number, lastPage: number) =>
-  ProductsCategoryModel.fromJson({
-    last_page: lastPage,
-    data: Array.from({ length: count }, (_, i) => ({ id: firstId + i })),
-  });
+function page() {
+  const lists: Pending<DepartmentsModel[]>[] = [];
+  const pages: Pending<ProductsCategoryModel>[] = [];
+  const useCase = {
+    call: (params: IntParams) =>
+      new Promise<Either<Failure, DepartmentsModel[]>>((resolve) =>
+        lists.push({ asked: params.id, resolve }),
+      ),
+    getHomeNewProducts: (query: ProductQuery) =>
+      new Promise<Either<Failure, ProductsCategoryModel>>((resolve) => pages.push({ asked: query, resolve })),
+  } as unknown as ProductsUseCase;
+  const vm = new DepartmentsStatePage(useCase);
+  const states: string[] = [];
+  vm.bloc.listen((s) => states.push(s.constructor.name));
+  vm.init();
+  return { vm, lists, pages, states };
+}
 
-const departments = [new DepartmentsModel({ id: 1, title: 'Books' }), new DepartmentsModel({ id: 2 })];
-
-const sentEvents = () =>
-  pipeline.sent.map((e) =>
-    e instanceof pipeline.OnGettingProductsEvent
-      ? ['departments', e.id, e.query, e.withLoading]
-      : ['products', (e as InstanceType<typeof pipeline.OnGettingNewProductsEvent>).query],
-  );
+const departments = [new DepartmentsModel({ id: 1, title: 'Novels' }), new DepartmentsModel({ id: 2 })];
+const asked = (pending: { asked: unknown }[]) => pending.map((p) => p.asked);
 
 describe('DepartmentsStatePage', () => {
-  it("asks for the departments, then for page 1 of every department's products without the loading view", async () => {
-    const { vm, bloc } = page();
-    expect(sentEvents()).toEqual([['departments', 0, {}, true]]);
-    expect(vm.state).toBeInstanceOf(pipeline.LoadingGetProductsState);
-    bloc.emit(new pipeline.SuccessGetProductsState(departments));
-    expect(vm.departments).toBe(departments);
+  it("asks for the departments, then page 1 of every department's products without the loading view", async () => {
+    const { vm, lists, pages, states } = page();
+    await settle();
+    expect(asked(lists)).toEqual([0]);
+    expect(vm.state).toBeInstanceOf(LoadingGetProductsState);
+    lists[0]?.resolve(right(departments));
+    await settle();
+    expect(vm.state).toBeInstanceOf(SuccessGetProductsState);
+    expect(vm.departments).toEqual(departments);
     expect(vm.loadingMore).toBe(true);
-    expect(sentEvents()[1]).toEqual(['products', { page: '1', rows: '30', department: 0 }]);
-    expect(vm.state).toBeInstanceOf(pipeline.SuccessGetProductsState);
-    bloc.emit(new pipeline.NewProductsState(productPage(1, 30, 2)));
+    expect(asked(pages)).toEqual([{ page: '1', rows: '30', department: 0 }]);
+    pages[0]?.resolve(productPage(1, 30, 2));
+    await settle();
+    expect(vm.state).toBeInstanceOf(NewProductsState);
     expect(vm).toMatchObject({ loadingMore: false, page: 2 });
     expect(vm.products).toHaveLength(30);
-    await settle();
+    expect(states).toEqual(['LoadingGetProductsState', 'SuccessGetProductsState', 'NewProductsState']);
   });
 
-  it('pages to "last_page" and not beyond', () => {
-    const { vm, bloc } = page();
-    bloc.emit(new pipeline.SuccessGetProductsState(departments));
-    bloc.emit(new pipeline.NewProductsState(productPage(1, 30, 2)));
+  it('pages to "last_page" and not beyond, one page at a time', async () => {
+    const { vm, lists, pages } = page();
+    await settle();
+    lists[0]?.resolve(right(departments));
+    await settle();
+    pages[0]?.resolve(productPage(1, 30, 2));
+    await settle();
     vm.scrollListener(5000, true);
     vm.scrollListener(5000, true);
-    expect(sentEvents().slice(2)).toEqual([['products', { page: '2', rows: '30', department: 0 }]]);
-    bloc.emit(new pipeline.NewProductsState(productPage(31, 12, 2)));
+    await settle();
+    expect(asked(pages).slice(1)).toEqual([{ page: '2', rows: '30', department: 0 }]);
+    pages[1]?.resolve(productPage(31, 12, 2));
+    await settle();
     vm.scrollListener(7000, true);
-    expect(pipeline.sent).toHaveLength(3);
+    await settle();
+    expect(pages).toHaveLength(2);
     expect(vm.products.map((p) => p.id).at(-1)).toBe(42);
   });
 
-  it('after a failed page, the retry asks for the departments again and then the page the counter names', () => {
-    const { vm, bloc } = page();
-    bloc.emit(new pipeline.SuccessGetProductsState(departments));
-    bloc.emit(new pipeline.NewProductsState(productPage(1, 30, 3)));
+  it('after a failed page, the retry asks for the departments again and then the page the counter names', async () => {
+    const { vm, lists, pages } = page();
+    await settle();
+    lists[0]?.resolve(right(departments));
+    await settle();
+    pages[0]?.resolve(productPage(1, 30, 3));
+    await settle();
     vm.scrollListener(5000, true);
-    bloc.emit(new pipeline.ErrorGetProductsState('Unknown Error'));
-    expect(vm.state).toBeInstanceOf(pipeline.ErrorGetProductsState);
+    await settle();
+    pages[1]?.resolve(failure('Unknown Error'));
+    await settle();
+    expect(vm.state).toBeInstanceOf(ErrorGetProductsState);
     expect(vm.loadingMore).toBe(false);
+    expect(pages).toHaveLength(2);
 
     vm.callCategoriesOfDepartment();
-    expect(sentEvents().at(-1)).toEqual(['departments', 0, {}, true]);
-    expect(vm.state).toBeInstanceOf(pipeline.LoadingGetProductsState);
-    bloc.emit(new pipeline.SuccessGetProductsState(departments));
-    expect(sentEvents().at(-1)).toEqual(['products', { page: '2', rows: '30', department: 0 }]);
+    await settle();
+    expect(asked(lists)).toEqual([0, 0]);
+    expect(vm.state).toBeInstanceOf(LoadingGetProductsState);
+    lists[1]?.resolve(right(departments));
+    await settle();
+    expect(asked(pages)[2]).toEqual({ page: '2', rows: '30', department: 0 });
     expect(vm.products).toHaveLength(30);
+  });
+
+  it('shows a failed department list as the error view and asks nothing more by itself', async () => {
+    const { vm, lists, pages } = page();
+    await settle();
+    lists[0]?.resolve(failure('"data" is missing'));
+    await settle();
+    await settle();
+    expect(vm.state).toBeInstanceOf(ErrorGetProductsState);
+    expect(lists).toHaveLength(1);
+    expect(pages).toHaveLength(0);
   });
 });

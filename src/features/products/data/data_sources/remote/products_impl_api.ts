@@ -24,11 +24,13 @@ export class ProductsImplApi extends AbstractProductsApi {
   }
 
   getDepartmentCategory(id: number): Promise<DepartmentsModel[]> {
-    return this.read(this.client.get<unknown>(`/get_department_category/${id}`), (response) =>
-      ApiResponse.fromJson(response, (data) => {
-        if (!Array.isArray(data)) throw new TypeError('"data" must be a list of departments');
-        return data.map((item: unknown) => DepartmentsModel.fromJson(item));
-      }).data,
+    return this.read(
+      this.client.get<unknown>(`/get_department_category/${id}`),
+      (response) =>
+        ApiResponse.fromJson(response, (data) => {
+          if (!Array.isArray(data)) throw new TypeError('"data" must be a list of departments');
+          return data.map((item: unknown) => DepartmentsModel.fromJson(item));
+        }).data,
     );
   }
 
