@@ -288,7 +288,7 @@ const maskOf = (name: string): CSSProperties => {
 function AddToCartBar({ vm }: { vm: ProductDetailsViewState }) {
   const { t } = useTranslation();
   return (
-    <div className={styles.cartBar}>
+    <div className={styles.cartBar} data-testid="cart-bar">
       <button type="button" className={styles.addButton} onClick={() => vm.addCart()}>
         <span
           className={`${styles.maskIcon} ${styles.cartIcon}`}
@@ -325,7 +325,12 @@ function AddToCartBar({ vm }: { vm: ProductDetailsViewState }) {
 function NotifyMeButton({ vm }: { vm: ProductDetailsViewState }) {
   const { t } = useTranslation();
   return (
-    <button type="button" className={styles.notifyButton} onClick={() => vm.handleNotifyMe()}>
+    <button
+      type="button"
+      className={styles.notifyButton}
+      data-testid="notify-me"
+      onClick={() => vm.handleNotifyMe()}
+    >
       <svg className={styles.notifyIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path
           d="M12 21.5a2.2 2.2 0 0 0 2.2-2.2H9.8a2.2 2.2 0 0 0 2.2 2.2ZM18 16.2v-5c0-3.1-1.6-5.6-4.5-6.3v-.7a1.5 1.5 0 0 0-3 0v.7C7.6 5.6 6 8.1 6 11.2v5l-2 2v1h16v-1l-2-2Zm-2 .9H8v-5.9c0-2.5 1.5-4.5 4-4.5s4 2 4 4.5v5.9ZM7.6 3.6 6.2 2.2A10.4 10.4 0 0 0 2 10.1h2a8.4 8.4 0 0 1 3.6-6.5ZM20 10.1h2a10.4 10.4 0 0 0-4.2-7.9l-1.4 1.4a8.4 8.4 0 0 1 3.6 6.5Z"
