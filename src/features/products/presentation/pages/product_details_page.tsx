@@ -111,7 +111,7 @@ function DetailsLayout({ vm, product }: { vm: ProductDetailsViewState; product: 
           ) : null}
           {product.det ? <Description html={product.det} /> : null}
           {vm.videoId !== '' ? (
-            <div className={styles.videoSection}>
+            <div className={styles.videoSection} data-testid="video-section">
               <div className={styles.videoFrame}>
                 <EmbeddedVideo videoId={vm.videoId} title={product.title ?? t('ProductVideo')} />
               </div>
