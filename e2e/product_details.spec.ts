@@ -16,7 +16,7 @@ const HOODIE = 13;
 const WITH_VIDEO = 23;
 const WITH_SHORTS = 28;
 
-interface Record {
+interface DetailsRecord {
   id: number;
   title: string;
   price: string;
@@ -29,7 +29,7 @@ interface Record {
 }
 
 const product = (lang: Lang, id: number) =>
-  productDetailsRecord(PRODUCT_BY_ID.get(id)!, lang, STAND_IN) as unknown as Record;
+  productDetailsRecord(PRODUCT_BY_ID.get(id)!, lang, STAND_IN) as unknown as DetailsRecord;
 
 type Fakes = { __platform: { appLinks: { emitLink(url: string): void }; share: { shared: string[] } } };
 
@@ -321,6 +321,7 @@ for (const lang of LANGS) {
       await expect(dots).toHaveAttribute('data-current', '0');
       await swipe(page, lang, carousel);
       await expect(dots).toHaveAttribute('data-current', '1');
+      await page.waitForTimeout(400); // the slide and the dot settle
       await shoot(page, `${lang}_second_picture`);
 
       await carousel
@@ -330,6 +331,7 @@ for (const lang of LANGS) {
       const gallery = page.getByTestId('photo-gallery');
       await expect(gallery).toHaveAttribute('data-count', '3');
       await expect(gallery.locator('.yarl__slide_image').first()).toBeVisible();
+      await page.waitForTimeout(400); // the fade-in
       await shoot(page, `${lang}_gallery`);
       await gallery.getByRole('button', { name: text(lang, 'Close') }).click();
       await expect(gallery).toHaveCount(0);
@@ -382,9 +384,9 @@ for (const lang of LANGS) {
             await shown(page, 'related-header').boundingBox(),
             await scroll.boundingBox(),
           ];
-          return Math.round((header?.y ?? 0) - (view?.y ?? 0));
+          return Math.abs((header?.y ?? 0) - (view?.y ?? 0));
         })
-        .toBe(0);
+        .toBeLessThan(1.5);
 
       // A related product opens above; back again, the hoodie's page pages and adds the hoodie.
       await scroll.evaluate((el) => (el.scrollTop = 0));

@@ -84,10 +84,11 @@ describe('go', () => {
   it('builds a keyed page afresh on every visit, an unkeyed one stays', () => {
     nav.go('SubCate');
     expect(branch(0)).toEqual(['/homePage', '/homePage/categoriesPage', '/homePage/categoriesPage/SubCate']);
-    const [home, categories] = shell().branches[0]!;
+    const [home, categories, subCategories] = shell().branches[0]!;
     nav.go('SubCate');
     expect(shell().branches[0]![0]).toBe(home);
-    expect(shell().branches[0]![1]).not.toBe(categories);
+    expect(shell().branches[0]![1]).toBe(categories);
+    expect(shell().branches[0]![2]).not.toBe(subCategories);
 
     nav.go('collectionsProductsPage');
     const collections = shell().branches[0]![1];

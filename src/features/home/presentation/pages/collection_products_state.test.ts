@@ -68,7 +68,7 @@ describe('CollectionProductsPageState', () => {
     await settle();
     pages[0]?.resolve(productPage(1, 30, 3));
     await settle();
-    vm.onScroll(3000, true);
+    vm.scrollListener(3000, true);
     await settle();
     pages[1]?.resolve(failure('Received invalid status code: 500'));
     await settle();
@@ -90,13 +90,13 @@ describe('CollectionProductsPageState', () => {
     await settle();
     pages[0]?.resolve(productPage(1, 30, 2));
     await settle();
-    vm.onScroll(3000, true);
-    vm.onScroll(3000, true);
+    vm.scrollListener(3000, true);
+    vm.scrollListener(3000, true);
     await settle();
     expect(pages).toHaveLength(2);
     pages[1]?.resolve(productPage(31, 5, 2));
     await settle();
-    vm.onScroll(3200, true);
+    vm.scrollListener(3200, true);
     await settle();
     expect(pages).toHaveLength(2);
   });

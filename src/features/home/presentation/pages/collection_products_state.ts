@@ -1,24 +1,15 @@
 // The collection page's logic: pages of the chosen collection's products, switching collections in place.
-import { ViewModel } from '../../../../core/state/view_model';
 import { sl } from '../../../../core/utils/service_locator';
 import { handOver } from '../../../../shared/hand_over';
-import type { ProductsCategoryModel } from '../../../products/domain/model/products_category_model';
+import { PagedProductsState } from '../../../products/presentation/pages/paged_products_state';
 import type { CollectionsModel } from '../../domain/model/collections_model';
-import type { ProductModel } from '../../domain/model/product_model';
 import { HomeUseCase } from '../../domain/usecases/home_usecase';
 import { HomeBloc } from '../bloc/home_bloc';
 import { OnGettingNewProductsEvent } from '../bloc/home_event';
 import { NewProductsState, type HomeState } from '../bloc/home_state';
 import { selectCollection } from './home_actions';
 
-const SCROLL_UP_FROM = 100;
-
-export class CollectionProductsPageState extends ViewModel {
-  products: ProductModel[] = [];
-  lastPage: ProductsCategoryModel | undefined;
-  showScrollUp = false;
-  page = 1;
-  loadingMore = false;
+export class CollectionProductsPageState extends PagedProductsState {
   readonly bloc: HomeBloc;
   /** What the page draws: the bloc's states, less answers for a collection or page no longer wanted. */
   state: HomeState;
@@ -67,28 +58,9 @@ export class CollectionProductsPageState extends ViewModel {
     this.callCollectionProducts(false);
   }
 
-  onScroll(offset: number, atEnd: boolean): void {
-    if (atEnd && this.lastPage && (this.lastPage.lastPage ?? 0) >= this.page && !this.loadingMore) {
-      this.loadingMore = true;
-      this.redraw();
-      this.callCollectionProducts(false);
-    }
-    const showScrollUp = offset >= SCROLL_UP_FROM;
-    if (showScrollUp !== this.showScrollUp) {
-      this.showScrollUp = showScrollUp;
-      this.redraw();
-    }
-  }
-
   private onState(state: HomeState): void {
     if (state.cause !== this.wanted) return;
-    if (state instanceof NewProductsState) {
-      this.lastPage = state.page;
-      this.loadingMore = false;
-      const data = state.page.data ?? [];
-      this.products = this.products.length === 0 ? [...data] : [...this.products, ...data];
-      this.page += 1;
-    }
+    if (state instanceof NewProductsState) this.takePage(state.page);
     this.state = state;
     this.redraw();
   }

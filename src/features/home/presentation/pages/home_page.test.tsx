@@ -17,8 +17,12 @@ vi.mock('../../../../shared/presentation/widgets/search_field', () => ({
   SearchVoiceInput: () => <input aria-label="search" />,
   productListRoute: 'Product List',
 }));
-vi.mock('../../../../shared/presentation/widgets/cart_widget', () => ({ CartWidget: () => <span>cart</span> }));
-vi.mock('../../../../shared/presentation/widgets/product_tile', () => ({ ProductTile: () => <span>tile</span> }));
+vi.mock('../../../../shared/presentation/widgets/cart_widget', () => ({
+  CartWidget: () => <span>cart</span>,
+}));
+vi.mock('../../../../shared/presentation/widgets/product_tile', () => ({
+  ProductTile: () => <span>tile</span>,
+}));
 vi.mock('../../../../shared/presentation/widgets/product_tile_offer', () => ({
   ProductTileOffer: () => <span>offer</span>,
 }));
@@ -29,7 +33,9 @@ vi.mock('../widgets/auto_carousel', () => ({
   AutoCarousel: ({ slides }: { slides: React.ReactNode[] }) => <div>{slides}</div>,
 }));
 vi.mock('../widgets/product_grid', () => ({
-  ProductGrid: ({ products }: { products: unknown[] }) => <div data-testid="grid" data-count={products.length} />,
+  PagedProductGrid: ({ products }: { products: unknown[] }) => (
+    <div data-testid="grid" data-count={products.length} />
+  ),
 }));
 
 beforeAll(async () => {

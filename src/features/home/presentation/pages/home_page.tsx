@@ -1,12 +1,11 @@
 // The Explore tab: banners, collections, shortcuts, departments and the endless grid of new products.
-import { lazy, Suspense, useCallback, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '../../../../core/config';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useViewModel } from '../../../../core/state/view_model';
 import { useObservable } from '../../../../core/state/observable';
 import { handOver } from '../../../../shared/hand_over';
-import { BackgroundPage } from '../../../../shared/presentation/pages/background_page';
 import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
 import { BlockHeader } from '../../../../shared/presentation/widgets/block_header';
 import { CachedImageWidget } from '../../../../shared/presentation/widgets/cached_image_widget';
@@ -15,23 +14,23 @@ import { CategoryHomeTile } from '../../../../shared/presentation/widgets/catego
 import { ProductTile } from '../../../../shared/presentation/widgets/product_tile';
 import { ProductTileOffer } from '../../../../shared/presentation/widgets/product_tile_offer';
 import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
-import { ScrollUpButton } from '../../../../shared/presentation/widgets/scroll_up_widget';
 import { SearchVoiceInput } from '../../../../shared/presentation/widgets/search_field';
 import type { CollectionsModel } from '../../domain/model/collections_model';
 import type { HomeCoreModel } from '../../domain/model/home_core_model';
 import type { PopUpModel } from '../../domain/model/pop_model';
 import { ErrorGetHomeState, LoadingGetHomeState } from '../bloc/home_state';
-import { animateScrollTo, isAtScrollEnd } from '../widgets/animate_scroll';
 import { AutoCarousel } from '../widgets/auto_carousel';
+import { CataloguePage, PagedGridScroll } from '../widgets/catalogue_page';
 import { CollectionChips } from '../widgets/collection_chips';
-import { LoadingMoreRow } from '../widgets/progress_spinner';
 import { AdPopUp } from './ad_pop_up';
 import { openBanner, openBrandsTab, openCollection, openOffers, openTopSales } from './home_actions';
 import { HomepageState } from './homepage_state';
 import styles from './home_page.module.css';
 
 // The grid sits below the sections and its first page comes after the home data: its code can follow too.
-const ProductGrid = lazy(() => import('../widgets/product_grid').then((m) => ({ default: m.ProductGrid })));
+const PagedProductGrid = lazy(() =>
+  import('../widgets/product_grid').then((m) => ({ default: m.PagedProductGrid })),
+);
 
 function showPopUp(ad: PopUpModel): void {
   void appNavigator.showDialog((close) => <AdPopUp ad={ad} onClose={() => close()} />, { dismissible: true });
@@ -45,16 +44,10 @@ export function Homepage() {
   else if (state instanceof ErrorGetHomeState)
     body = <ReloadWidget message={state.message} onRetry={() => vm.callArticles()} />;
   else body = <HomeContent vm={vm} />;
-  return (
-    <BackgroundPage>
-      <div className={styles.page}>{body}</div>
-    </BackgroundPage>
-  );
+  return <CataloguePage>{body}</CataloguePage>;
 }
 
 function HomeContent({ vm }: { vm: HomepageState }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const scrollElement = useCallback(() => scrollRef.current, []);
   const home = useObservable(handOver.homeModel);
   return (
     <>
@@ -63,25 +56,17 @@ function HomeContent({ vm }: { vm: HomepageState }) {
         <CartWidget />
         <SearchVoiceInput widthReduction={130} />
       </header>
-      <div
-        ref={scrollRef}
-        className={styles.scroll}
-        data-testid="home-scroll"
-        onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop, isAtScrollEnd(event.currentTarget))}
+      <PagedGridScroll
+        testId="home-scroll"
+        onScroll={(offset, atEnd) => vm.onScroll(offset, atEnd)}
+        loadingMore={vm.loadingMore}
+        showScrollUp={vm.showScrollUp}
       >
         {home ? <Sections home={home} /> : null}
         <Suspense fallback={null}>
-          <ProductGrid products={vm.products} scrollElement={scrollElement} heightRatio={1.62} />
+          <PagedProductGrid products={vm.products} heightRatio={1.62} />
         </Suspense>
-      </div>
-      {vm.loadingMore ? <LoadingMoreRow /> : null}
-      <ScrollUpButton
-        visible={vm.showScrollUp}
-        bottom={20}
-        onTap={() => {
-          if (scrollRef.current) animateScrollTo(scrollRef.current, 0, 500);
-        }}
-      />
+      </PagedGridScroll>
     </>
   );
 }

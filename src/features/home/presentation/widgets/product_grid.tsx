@@ -1,9 +1,10 @@
 // The two-column product grid of the catalogue pages, inside a scroll view it does not own. Only the rows near
 // the viewport are in the document, so a grid that pages forever stays light.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductModel } from '../../domain/model/product_model';
 import { ProductTileGrid } from '../../../../shared/presentation/widgets/product_tile_grid';
+import { ScrollElementContext } from './scroll_element_context';
 import styles from './product_grid.module.css';
 
 const ROW_GAP = 5;
@@ -87,4 +88,10 @@ export function ProductGrid({ products, scrollElement, heightRatio }: ProductGri
       ))}
     </div>
   );
+}
+
+/** The grid inside a `PagedGridScroll`, which gives it its scroll view. */
+export function PagedProductGrid(props: Omit<ProductGridProps, 'scrollElement'>) {
+  const scrollElement = useContext(ScrollElementContext);
+  return <ProductGrid {...props} scrollElement={scrollElement} />;
 }

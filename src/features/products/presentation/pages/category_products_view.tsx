@@ -1,13 +1,9 @@
 // The body the departments and sub-categories pages share: the header, then one scroll view with the
 // auto-playing carousel of tiles over the paged product grid.
-import { useCallback, useRef, type ReactNode } from 'react';
-import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
-import { ScrollUpButton } from '../../../../shared/presentation/widgets/scroll_up_widget';
-import { SearchVoiceInput } from '../../../../shared/presentation/widgets/search_field';
-import { animateScrollTo, isAtScrollEnd } from '../../../home/presentation/widgets/animate_scroll';
+import type { ReactNode } from 'react';
 import { AutoCarousel } from '../../../home/presentation/widgets/auto_carousel';
-import { ProductGrid } from '../../../home/presentation/widgets/product_grid';
-import { LoadingMoreRow } from '../../../home/presentation/widgets/progress_spinner';
+import { BackSearchHeader, PagedGridScroll } from '../../../home/presentation/widgets/catalogue_page';
+import { PagedProductGrid } from '../../../home/presentation/widgets/product_grid';
 import type { PagedProductsState } from './paged_products_state';
 import styles from './category_products_view.module.css';
 
@@ -28,22 +24,14 @@ export function CategoryProductsView({
   carouselLabel,
   testId,
 }: CategoryProductsViewProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const scrollElement = useCallback(() => scrollRef.current, []);
   return (
     <>
-      <div className={styles.halfSpacer} />
-      <header className={styles.header}>
-        <BackButtonWidget />
-        <SearchVoiceInput widthReduction={175} />
-      </header>
-      <div
-        ref={scrollRef}
-        className={styles.scroll}
-        data-testid={testId}
-        onScroll={(event) =>
-          vm.scrollListener(event.currentTarget.scrollTop, isAtScrollEnd(event.currentTarget))
-        }
+      <BackSearchHeader />
+      <PagedGridScroll
+        testId={testId}
+        onScroll={(offset, atEnd) => vm.scrollListener(offset, atEnd)}
+        loadingMore={vm.loadingMore}
+        showScrollUp={vm.showScrollUp}
       >
         {tiles.length > 0 ? (
           <div className={styles.carousel}>
@@ -60,16 +48,8 @@ export function CategoryProductsView({
             />
           </div>
         ) : null}
-        <ProductGrid products={vm.products} scrollElement={scrollElement} heightRatio={1.64} />
-      </div>
-      {vm.loadingMore ? <LoadingMoreRow /> : null}
-      <ScrollUpButton
-        visible={vm.showScrollUp}
-        bottom={20}
-        onTap={() => {
-          if (scrollRef.current) animateScrollTo(scrollRef.current, 0, 500);
-        }}
-      />
+        <PagedProductGrid products={vm.products} heightRatio={1.64} />
+      </PagedGridScroll>
     </>
   );
 }

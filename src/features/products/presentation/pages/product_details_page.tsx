@@ -1,6 +1,6 @@
 // The details page of one product: pictures and video, price, stock, facts, size and colour choice, the
 // description, related products, and add-to-cart or notify-me.
-import { useCallback, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useCallback, useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useViewModel } from '../../../../core/state/view_model';
@@ -13,7 +13,6 @@ import { LoginDialog } from '../../../../shared/presentation/widgets/login_dialo
 import { useCurrency } from '../../../../shared/presentation/widgets/product_price_row';
 import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
 import { ScrollUpButton } from '../../../../shared/presentation/widgets/scroll_up_widget';
-import { openTermsLink, sanitizeTermsHtml } from '../../../auth/register/terms_html';
 import { animateScrollTo, isAtScrollEnd } from '../../../home/presentation/widgets/animate_scroll';
 import { ProductGrid } from '../../../home/presentation/widgets/product_grid';
 import { CentredSpinner, LoadingMoreRow } from '../../../home/presentation/widgets/progress_spinner';
@@ -21,6 +20,8 @@ import type { ColorSizeModel } from '../../domain/model/color_size_model';
 import type { ProductDetailsModel } from '../../domain/model/product_details_model';
 import { EmbeddedVideo } from '../widgets/embedded_video';
 import { ProductDetailsCarousel } from '../widgets/product_carousel';
+import { ExpandableSection } from '../widgets/expandable_section';
+import { ProductDescription } from '../widgets/product_description';
 import { ProductDetailsTable } from '../widgets/product_details_table';
 import { ProductDetailsViewState } from './product_details_view_state';
 import styles from './product_details_page.module.css';
@@ -83,10 +84,9 @@ function DetailsLayout({ vm, product }: { vm: ProductDetailsViewState; product: 
       >
         <ProductDetailsCarousel key={product.id} product={product} videoId={vm.videoId} />
         <InfoCard vm={vm} product={product} onRelated={scrollToRelated} />
-        <details className={styles.expansion}>
-          <summary className={styles.summary}>{t('Book Details')}</summary>
+        <ExpandableSection title={t('Book Details')}>
           <ProductDetailsTable product={product} />
-        </details>
+        </ExpandableSection>
         <div className={styles.options}>
           {(product.sizes?.length ?? 0) > 0 ? (
             <OptionRow
@@ -109,7 +109,7 @@ function DetailsLayout({ vm, product }: { vm: ProductDetailsViewState; product: 
               />
             </>
           ) : null}
-          {product.det ? <Description html={product.det} /> : null}
+          {product.det ? <ProductDescription html={product.det} /> : null}
           {vm.videoId !== '' ? (
             <div className={styles.videoSection} data-testid="video-section">
               <div className={styles.videoFrame}>
@@ -258,25 +258,6 @@ function OptionRow({
         })}
       </div>
     </div>
-  );
-}
-
-function Description({ html }: { html: string }) {
-  const { t } = useTranslation();
-  const clean = useMemo(() => sanitizeTermsHtml(html), [html]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest('a');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (href !== null) openTermsLink(href);
-  };
-  if (clean.trim() === '') return null;
-  return (
-    <details className={styles.expansion}>
-      <summary className={styles.summary}>{t('Details')}</summary>
-      <div className={styles.description} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
-    </details>
   );
 }
 

@@ -1,14 +1,13 @@
 // The sub-categories page: the chosen category's sub-categories in an auto-playing carousel over its products.
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../../../core/state/view_model';
-import { BackgroundPage } from '../../../../shared/presentation/pages/background_page';
 import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
 import { CategorySubTile } from '../../../../shared/presentation/widgets/category_sub_tile';
 import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
 import { ErrorGetHomeState, LoadingGetHomeState } from '../../../home/presentation/bloc/home_state';
+import { CataloguePage } from '../../../home/presentation/widgets/catalogue_page';
 import { CategoryProductsView } from './category_products_view';
 import { SubCategoriesStatePage } from './sub_categories_state_page';
-import styles from './category_products_view.module.css';
 
 export function SubCategoriesPage() {
   const { t } = useTranslation();
@@ -32,9 +31,5 @@ export function SubCategoriesPage() {
       />
     );
   }
-  return (
-    <BackgroundPage>
-      <div className={styles.page}>{body}</div>
-    </BackgroundPage>
-  );
+  return <CataloguePage>{body}</CataloguePage>;
 }

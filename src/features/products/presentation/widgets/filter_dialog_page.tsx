@@ -113,6 +113,13 @@ function PriceRange({
   const currency = t('KWD');
   const share = (value: number) => `${((value - PRICE_MIN) / (PRICE_MAX - PRICE_MIN)) * 100}%`;
   const track = { '--from': share(start), '--to': share(end) } as CSSProperties;
+  const thumb = {
+    type: 'range',
+    className: styles.thumb,
+    min: PRICE_MIN,
+    max: PRICE_MAX,
+    step: 'any',
+  } as const;
   return (
     <>
       <div className={styles.priceLabels}>
@@ -122,22 +129,14 @@ function PriceRange({
       <div className={styles.range} style={track}>
         <span className={styles.rangeTrack} aria-hidden="true" />
         <input
-          type="range"
-          className={styles.thumb}
-          min={PRICE_MIN}
-          max={PRICE_MAX}
-          step="any"
+          {...thumb}
           value={start}
           aria-label={t('PriceFrom')}
           aria-valuetext={priceLabel(start, currency)}
           onChange={(event) => onChange(Math.min(Number(event.target.value), end), end)}
         />
         <input
-          type="range"
-          className={styles.thumb}
-          min={PRICE_MIN}
-          max={PRICE_MAX}
-          step="any"
+          {...thumb}
           value={end}
           aria-label={t('PriceTo')}
           aria-valuetext={priceLabel(end, currency)}

@@ -20,9 +20,19 @@ export function PhotoGallery({ images, onClose }: PhotoGalleryProps) {
   const { t } = useTranslation();
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const single = images.length <= 1;
+  const closeButton = (
+    <button type="button" className={styles.close} aria-label={t('Close')} onClick={onClose}>
+      <CloseIcon />
+    </button>
+  );
   return (
     <div ref={setRoot} className={styles.screen} data-testid="photo-gallery" data-count={images.length}>
-      {root && images.length > 0 ? (
+      {images.length === 0 ? (
+        <>
+          <p className={styles.empty}>{t('NoPictures')}</p>
+          {closeButton}
+        </>
+      ) : root ? (
         <Lightbox
           open
           close={onClose}
@@ -36,15 +46,13 @@ export function PhotoGallery({ images, onClose }: PhotoGalleryProps) {
           noScroll={{ disabled: true }}
           labels={{ Previous: t('Previous'), Next: t('Next') }}
           render={{
+            // Inside the lightbox, which keeps everything else of its root out of reach while it is open.
+            controls: () => closeButton,
             buttonZoom: hidden,
             ...(single ? { buttonPrev: hidden, buttonNext: hidden } : {}),
           }}
         />
       ) : null}
-      {images.length === 0 ? <p className={styles.empty}>{t('NoPictures')}</p> : null}
-      <button type="button" className={styles.close} aria-label={t('Close')} onClick={onClose}>
-        <CloseIcon />
-      </button>
     </div>
   );
 }
