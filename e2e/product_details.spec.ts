@@ -31,7 +31,9 @@ interface DetailsRecord {
 const product = (lang: Lang, id: number) =>
   productDetailsRecord(PRODUCT_BY_ID.get(id)!, lang, STAND_IN) as unknown as DetailsRecord;
 
-type Fakes = { __platform: { appLinks: { emitLink(url: string): void }; share: { shared: string[] } } };
+type Fakes = {
+  __platform: { appLinks: { emitLink(url: string): void }; share?: { shared: string[] } };
+};
 
 /** The home tab with its ad closed, then a product link: the details page of that product opens. */
 async function openProduct(page: Page, lang: Lang, id: number, stored: Parameters<typeof openHome>[2] = {}) {
@@ -285,7 +287,8 @@ for (const lang of LANGS) {
       const carousel = shown(page, 'product-carousel');
       await carousel.getByRole('button', { name: text(lang, 'Share') }).click();
       await expect
-        .poll(() => page.evaluate(() => (window as unknown as Fakes).__platform.share.shared))
+        // The share sheet's fake is made at the first share.
+        .poll(() => page.evaluate(() => (window as unknown as Partial<Fakes>).__platform?.share?.shared))
         .toEqual([`${hoodie.title}\n${hoodie.share_url}`]);
 
       await carousel.getByRole('button', { name: text(lang, 'Wishlist') }).click();
