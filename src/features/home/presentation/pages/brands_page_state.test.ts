@@ -35,7 +35,9 @@ function serve(reply: (url: string) => { status: number; data: unknown }) {
       : Promise.reject(new AxiosError('bad', 'ERR_BAD_RESPONSE', config, {}, response));
   };
   // The client is callable, which the spy's typing takes for a method.
-  vi.spyOn(DioNetwork as unknown as { appAPI: object }, 'appAPI', 'get').mockReturnValue(axios.create({ adapter }));
+  vi.spyOn(DioNetwork as unknown as { appAPI: object }, 'appAPI', 'get').mockReturnValue(
+    axios.create({ adapter }),
+  );
 }
 
 describe('BrandsPageState', () => {
