@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openTermsLink, sanitizeTermsHtml } from '../terms_html';
+import { openServerLink, sanitizeServerHtml } from '../../../../shared/presentation/server_html';
 import styles from './terms_sheet.module.css';
 
 export interface TermsSheetProps {
@@ -11,14 +11,14 @@ export interface TermsSheetProps {
 
 export function TermsSheet({ html, onOk }: TermsSheetProps) {
   const { t } = useTranslation();
-  const clean = useMemo(() => sanitizeTermsHtml(html), [html]);
+  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a');
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');
-    if (href) openTermsLink(href);
+    if (href) openServerLink(href);
   };
 
   return (
@@ -26,7 +26,7 @@ export function TermsSheet({ html, onOk }: TermsSheetProps) {
       <h2 className={styles.bar}>{t('Terms')}</h2>
       <div className={styles.body}>
         <div className={styles.scroll}>
-          {/* Cleaned by sanitizeTermsHtml: no scripts, handlers, frames or data:/javascript: addresses. */}
+          {/* Cleaned by sanitizeServerHtml: no scripts, handlers, frames or data:/javascript: addresses. */}
           <div className={styles.html} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
           <div className={styles.tail} />
         </div>

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openTermsLink, sanitizeTermsHtml } from './terms_html';
+import { openServerLink, sanitizeServerHtml } from './server_html';
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
-  box.innerHTML = sanitizeTermsHtml(html);
+  box.innerHTML = sanitizeServerHtml(html);
   return box;
 }
 
@@ -45,9 +45,9 @@ describe('the terms HTML', () => {
 
   it('opens https links only', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(openTermsLink('https://shop.example/help')).toBe(true);
-    expect(openTermsLink('intent://x#Intent;end')).toBe(false);
-    expect(openTermsLink('/relative')).toBe(false);
+    expect(openServerLink('https://shop.example/help')).toBe(true);
+    expect(openServerLink('intent://x#Intent;end')).toBe(false);
+    expect(openServerLink('/relative')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://shop.example/help', '_blank', 'noopener,noreferrer');
   });

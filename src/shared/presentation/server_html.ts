@@ -1,6 +1,7 @@
-// The shop's terms arrive as HTML: cleaned before they are drawn, with links that open outside the app.
+// HTML from the server (terms, product descriptions): cleaned before it is drawn, with links that open outside
+// the app.
 import DOMPurify from 'dompurify';
-import { appConfig } from '../../../core/config';
+import { appConfig } from '../../core/config';
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
@@ -35,7 +36,7 @@ function makePurifier(): ReturnType<typeof DOMPurify> {
   return instance;
 }
 
-export function sanitizeTermsHtml(html: string): string {
+export function sanitizeServerHtml(html: string): string {
   purifier ??= makePurifier();
   return purifier.sanitize(html, {
     FORBID_TAGS: [
@@ -57,8 +58,8 @@ export function sanitizeTermsHtml(html: string): string {
   });
 }
 
-/** A link of the terms opens in the system browser, and only when it is https: (http: in development). */
-export function openTermsLink(href: string): boolean {
+/** A link in server HTML opens in the system browser, and only when it is https: (http: in development). */
+export function openServerLink(href: string): boolean {
   if (!openableUrl(href, appConfig.allowHttp)) return false;
   window.open(href, '_blank', 'noopener,noreferrer');
   return true;
