@@ -1,8 +1,6 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ApiResponse } from '../../../../../core/network/base_response';
-import { handleDioError } from '../../../../../core/network/error/dio_error_handler';
-import { CancelTokenException, ServerException } from '../../../../../core/network/error/exceptions';
-import { toNetworkError } from '../../../../../core/network/error/network_error';
+import { readAnswer } from '../../../../../core/network/error/to_exception';
 import { getCategoryDataPath } from '../../../../../core/utils/constant/network_constant';
 import { CategoryItemModel } from '../../../domain/model/depertments/category_item_model';
 import { HomeCoreModel } from '../../../domain/model/home_core_model';
@@ -37,29 +35,8 @@ export class HomeImplApi extends AbstractHomeApi {
     );
   }
 
-  private async read<T>(request: Promise<AxiosResponse<unknown>>, reader: (json: unknown) => T): Promise<T> {
-    try {
-      const response = await request;
-      const body = response.data;
-      if (body === undefined || body === null || body === '') {
-        throw new ServerException('Unknown Error', response.status);
-      }
-      // An absent or null "data" reads as an empty record.
-      return ApiResponse.fromJson(body, (data) => reader(data ?? {})).data;
-    } catch (error) {
-      throw toException(error);
-    }
+  private read<T>(request: Promise<AxiosResponse<unknown>>, reader: (json: unknown) => T): Promise<T> {
+    // An absent or null "data" reads as an empty record.
+    return readAnswer(request, (body) => ApiResponse.fromJson(body, (data) => reader(data ?? {})).data);
   }
-}
-
-function toException(error: unknown): Error {
-  if (error instanceof ServerException || error instanceof CancelTokenException) return error;
-  if (axios.isCancel(error) || axios.isAxiosError(error)) {
-    const networkError = toNetworkError(error);
-    const message = handleDioError(networkError);
-    return networkError.kind === 'cancel'
-      ? new CancelTokenException(message, networkError.status)
-      : new ServerException(message, networkError.status);
-  }
-  return new ServerException(error instanceof Error ? error.message : String(error));
 }

@@ -1,8 +1,7 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ApiResponse } from '../../../../../core/network/base_response';
-import { handleDioError } from '../../../../../core/network/error/dio_error_handler';
-import { CancelTokenException, ServerException } from '../../../../../core/network/error/exceptions';
-import { toNetworkError } from '../../../../../core/network/error/network_error';
+import { ServerException } from '../../../../../core/network/error/exceptions';
+import { readAnswer } from '../../../../../core/network/error/to_exception';
 import { getProductPath } from '../../../../../core/utils/constant/network_constant';
 import { DepartmentsModel } from '../../../../home/domain/model/departments_model';
 import type { ProductQuery } from '../../../../home/domain/repositories/abstract_home_repository';
@@ -57,31 +56,10 @@ export class ProductsImplApi extends AbstractProductsApi {
     });
   }
 
-  private async read<T>(
+  private read<T>(
     request: Promise<AxiosResponse<unknown>>,
     reader: (body: unknown, status: number) => T,
   ): Promise<T> {
-    try {
-      const response = await request;
-      const body = response.data;
-      if (body === undefined || body === null || body === '') {
-        throw new ServerException('Unknown Error', response.status);
-      }
-      return reader(body, response.status);
-    } catch (error) {
-      throw toException(error);
-    }
+    return readAnswer(request, reader);
   }
-}
-
-function toException(error: unknown): Error {
-  if (error instanceof ServerException || error instanceof CancelTokenException) return error;
-  if (axios.isCancel(error) || axios.isAxiosError(error)) {
-    const networkError = toNetworkError(error);
-    const message = handleDioError(networkError);
-    return networkError.kind === 'cancel'
-      ? new CancelTokenException(message, networkError.status)
-      : new ServerException(message, networkError.status);
-  }
-  return new ServerException(error instanceof Error ? error.message : String(error));
 }
