@@ -55,6 +55,8 @@ export default defineConfig({
     },
     {
       command: `npx vite preview --outDir ${APP_DIR} --port ${APP_PORT} --strictPort --bypass-lock`,
+      // The preview forwards the stand-in's payment page, so it opens on the app's origin.
+      env: { VITE_API_ORIGIN: `http://127.0.0.1:${STAND_IN_PORT}` },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 30_000,

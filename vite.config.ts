@@ -1,17 +1,28 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, manifest: true },
-  css: { modules: { localsConvention: 'camelCaseOnly' } },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
-    setupFiles: ['src/test_setup.ts'],
-    restoreMocks: true,
-  },
+// The stand-in's card payment page, reached through the app's own origin so that the browser's payment frame
+// can watch it (the phone opens payment pages in a web view of their own).
+const PAYMENT_PAGE_PATH = '/stand-in-payment';
+
+export default defineConfig(({ mode }) => {
+  const apiOrigin = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ORIGIN ?? '';
+  const proxy = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost)(:\d+)?$/.test(apiOrigin)
+    ? { [PAYMENT_PAGE_PATH]: { target: apiOrigin, changeOrigin: false } }
+    : undefined;
+  return {
+    plugins: [react()],
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
+    build: { target: 'es2022', sourcemap: false, manifest: true },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
+      setupFiles: ['src/test_setup.ts'],
+      restoreMocks: true,
+    },
+  };
 });

@@ -16,6 +16,8 @@ export interface ApiRequest {
   query: Query;
   /** The parsed JSON or form body; {} when there is none. */
   body: Record<string, unknown>;
+  /** The request's "origin" header, when it has one. */
+  origin?: string;
 }
 
 export type ApiHandler = (request: ApiRequest) => Answer;
@@ -114,7 +116,8 @@ export class ApiGate {
     const body = parseBody(raw, request.headers['content-type']);
     if (!body) return sendAnswer(reply, fault(400, tr(MESSAGES.badBody, lang)));
     const { lang: _lang, ...params } = request.params as Record<string, string>;
-    return sendAnswer(reply, handler({ lang, params, query, body }));
+    const origin = typeof request.headers.origin === 'string' ? request.headers.origin : undefined;
+    return sendAnswer(reply, handler({ lang, params, query, body, ...(origin ? { origin } : {}) }));
   }
 
   routes(app: FastifyInstance): ApiRoutes {

@@ -4,7 +4,9 @@ import { ApiGate, type StandInContext } from './api';
 import { registerCors } from './cors';
 import { fault, sendAnswer, statusText } from './envelope';
 import { registerPictures } from './pictures';
+import { registerPaymentPage } from './payment_page';
 import { registerAccount } from './routes/account';
+import { registerCart } from './routes/cart';
 import { registerCatalogue } from './routes/catalogue';
 import { registerInfo } from './routes/info';
 import { registerStaticData } from './routes/static_data';
@@ -38,6 +40,8 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
   registerCatalogue(api, context, accounts);
   registerStaticData(api);
   registerInfo(api);
+  registerCart(api, { context, shoppers: accounts });
+  registerPaymentPage(app, state);
 
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith('/api/')

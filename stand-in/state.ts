@@ -1,4 +1,5 @@
 // Everything the stand-in changes while it runs; reset() brings it back to the seed state.
+import { OrderStore } from './orders';
 
 export interface JournalEntry {
   method: string;
@@ -32,10 +33,16 @@ function matches(fault: Fault, method: string, endpoint: string): boolean {
 export class StandInState {
   journal: JournalEntry[] = [];
   private faults: Fault[] = [];
+  /** Every order placed, per user. */
+  readonly orders = new OrderStore();
+  /** Gift card codes already redeemed. */
+  readonly redeemedGifts = new Set<string>();
 
   reset(): void {
     this.journal = [];
     this.faults = [];
+    this.orders.reset();
+    this.redeemedGifts.clear();
   }
 
   record(entry: JournalEntry): void {

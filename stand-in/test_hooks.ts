@@ -1,5 +1,6 @@
 // Hooks for tests under /__stand-in/: reset, the request journal and fault injection. No access token.
 import type { FastifyInstance } from 'fastify';
+import { orderDetailsRecord } from './orders';
 import type { Fault, StandInState } from './state';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -40,6 +41,11 @@ export function registerTestHooks(app: FastifyInstance, state: StandInState): vo
   });
 
   app.get('/__stand-in/journal', () => state.journal);
+
+  // Every order placed since reset, oldest first, as the order details read it in English, with its user.
+  app.get('/__stand-in/orders', () =>
+    state.orders.all().map((order) => ({ user_id: order.userId, ...orderDetailsRecord(order, 'en') })),
+  );
 
   app.post('/__stand-in/faults', (request, reply) => {
     let input: unknown;
