@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint';
 export default tseslint.config(
   {
     ignores: [
+      'android',
       'dist',
       'dist-e2e',
       'dist-e2e-*',
