@@ -94,7 +94,17 @@ describe('Android manifest permissions', () => {
     expect(
       [...merged].filter((name) => !NEEDED.includes(name) && !PLUGIN_HOUSEKEEPING.includes(name)),
     ).toEqual([]);
-    expect(removed).toContain('com.google.android.gms.permission.AD_ID');
+    expect(removed).toEqual(
+      expect.arrayContaining(['android.permission.CAMERA', 'com.google.android.gms.permission.AD_ID']),
+    );
+  });
+
+  it('lets the URL launcher see the apps that open what it hands over (Android 11+)', () => {
+    const queried = elements(manifest, 'queries')
+      .flatMap((q) => elements(q, 'intent'))
+      .filter((i) => elements(i, 'action').some((a) => attr(a, 'name') === 'android.intent.action.VIEW'))
+      .flatMap((i) => elements(i, 'data').map((d) => attr(d, 'scheme')));
+    expect(queried).toEqual(expect.arrayContaining(['tel', 'mailto', 'geo', 'https']));
   });
 
   it('wires in exactly the native plugins of package.json (run npm run cap:sync and commit when this fails)', () => {
