@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The stand-in's card payment page, reached through the app's own origin so that the browser's payment frame
 // can watch it (the phone opens payment pages in a web view of their own).
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
     : undefined;
   return {
     plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     build: { target: 'es2022', sourcemap: false, manifest: true },

@@ -4,20 +4,20 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { useTranslation } from 'react-i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Helper } from './core/helper/helper';
-import { i18next, initTranslations } from './core/i18n/i18n';
-import { FakeLocalNotifications } from './platform/local_notifications/fake';
-import { FakePush } from './platform/push/fake';
-import { freshStore } from './shared/domain/test_store';
+import { Helper } from '@/core/helper/helper';
+import { i18next, initTranslations } from '@/core/i18n/i18n';
+import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
+import { FakePush } from '@/platform/push/fake';
+import { freshStore } from '@/shared/domain/test_store';
 
 const fakes: { push?: unknown; notifications?: unknown } = vi.hoisted(() => ({}));
 const startDeepLinks = vi.hoisted(() => vi.fn());
 
-vi.mock('./core/router/navigator_view', () => ({ NavigatorView: () => null }));
-vi.mock('./core/router/router', () => ({ AppRouter: { currentRoute: {} } }));
-vi.mock('./features/home/presentation/deep_links', () => ({ startDeepLinks }));
-vi.mock('./platform/push', () => ({ push: () => Promise.resolve(fakes.push) }));
-vi.mock('./platform/local_notifications', () => ({
+vi.mock('@/core/router/navigator_view', () => ({ NavigatorView: () => null }));
+vi.mock('@/core/router/router', () => ({ AppRouter: { currentRoute: {} } }));
+vi.mock('@/features/home/presentation/deep_links', () => ({ startDeepLinks }));
+vi.mock('@/platform/push', () => ({ push: () => Promise.resolve(fakes.push) }));
+vi.mock('@/platform/local_notifications', () => ({
   localNotifications: () => Promise.resolve(fakes.notifications),
 }));
 

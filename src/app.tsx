@@ -1,18 +1,18 @@
 // The root view: the navigator's pages, the toasts above them, and the app's reaction to foreground pushes.
 // The theme first, so the app frame's own rules (frame.css, loaded by the navigator view) come after it.
-import './core/styles/app_theme.css';
+import '@/core/styles/app_theme.css';
 import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Helper } from './core/helper/helper';
-import { AppToaster } from './core/helper/app_toaster';
-import { changeLanguage } from './core/i18n/i18n';
-import { NavigatorView } from './core/router/navigator_view';
-import { AppRouter } from './core/router/router';
-import { logger } from './core/utils/log/app_logger';
-import { sl } from './core/utils/service_locator';
-import { AppSharedPrefs } from './shared/data/data_sources/app_shared_prefs';
-import type { LanguageEnum } from './shared/domain/entities/language_enum';
-import { startDeepLinks } from './features/home/presentation/deep_links';
+import { Helper } from '@/core/helper/helper';
+import { AppToaster } from '@/core/helper/app_toaster';
+import { changeLanguage } from '@/core/i18n/i18n';
+import { NavigatorView } from '@/core/router/navigator_view';
+import { AppRouter } from '@/core/router/router';
+import { logger } from '@/core/utils/log/app_logger';
+import { sl } from '@/core/utils/service_locator';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import { startDeepLinks } from '@/features/home/presentation/deep_links';
 import { startPushHandling } from './app_push';
 
 // On a wide screen the toasts stay over the phone-width frame, as wide as it.

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
-import { appConfig } from './core/config';
-import { FakeLocalNotifications } from './platform/local_notifications/fake';
-import { FakePush } from './platform/push/fake';
-import type { PushMessage } from './platform/push';
+import { appConfig } from '@/core/config';
+import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
+import { FakePush } from '@/platform/push/fake';
+import type { PushMessage } from '@/platform/push';
 import { downloadImage, fcmToken, onForegroundMessage, startPushHandling, type PushDeps } from './app_push';
 
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 255]);

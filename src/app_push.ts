@@ -1,13 +1,13 @@
 // Pushes while the app is open: the device registers for the topic "all", and a foreground push with a
 // notification part is shown as a local notification on our channel, with its picture when it has one.
-import { appConfig } from './core/config';
-import { logger } from './core/utils/log/app_logger';
-import { push, type Push, type PushMessage } from './platform/push';
+import { appConfig } from '@/core/config';
+import { logger } from '@/core/utils/log/app_logger';
+import { push, type Push, type PushMessage } from '@/platform/push';
 import {
   localNotifications,
   type LocalNotifications,
   type NotificationChannel,
-} from './platform/local_notifications';
+} from '@/platform/local_notifications';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channelVusk',

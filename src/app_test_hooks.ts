@@ -1,8 +1,8 @@
 // Test builds only: lets Playwright drive app-core pieces that have no screen of their own yet.
 import { createElement } from 'react';
-import { DioNetwork } from './core/network/dio_network';
-import { appNavigator } from './core/router/navigator';
-import { LoginDialog } from './shared/presentation/widgets/login_dialog';
+import { DioNetwork } from '@/core/network/dio_network';
+import { appNavigator } from '@/core/router/navigator';
+import { LoginDialog } from '@/shared/presentation/widgets/login_dialog';
 
 export function exposeAppHooks(): void {
   const w = window as unknown as { __app?: Record<string, unknown> };

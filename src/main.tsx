@@ -5,15 +5,15 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/tajawal/400.css';
 import '@fontsource/tajawal/500.css';
 import '@fontsource/tajawal/700.css';
-import { initInjections } from './core/utils/injections';
-import { initTranslations } from './core/i18n/i18n';
-import { Helper } from './core/helper/helper';
+import { initInjections } from '@/core/utils/injections';
+import { initTranslations } from '@/core/i18n/i18n';
+import { Helper } from '@/core/helper/helper';
 import { App } from './app';
 import { highImportanceChannel } from './app_push';
-import { appConfig } from './core/config';
-import { localNotifications } from './platform/local_notifications';
-import { reportUncaught, routeUncaughtErrors } from './platform/crash_reports';
-import { systemUi } from './platform/system_ui';
+import { appConfig } from '@/core/config';
+import { localNotifications } from '@/platform/local_notifications';
+import { reportUncaught, routeUncaughtErrors } from '@/platform/crash_reports';
+import { systemUi } from '@/platform/system_ui';
 
 /** A platform step that fails is reported and does not stop the start. */
 async function platformStep(context: string, step: () => Promise<void>): Promise<void> {

@@ -1,7 +1,7 @@
 // App-wide hand-over values: what one screen leaves for another, each with its type and start value.
-import { Observable } from '../core/state/observable';
-import type { HomeCoreModel } from '../features/home/domain/model/home_core_model';
-import type { ProductDetailsModel } from '../features/products/domain/model/product_details_model';
+import { Observable } from '@/core/state/observable';
+import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
+import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
 
 /** What the shell asks of the cart tab's view model. */
 export interface CartTabRepricer {

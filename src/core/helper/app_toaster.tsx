@@ -1,7 +1,7 @@
 // The toast host, loaded with its library at the first toast so that it costs the first screen nothing.
 import { lazy, Suspense, useEffect } from 'react';
 import type { ToasterProps } from 'sonner';
-import { Observable, useObservable } from '../state/observable';
+import { Observable, useObservable } from '@/core/state/observable';
 
 type Sonner = typeof import('sonner');
 

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { AppToaster } from './app_toaster';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBackend, MirroredStore } from '../../platform/kv_store/kv_store';
-import { AppSharedPrefs } from '../../shared/data/data_sources/app_shared_prefs';
-import { CartModel } from '../../features/products/domain/model/cart_model';
-import { AddressModel } from '../../features/more/addresses/model/address_model';
-import { LanguageEnum } from '../../shared/domain/entities/language_enum';
-import { sl } from '../utils/service_locator';
+import { MemoryBackend, MirroredStore } from '@/platform/kv_store/kv_store';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { CartModel } from '@/features/products/domain/model/cart_model';
+import { AddressModel } from '@/features/more/addresses/model/address_model';
+import { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import { sl } from '@/core/utils/service_locator';
 import { Helper } from './helper';
 
 describe('Helper readers', () => {

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { sl } from '../utils/service_locator';
-import { AppSharedPrefs } from '../../shared/data/data_sources/app_shared_prefs';
-import type { LanguageEnum } from '../../shared/domain/entities/language_enum';
-import type { UserModel } from '../../features/auth/login/model/user_model';
-import type { CountryModel } from '../../features/more/addresses/model/country_model';
-import type { AddressModel } from '../../features/more/addresses/model/address_model';
-import type { CartModel } from '../../features/products/domain/model/cart_model';
-import type { ProductModel } from '../../features/home/domain/model/product_model';
+import { sl } from '@/core/utils/service_locator';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import type { UserModel } from '@/features/auth/login/model/user_model';
+import type { CountryModel } from '@/features/more/addresses/model/country_model';
+import type { AddressModel } from '@/features/more/addresses/model/address_model';
+import type { CartModel } from '@/features/products/domain/model/cart_model';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { ErrorIcon, SuccessIcon } from './toast_icons';
 import { withToaster } from './app_toaster';
 

@@ -1,7 +1,7 @@
 // Translations: one JSON file per language under /assets/translations, loaded before the first render.
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import type { LanguageEnum } from '../../shared/domain/entities/language_enum';
+import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
 
 export const supportedLocales = ['en', 'ar'] as const;
 export const fallbackLocale = 'ar';

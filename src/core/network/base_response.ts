@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from '../utils/json_reader';
+import { asJsonMap, readBool, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new TypeError(`"${key}" is missing from the answer`);

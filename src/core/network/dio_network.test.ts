@@ -1,15 +1,15 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CountryModel } from '../../features/more/addresses/model/country_model';
-import type { LanguageEnum } from '../../shared/domain/entities/language_enum';
-import { Level, logger, rootLogger } from '../utils/log/app_logger';
+import { CountryModel } from '@/features/more/addresses/model/country_model';
+import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import { Level, logger, rootLogger } from '@/core/utils/log/app_logger';
 import { DioNetwork } from './dio_network';
 import { countryParams, withLanguageSegment } from './logger_interceptor';
 
-vi.mock('../helper/helper', () => ({
+vi.mock('@/core/helper/helper', () => ({
   Helper: { getLang: () => 'ar', getHeaders: () => ({}) },
 }));
-vi.mock('../../features/home/home_core/main_wrapper_state', () => ({
+vi.mock('@/features/home/home_core/main_wrapper_state', () => ({
   MainWrapperState: { selectCountry: { value: undefined } },
 }));
 

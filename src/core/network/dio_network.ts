@@ -6,13 +6,13 @@ import axios, {
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { apiBaseWithoutLanguage, appConfig } from '../config';
-import { Helper } from '../helper/helper';
-import { lazyObservable } from '../state/observable';
-import { logger } from '../utils/log/app_logger';
+import { apiBaseWithoutLanguage, appConfig } from '@/core/config';
+import { Helper } from '@/core/helper/helper';
+import { lazyObservable } from '@/core/state/observable';
+import { logger } from '@/core/utils/log/app_logger';
 import { LoggerInterceptor, withLanguageSegment, type RequestShape } from './logger_interceptor';
-import { MainWrapperState } from '../../features/home/home_core/main_wrapper_state';
-import type { LanguageEnum } from '../../shared/domain/entities/language_enum';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
 
 const language = lazyObservable<LanguageEnum>(() => Helper.getLang());
 

@@ -1,8 +1,8 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { LanguageEnum } from '../../shared/domain/entities/language_enum';
-import type { CountryModel } from '../../features/more/addresses/model/country_model';
-import type { Logger } from '../utils/log/app_logger';
-import { redactBody, redactHeaders, redactUrl } from '../utils/log/redact';
+import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import type { CountryModel } from '@/features/more/addresses/model/country_model';
+import type { Logger } from '@/core/utils/log/app_logger';
+import { redactBody, redactHeaders, redactUrl } from '@/core/utils/log/redact';
 
 export interface RequestShape {
   /** The stored language, read at the moment of each request. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeBackKey } from '../../platform/back_key/fake';
-import { WebBackKey } from '../../platform/back_key/web';
+import { FakeBackKey } from '@/platform/back_key/fake';
+import { WebBackKey } from '@/platform/back_key/web';
 import { AppNavigator, type RouteDef, type RouteTable, type ShellProps } from './navigator';
 import { NavigatorView, ShellBranches, useNavigator, useRoute } from './navigator_view';
 

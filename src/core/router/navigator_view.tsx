@@ -15,8 +15,8 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { backKey as chooseBackKey, type BackKey } from '../../platform/back_key';
-import { AppLoader } from '../../shared/presentation/widgets/app_loader';
+import { backKey as chooseBackKey, type BackKey } from '@/platform/back_key';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import {
   appNavigator,
   isOverlay,
@@ -26,7 +26,7 @@ import {
   type ShellEntry,
   type ShellProps,
 } from './navigator';
-import '../styles/frame.css';
+import '@/core/styles/frame.css';
 import styles from './navigator.module.css';
 
 /** What a page knows of its place in the navigator. */

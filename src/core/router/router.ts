@@ -8,7 +8,7 @@ import {
 } from './navigator';
 
 const placeholder = () =>
-  import('../../shared/presentation/pages/placeholder_page').then((m) => ({ default: m.PlaceholderPage }));
+  import('@/shared/presentation/pages/placeholder_page').then((m) => ({ default: m.PlaceholderPage }));
 
 const routes: readonly RouteDef[] = [
   {
@@ -16,13 +16,12 @@ const routes: readonly RouteDef[] = [
     navigator: 'root',
     standalone: true,
     load: () =>
-      import('../../features/splash/presentation/pages/splash_page').then((m) => ({ default: m.SplashPage })),
+      import('@/features/splash/presentation/pages/splash_page').then((m) => ({ default: m.SplashPage })),
   },
   {
     path: '/homePage',
     navigator: 0,
-    load: () =>
-      import('../../features/home/presentation/pages/home_page').then((m) => ({ default: m.Homepage })),
+    load: () => import('@/features/home/presentation/pages/home_page').then((m) => ({ default: m.Homepage })),
   },
   {
     path: 'collectionsProductsPage',
@@ -30,7 +29,7 @@ const routes: readonly RouteDef[] = [
     name: 'collectionsProductsPage',
     navigator: 0,
     load: () =>
-      import('../../features/home/presentation/pages/collection_products_page').then((m) => ({
+      import('@/features/home/presentation/pages/collection_products_page').then((m) => ({
         default: m.CollectionProductsPage,
       })),
   },
@@ -41,7 +40,7 @@ const routes: readonly RouteDef[] = [
     navigator: 0,
     // Not keyed: going to its child "SubCate" keeps the departments page under it as it was.
     load: () =>
-      import('../../features/products/presentation/pages/department_products_page').then((m) => ({
+      import('@/features/products/presentation/pages/department_products_page').then((m) => ({
         default: m.DepartmentProductspage,
       })),
   },
@@ -52,7 +51,7 @@ const routes: readonly RouteDef[] = [
     navigator: 0,
     keyed: true,
     load: () =>
-      import('../../features/products/presentation/pages/sub_categories_page').then((m) => ({
+      import('@/features/products/presentation/pages/sub_categories_page').then((m) => ({
         default: m.SubCategoriesPage,
       })),
   },
@@ -63,7 +62,7 @@ const routes: readonly RouteDef[] = [
     navigator: 0,
     keyed: true,
     load: () =>
-      import('../../features/products/presentation/pages/list_products_page').then((m) => ({
+      import('@/features/products/presentation/pages/list_products_page').then((m) => ({
         default: m.ListProductsPage,
       })),
   },
@@ -71,14 +70,14 @@ const routes: readonly RouteDef[] = [
     path: '/offers',
     name: 'offers',
     navigator: 1,
-    load: () => import('../../features/home/presentation/pages/home2').then((m) => ({ default: m.ShopPage })),
+    load: () => import('@/features/home/presentation/pages/home2').then((m) => ({ default: m.ShopPage })),
   },
   {
     path: '/departments',
     name: 'departments',
     navigator: 2,
     load: () =>
-      import('../../features/home/presentation/pages/brands_view').then((m) => ({ default: m.BrandsPage })),
+      import('@/features/home/presentation/pages/brands_view').then((m) => ({ default: m.BrandsPage })),
   },
   { path: '/cart', name: 'Cart', navigator: 3, load: placeholder },
   // The pushed cart page, opened from the cart icons on the tab that shows them.
@@ -90,7 +89,7 @@ const routes: readonly RouteDef[] = [
     name: 'myAccount',
     navigator: 4,
     load: () =>
-      import('../../features/more/profile/pages/my_account_page').then((m) => ({ default: m.MyAccountPage })),
+      import('@/features/more/profile/pages/my_account_page').then((m) => ({ default: m.MyAccountPage })),
   },
   {
     path: '/product',
@@ -98,7 +97,7 @@ const routes: readonly RouteDef[] = [
     navigator: 'root',
     keyed: true,
     load: () =>
-      import('../../features/products/presentation/pages/product_details_page').then((m) => ({
+      import('@/features/products/presentation/pages/product_details_page').then((m) => ({
         default: m.ProductDetailsPage,
       })),
   },
@@ -108,7 +107,7 @@ const routes: readonly RouteDef[] = [
     navigator: 'root',
     keyed: true,
     load: () =>
-      import('../../features/products/presentation/pages/image_gallery').then((m) => ({
+      import('@/features/products/presentation/pages/image_gallery').then((m) => ({
         default: m.ImageGallery,
       })),
   },
@@ -117,15 +116,14 @@ const routes: readonly RouteDef[] = [
     name: 'login',
     navigator: 'root',
     standalone: true,
-    load: () =>
-      import('../../features/auth/login/pages/login_screen').then((m) => ({ default: m.LoginScreen })),
+    load: () => import('@/features/auth/login/pages/login_screen').then((m) => ({ default: m.LoginScreen })),
   },
   {
     path: '/register',
     name: 'register',
     navigator: 'root',
     load: () =>
-      import('../../features/auth/register/pages/register_screen').then((m) => ({
+      import('@/features/auth/register/pages/register_screen').then((m) => ({
         default: m.RegisterScreen,
       })),
   },
@@ -134,7 +132,7 @@ const routes: readonly RouteDef[] = [
     name: 'verification',
     navigator: 'root',
     load: () =>
-      import('../../features/auth/verification/pages/verification_screen').then((m) => ({
+      import('@/features/auth/verification/pages/verification_screen').then((m) => ({
         default: m.VerificationScreen,
       })),
   },
@@ -143,7 +141,7 @@ const routes: readonly RouteDef[] = [
     name: 'forgetPassword',
     navigator: 'root',
     load: () =>
-      import('../../features/auth/forget_password/pages/forget_password').then((m) => ({
+      import('@/features/auth/forget_password/pages/forget_password').then((m) => ({
         default: m.ForgetPassword,
       })),
   },
@@ -152,7 +150,7 @@ const routes: readonly RouteDef[] = [
     name: 'verificationForget',
     navigator: 'root',
     load: () =>
-      import('../../features/auth/verificationForget/pages/verification_forget_screen').then((m) => ({
+      import('@/features/auth/verificationForget/pages/verification_forget_screen').then((m) => ({
         default: m.VerificationForgetScreen,
       })),
   },
@@ -165,7 +163,7 @@ const routes: readonly RouteDef[] = [
     navigator: 'root',
     standalone: true,
     load: () =>
-      import('../../features/more/lang/presentation/pages/language_selection_page').then((m) => ({
+      import('@/features/more/lang/presentation/pages/language_selection_page').then((m) => ({
         default: m.LanguageSelectionPage,
       })),
   },
@@ -189,7 +187,7 @@ export class AppRouter {
 
   static readonly table: RouteTable = {
     initialLocation: '/',
-    shell: () => import('../../features/home/home_core/home_core').then((m) => ({ default: m.HomeCore })),
+    shell: () => import('@/features/home/home_core/home_core').then((m) => ({ default: m.HomeCore })),
     routes,
   };
 

@@ -1,11 +1,11 @@
-import { DioNetwork } from '../network/dio_network';
-import { initRootLogger } from './log/app_logger';
+import { DioNetwork } from '@/core/network/dio_network';
+import { initRootLogger } from '@/core/utils/log/app_logger';
 import { sl } from './service_locator';
-import { initAppInjections } from '../../shared/app_injections';
-import { initHomeInjections } from '../../features/home/home_injections';
-import { initProductsInjections } from '../../features/products/products_injections';
-import { openKeyValueStore } from '../../platform/kv_store';
-import { MirroredStore } from '../../platform/kv_store/kv_store';
+import { initAppInjections } from '@/shared/app_injections';
+import { initHomeInjections } from '@/features/home/home_injections';
+import { initProductsInjections } from '@/features/products/products_injections';
+import { openKeyValueStore } from '@/platform/kv_store';
+import { MirroredStore } from '@/platform/kv_store/kv_store';
 
 export { sl };
 

@@ -6,13 +6,13 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { vi } from 'vitest';
-import { Helper } from '../../core/helper/helper';
-import { DioNetwork } from '../../core/network/dio_network';
-import { sl } from '../../core/utils/service_locator';
-import { MemoryBackend, MirroredStore } from '../../platform/kv_store/kv_store';
-import { AppSharedPrefs } from '../../shared/data/data_sources/app_shared_prefs';
-import { handOver } from '../../shared/hand_over';
-import { initTestTranslations } from '../../shared/presentation/widgets/test_i18n';
+import { Helper } from '@/core/helper/helper';
+import { DioNetwork } from '@/core/network/dio_network';
+import { sl } from '@/core/utils/service_locator';
+import { MemoryBackend, MirroredStore } from '@/platform/kv_store/kv_store';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { handOver } from '@/shared/hand_over';
+import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
 
 export type Reply = { status: number; body?: unknown } | { error: 'network' | 'timeout' };
 

@@ -1,6 +1,6 @@
 // The shape the account screens share: a busy flag while a request runs, one request per tap.
-import { Helper } from '../../core/helper/helper';
-import { ViewModel } from '../../core/state/view_model';
+import { Helper } from '@/core/helper/helper';
+import { ViewModel } from '@/core/state/view_model';
 import type { ServiceResult } from './service_result';
 
 export abstract class AccountViewModel extends ViewModel {

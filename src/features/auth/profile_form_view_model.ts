@@ -1,6 +1,6 @@
 // The name, e-mail and mobile fields that the sign-up form and the account details page share.
 import { createRef } from 'react';
-import { InputValidators } from '../../core/utils/validators/input_validators';
+import { InputValidators } from '@/core/utils/validators/input_validators';
 import { AccountViewModel } from './account_view_model';
 
 /** The name rule of the account forms: empty, or 3 characters and more. */

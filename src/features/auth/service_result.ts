@@ -1,8 +1,8 @@
 // What the account requests give back: the answer of a 200, nothing for another success status, or the text
 // the user sees for a failed request. Screens never see an axios error.
 import type { AxiosResponse } from 'axios';
-import { handleDioError } from '../../core/network/error/dio_error_handler';
-import { toNetworkError } from '../../core/network/error/network_error';
+import { handleDioError } from '@/core/network/error/dio_error_handler';
+import { toNetworkError } from '@/core/network/error/network_error';
 
 export type ServiceResult<T> =
   | { readonly kind: 'answer'; readonly answer: T }

@@ -1,11 +1,11 @@
-import { DioNetwork } from '../../core/network/dio_network';
-import { sl } from '../../core/utils/service_locator';
-import { appConfig } from '../../core/config';
-import { handOver } from '../../shared/hand_over';
-import { HomeImplApi } from './data/data_sources/remote/home_impl_api';
-import { HomeRepositoryImpl } from './data/repositories/home_repo_impl';
-import { AbstractHomeRepository } from './domain/repositories/abstract_home_repository';
-import { HomeUseCase } from './domain/usecases/home_usecase';
+import { DioNetwork } from '@/core/network/dio_network';
+import { sl } from '@/core/utils/service_locator';
+import { appConfig } from '@/core/config';
+import { handOver } from '@/shared/hand_over';
+import { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
+import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repo_impl';
+import { AbstractHomeRepository } from '@/features/home/domain/repositories/abstract_home_repository';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 
 /** The home pipeline's singletons, over the shared client (which must be built first). */
 export function initHomeInjections(): void {
@@ -14,6 +14,6 @@ export function initHomeInjections(): void {
   sl.registerSingleton(HomeUseCase, new HomeUseCase(sl.get(AbstractHomeRepository)));
   // Test builds only: e2e scenarios read what the catalogue screens hand to pages not built yet.
   if (appConfig.testHooks) {
-    void import('../../platform/test_hooks').then(({ exposeFake }) => exposeFake('handOver', handOver));
+    void import('@/platform/test_hooks').then(({ exposeFake }) => exposeFake('handOver', handOver));
   }
 }

@@ -14,8 +14,8 @@ async function choose(): Promise<AppLinks> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeAppLinks }, { exposeFake }, { platformSeed }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
-      import('../platform_seed'),
+      import('@/platform/test_hooks'),
+      import('@/platform/platform_seed'),
     ]);
     const seed = platformSeed('appLinks') as { launchUrl?: string } | undefined;
     const fake = new FakeAppLinks(seed?.launchUrl);

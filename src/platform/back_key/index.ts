@@ -13,7 +13,10 @@ let chosen: Promise<BackKey> | undefined;
 
 async function choose(): Promise<BackKey> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeBackKey }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
+    const [{ FakeBackKey }, { exposeFake }] = await Promise.all([
+      import('./fake'),
+      import('@/platform/test_hooks'),
+    ]);
     const fake = new FakeBackKey({ browserBack: true });
     exposeFake('backKey', fake);
     return fake;

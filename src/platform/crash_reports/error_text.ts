@@ -1,6 +1,6 @@
 // What a crash report may say about an error: its name, message and stack, with secrets masked.
-import { appConfig } from '../../core/config';
-import { redactUrl } from '../../core/utils/log/redact';
+import { appConfig } from '@/core/config';
+import { redactUrl } from '@/core/utils/log/redact';
 
 export interface ErrorText {
   name: string;

@@ -18,7 +18,7 @@ async function choose(): Promise<CrashReports> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeCrashReports }, { exposeFake }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
+      import('@/platform/test_hooks'),
     ]);
     const fake = new FakeCrashReports();
     exposeFake('crash_reports', fake);

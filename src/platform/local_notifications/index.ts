@@ -41,7 +41,7 @@ async function choose(): Promise<LocalNotifications> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeLocalNotifications }, { exposeFake }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
+      import('@/platform/test_hooks'),
     ]);
     const fake = new FakeLocalNotifications();
     exposeFake('local_notifications', fake);

@@ -31,7 +31,10 @@ let chosen: Promise<Push> | undefined;
 
 async function choose(): Promise<Push> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakePush }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
+    const [{ FakePush }, { exposeFake }] = await Promise.all([
+      import('./fake'),
+      import('@/platform/test_hooks'),
+    ]);
     const fake = new FakePush();
     exposeFake('push', fake);
     return fake;

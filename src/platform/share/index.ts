@@ -12,7 +12,7 @@ async function choose(): Promise<ShareSheet> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeShareSheet }, { exposeFake }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
+      import('@/platform/test_hooks'),
     ]);
     const fake = new FakeShareSheet();
     exposeFake('share', fake);

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { appConfig } from '../../core/config';
+import { appConfig } from '@/core/config';
 import type { GoogleAccount, SocialSignIn } from './index';
 
 // The part of the native social-login plugin (registered as "SocialLogin") that this app uses.

@@ -21,7 +21,7 @@ async function choose(): Promise<SocialSignIn> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeSocialSignIn }, { exposeFake }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
+      import('@/platform/test_hooks'),
     ]);
     const fake = new FakeSocialSignIn();
     exposeFake('socialSignIn', fake);

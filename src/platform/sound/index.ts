@@ -12,7 +12,7 @@ async function choose(): Promise<SoundPlayer> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeSoundPlayer }, { exposeFake }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
+      import('@/platform/test_hooks'),
     ]);
     const fake = new FakeSoundPlayer();
     exposeFake('sound', fake);

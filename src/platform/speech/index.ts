@@ -34,7 +34,7 @@ async function choose(): Promise<SpeechRecognizer> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeSpeechRecognizer }, { exposeFake }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
+      import('@/platform/test_hooks'),
     ]);
     const fake = new FakeSpeechRecognizer();
     exposeFake('speech', fake);

@@ -20,8 +20,8 @@ async function choose(): Promise<StoreUpdate> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeStoreUpdate }, { exposeFake }, { platformSeed }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
-      import('../platform_seed'),
+      import('@/platform/test_hooks'),
+      import('@/platform/platform_seed'),
     ]);
     // The shell asks at once when the app opens on a tab, so a test may seed the store's version.
     const seed = platformSeed('storeUpdate') as

@@ -11,7 +11,10 @@ let chosen: Promise<SystemUi> | undefined;
 
 async function choose(): Promise<SystemUi> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeSystemUi }, { exposeFake }] = await Promise.all([import('./fake'), import('../test_hooks')]);
+    const [{ FakeSystemUi }, { exposeFake }] = await Promise.all([
+      import('./fake'),
+      import('@/platform/test_hooks'),
+    ]);
     const fake = new FakeSystemUi();
     exposeFake('system_ui', fake);
     return fake;

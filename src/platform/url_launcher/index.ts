@@ -14,7 +14,7 @@ async function choose(): Promise<UrlLauncher> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeUrlLauncher }, { exposeFake }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
+      import('@/platform/test_hooks'),
     ]);
     const fake = new FakeUrlLauncher();
     exposeFake('urlLauncher', fake);

@@ -12,8 +12,8 @@ async function choose(): Promise<UserChannel> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeUserChannel }, { exposeFake }, { platformSeed }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
-      import('../platform_seed'),
+      import('@/platform/test_hooks'),
+      import('@/platform/platform_seed'),
     ]);
     const seed = platformSeed('userChannel') as { answer?: unknown; error?: string } | undefined;
     const fake = new FakeUserChannel(seed);

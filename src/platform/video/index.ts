@@ -49,7 +49,7 @@ async function choose(): Promise<VideoPlayers> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeVideoPlayers }, { exposeFake }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
+      import('@/platform/test_hooks'),
     ]);
     const fake = new FakeVideoPlayers();
     exposeFake('video', fake);

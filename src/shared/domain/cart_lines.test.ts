@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { sl } from '../../core/utils/service_locator';
-import { Helper } from '../../core/helper/helper';
-import { ProductModel } from '../../features/home/domain/model/product_model';
-import { CartModel } from '../../features/products/domain/model/cart_model';
-import { MainWrapperState } from '../../features/home/home_core/main_wrapper_state';
+import { sl } from '@/core/utils/service_locator';
+import { Helper } from '@/core/helper/helper';
+import { ProductModel } from '@/features/home/domain/model/product_model';
+import { CartModel } from '@/features/products/domain/model/cart_model';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { addProductToCart, cartBrandId, countBrandLines, quickAddLines } from './cart_lines';
 import { freshStore, storedLine } from './test_store';
 

@@ -1,11 +1,11 @@
 // The quick add of the product cards (and, later, the details page): the product's stored line is replaced,
 // not added to, and moved to the end.
-import { sl } from '../../core/utils/service_locator';
-import { Helper } from '../../core/helper/helper';
-import { AppSharedPrefs } from '../data/data_sources/app_shared_prefs';
-import { CartModel } from '../../features/products/domain/model/cart_model';
-import { MainWrapperState } from '../../features/home/home_core/main_wrapper_state';
-import type { ProductModel } from '../../features/home/domain/model/product_model';
+import { sl } from '@/core/utils/service_locator';
+import { Helper } from '@/core/helper/helper';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { CartModel } from '@/features/products/domain/model/cart_model';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
 
 /**
  * A product's "brand_id" comes as any JSON value, while a stored line must hold an integer (anything else

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../core/utils/service_locator';
-import { Helper } from '../../core/helper/helper';
-import { ProductModel } from '../../features/home/domain/model/product_model';
+import { sl } from '@/core/utils/service_locator';
+import { Helper } from '@/core/helper/helper';
+import { ProductModel } from '@/features/home/domain/model/product_model';
 import { isFavourite, toggleFavourite } from './favourites';
-import { initTestTranslations } from '../presentation/widgets/test_i18n';
+import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
 import { freshStore } from './test_store';
 
 const stored = (id: number, title = `p${id}`) => JSON.stringify(new ProductModel({ id, title }).toJson());

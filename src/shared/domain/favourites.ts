@@ -1,9 +1,9 @@
 // The favourites kept on the device: the stored list of product records, matched by "id".
-import { sl } from '../../core/utils/service_locator';
-import { Helper } from '../../core/helper/helper';
-import { i18next } from '../../core/i18n/i18n';
-import { AppSharedPrefs } from '../data/data_sources/app_shared_prefs';
-import type { ProductModel } from '../../features/home/domain/model/product_model';
+import { sl } from '@/core/utils/service_locator';
+import { Helper } from '@/core/helper/helper';
+import { i18next } from '@/core/i18n/i18n';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
 
 export function isFavourite(productId: number | undefined): boolean {
   return Helper.getFavProducts().some((fave) => fave.id === productId);

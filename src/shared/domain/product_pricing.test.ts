@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductModel } from '../../features/home/domain/model/product_model';
+import { ProductModel } from '@/features/home/domain/model/product_model';
 import { calculatePercentage, isOnSale, offerHintCount } from './product_pricing';
 
 describe('calculatePercentage', () => {

@@ -1,5 +1,5 @@
 // The sale figures the product cards show, from the decimal texts the server sends.
-import type { ProductModel } from '../../features/home/domain/model/product_model';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 

@@ -1,8 +1,8 @@
 // Unit tests: a fresh in-memory store behind the locator's AppSharedPrefs, with the stored values given as a
 // previous run would have left them.
-import { sl } from '../../core/utils/service_locator';
-import { MemoryBackend, MirroredStore } from '../../platform/kv_store/kv_store';
-import { AppSharedPrefs } from '../data/data_sources/app_shared_prefs';
+import { sl } from '@/core/utils/service_locator';
+import { MemoryBackend, MirroredStore } from '@/platform/kv_store/kv_store';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 
 export async function freshStore(values: Record<string, unknown> = {}): Promise<MirroredStore> {
   const backend = new MemoryBackend(

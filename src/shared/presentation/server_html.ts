@@ -1,7 +1,7 @@
 // HTML from the server (terms, product descriptions): cleaned before it is drawn, with links that open outside
 // the app.
 import DOMPurify from 'dompurify';
-import { appConfig } from '../../core/config';
+import { appConfig } from '@/core/config';
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../utils/json_reader';
+import { isJsonMap } from '@/core/utils/json_reader';
 import type { NetworkError } from './network_error';
 
 const UNKNOWN = 'Unknown Error';

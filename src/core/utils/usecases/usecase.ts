@@ -1,4 +1,4 @@
-import type { Failure } from '../../network/error/failures';
+import type { Failure } from '@/core/network/error/failures';
 import type { Either } from './either';
 
 export interface UseCase<Type, Params> {

@@ -1,7 +1,7 @@
 // Registers the device's push token for a user who just logged in; its outcome is only printed.
-import { DioNetwork } from '../../../core/network/dio_network';
-import { toNetworkError } from '../../../core/network/error/network_error';
-import { push } from '../../../platform/push';
+import { DioNetwork } from '@/core/network/dio_network';
+import { toNetworkError } from '@/core/network/error/network_error';
+import { push } from '@/platform/push';
 
 export async function updateProfile(apiToken: string): Promise<void> {
   try {

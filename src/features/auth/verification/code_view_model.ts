@@ -1,6 +1,6 @@
 // What the two code screens share: the code field and the 30-second wait before "Resend" asks again.
-import { TextController } from '../../../shared/presentation/widgets/phone_number_sign_up_widget';
-import { AccountViewModel } from '../account_view_model';
+import { TextController } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { AccountViewModel } from '@/features/auth/account_view_model';
 import { CountdownController, countdownText } from './countdown_controller';
 
 export const RESEND_AFTER_MS = 30_000;

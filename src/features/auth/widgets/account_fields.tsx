@@ -1,12 +1,12 @@
 // The inputs and the busy spinner the account screens share.
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppLoader } from '../../../shared/presentation/widgets/app_loader';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import {
   PhoneNumberSignUpWidget,
   type TextController,
-} from '../../../shared/presentation/widgets/phone_number_sign_up_widget';
-import type { ProfileFormViewModel } from '../profile_form_view_model';
+} from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import type { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
 import styles from './account_fields.module.css';
 
 export function LoadingOverlay({ show, color }: { show: boolean; color?: string }) {

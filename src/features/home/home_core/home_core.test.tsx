@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouteDef, type RouteTable } from '../../../core/router/navigator';
-import { NavigatorView, useRoute } from '../../../core/router/navigator_view';
-import { sl } from '../../../core/utils/service_locator';
-import { FakeBackKey } from '../../../platform/back_key/fake';
-import { MemoryBackend, MirroredStore } from '../../../platform/kv_store/kv_store';
-import { FakeStoreUpdate } from '../../../platform/store_update/fake';
-import { handOver } from '../../../shared/hand_over';
-import { initTestTranslations } from '../../../shared/presentation/widgets/test_i18n';
-import { CountryModel } from '../../more/addresses/model/country_model';
+import { AppNavigator, type RouteDef, type RouteTable } from '@/core/router/navigator';
+import { NavigatorView, useRoute } from '@/core/router/navigator_view';
+import { sl } from '@/core/utils/service_locator';
+import { FakeBackKey } from '@/platform/back_key/fake';
+import { MemoryBackend, MirroredStore } from '@/platform/kv_store/kv_store';
+import { FakeStoreUpdate } from '@/platform/store_update/fake';
+import { handOver } from '@/shared/hand_over';
+import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { CountryModel } from '@/features/more/addresses/model/country_model';
 import { MainWrapperState } from './main_wrapper_state';
 import { PROMPT_AGAIN_AFTER_MS, UPDATE_PROMPT_SHOWN_AT_KEY } from './store_update_check';
 
 const stored = vi.hoisted((): { country: unknown } => ({ country: undefined }));
-vi.mock('../../../core/helper/helper', () => ({
+vi.mock('@/core/helper/helper', () => ({
   Helper: { getCartCount: () => 0, getCountry: () => stored.country },
 }));
 
 const updates = vi.hoisted((): { fake: unknown } => ({ fake: undefined }));
-vi.mock('../../../platform/store_update', () => ({ storeUpdate: () => Promise.resolve(updates.fake) }));
+vi.mock('@/platform/store_update', () => ({ storeUpdate: () => Promise.resolve(updates.fake) }));
 
 /** Notes the country a tab's first request would carry. */
 const seenCountries: (number | undefined)[] = [];

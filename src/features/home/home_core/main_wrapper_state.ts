@@ -1,7 +1,7 @@
 // App-wide values owned by the tab shell: the cart badge count, the selected country, the bottom menu's tap.
-import { lazyObservable, type Observable } from '../../../core/state/observable';
-import { Helper } from '../../../core/helper/helper';
-import { CountryModel } from '../../more/addresses/model/country_model';
+import { lazyObservable, type Observable } from '@/core/state/observable';
+import { Helper } from '@/core/helper/helper';
+import { CountryModel } from '@/features/more/addresses/model/country_model';
 
 /** Holds the bottom menu's tap callback while a menu is on screen. */
 export interface BottomWidgetKey {

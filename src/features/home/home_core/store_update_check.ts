@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../../platform/kv_store/kv_store';
-import type { StoreUpdate, StoreVersions } from '../../../platform/store_update';
+import type { KeyValueStore } from '@/platform/kv_store/kv_store';
+import type { StoreUpdate, StoreVersions } from '@/platform/store_update';
 
 /** When the update prompt was last shown, in milliseconds since 1970. */
 export const UPDATE_PROMPT_SHOWN_AT_KEY = 'updatePromptShownAt';

@@ -1,10 +1,10 @@
 // The store-update prompt of the shell: only an update button; neither a tap outside nor back closes it.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appNavigator, type AppNavigator } from '../../../core/router/navigator';
-import { sl } from '../../../core/utils/service_locator';
-import { MirroredStore } from '../../../platform/kv_store/kv_store';
-import { storeUpdate, type StoreVersions } from '../../../platform/store_update';
+import { appNavigator, type AppNavigator } from '@/core/router/navigator';
+import { sl } from '@/core/utils/service_locator';
+import { MirroredStore } from '@/platform/kv_store/kv_store';
+import { storeUpdate, type StoreVersions } from '@/platform/store_update';
 import { rememberPromptShown, storeUpdateToPrompt } from './store_update_check';
 import styles from './store_update_prompt.module.css';
 

@@ -1,6 +1,6 @@
 // What push taps and links carry, read strictly: a link's product id and a push's search criteria.
-import { isJsonMap } from '../../../core/utils/json_reader';
-import { readDecimalInt } from '../../../shared/domain/decimal_int';
+import { isJsonMap } from '@/core/utils/json_reader';
+import { readDecimalInt } from '@/shared/domain/decimal_int';
 
 /** The whole link, the last "/product/<digits and dashes>" in it. */
 const PRODUCT_LINK = /.*\/product\/([0-9-]+)(\/?).*/;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouteTable } from '../../../core/router/navigator';
-import { handOver } from '../../../shared/hand_over';
-import { FakeAppLinks } from '../../../platform/app_links/fake';
-import { FakePush } from '../../../platform/push/fake';
+import { AppNavigator, type RouteTable } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
+import { FakeAppLinks } from '@/platform/app_links/fake';
+import { FakePush } from '@/platform/push/fake';
 import { startEntryPoints } from './deep_links';
 
 const page = () => Promise.resolve({ default: () => null });

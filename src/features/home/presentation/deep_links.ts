@@ -2,12 +2,12 @@
 // opens that product, and the native side may hand over a logged-in user. Started once at start-up; nothing
 // reacts before the tab shell first shows (the splash and first-run pages come first), so what arrives earlier
 // waits for it.
-import { appNavigator, type AppNavigator } from '../../../core/router/navigator';
-import { handOver } from '../../../shared/hand_over';
-import { productDetailsRoute } from '../../../shared/presentation/widgets/product_tile_actions';
-import { productListRoute } from '../../../shared/presentation/widgets/search_field';
-import { appLinks, type AppLinks } from '../../../platform/app_links';
-import { push, type Push } from '../../../platform/push';
+import { appNavigator, type AppNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
+import { productDetailsRoute } from '@/shared/presentation/widgets/product_tile_actions';
+import { productListRoute } from '@/shared/presentation/widgets/search_field';
+import { appLinks, type AppLinks } from '@/platform/app_links';
+import { push, type Push } from '@/platform/push';
 import { debugLine } from './debug_line';
 import { productFromLink, queryFromCriteria } from './deep_link_rules';
 import { getus } from './user_data_service';

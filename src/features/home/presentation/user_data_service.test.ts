@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/utils/service_locator';
-import { Helper } from '../../../core/helper/helper';
-import { freshStore } from '../../../shared/domain/test_store';
-import { FakeUserChannel } from '../../../platform/user_channel/fake';
+import { sl } from '@/core/utils/service_locator';
+import { Helper } from '@/core/helper/helper';
+import { freshStore } from '@/shared/domain/test_store';
+import { FakeUserChannel } from '@/platform/user_channel/fake';
 import { getus, UserDataService } from './user_data_service';
 
 const handedOver = {

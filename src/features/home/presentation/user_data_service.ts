@@ -1,11 +1,11 @@
 // The native hand-over: a user that the application package's native code already logged in becomes the app's
 // logged-in user, once per installation.
-import { sl } from '../../../core/utils/service_locator';
-import { Helper } from '../../../core/helper/helper';
-import { isJsonMap, type JsonMap } from '../../../core/utils/json_reader';
-import { AppSharedPrefs } from '../../../shared/data/data_sources/app_shared_prefs';
-import { userChannel, type UserChannel } from '../../../platform/user_channel';
-import { UserModel } from '../../auth/login/model/user_model';
+import { sl } from '@/core/utils/service_locator';
+import { Helper } from '@/core/helper/helper';
+import { isJsonMap, type JsonMap } from '@/core/utils/json_reader';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { userChannel, type UserChannel } from '@/platform/user_channel';
+import { UserModel } from '@/features/auth/login/model/user_model';
 import { debugLine } from './debug_line';
 
 /**

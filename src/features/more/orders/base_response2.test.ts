@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readList, type JsonMap } from '../../../core/utils/json_reader';
+import { readList, type JsonMap } from '@/core/utils/json_reader';
 import { BaseResponse2 } from './base_response2';
 
 class NamesResponse extends BaseResponse2<string[]> {

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from '../../../core/utils/json_reader';
+import { asJsonMap, readBool, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** Base of the screen-level answers: the envelope's fields, with the payload read by the subclass. */
 export abstract class BaseResponse2<T> {

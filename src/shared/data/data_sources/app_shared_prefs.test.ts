@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend, MirroredStore, type StoreBackend } from '../../../platform/kv_store/kv_store';
-import { UserModel } from '../../../features/auth/login/model/user_model';
-import { CountryModel } from '../../../features/more/addresses/model/country_model';
-import { AddressModel } from '../../../features/more/addresses/model/address_model';
-import { CartModel } from '../../../features/products/domain/model/cart_model';
-import { ProductModel } from '../../../features/home/domain/model/product_model';
-import { LanguageEnum } from '../../domain/entities/language_enum';
+import { MemoryBackend, MirroredStore, type StoreBackend } from '@/platform/kv_store/kv_store';
+import { UserModel } from '@/features/auth/login/model/user_model';
+import { CountryModel } from '@/features/more/addresses/model/country_model';
+import { AddressModel } from '@/features/more/addresses/model/address_model';
+import { CartModel } from '@/features/products/domain/model/cart_model';
+import { ProductModel } from '@/features/home/domain/model/product_model';
+import { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { AppSharedPrefs } from './app_shared_prefs';
 
 /** Stored texts are JSON-encoded by the store itself, as a previous run would have left them. */

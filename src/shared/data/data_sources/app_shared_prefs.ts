@@ -1,10 +1,10 @@
-import type { KeyValueStore } from '../../../platform/kv_store/kv_store';
-import { UserModel } from '../../../features/auth/login/model/user_model';
-import { CountryModel } from '../../../features/more/addresses/model/country_model';
-import { AddressModel } from '../../../features/more/addresses/model/address_model';
-import { CartModel } from '../../../features/products/domain/model/cart_model';
-import { ProductModel } from '../../../features/home/domain/model/product_model';
-import { LanguageEnum } from '../../domain/entities/language_enum';
+import type { KeyValueStore } from '@/platform/kv_store/kv_store';
+import { UserModel } from '@/features/auth/login/model/user_model';
+import { CountryModel } from '@/features/more/addresses/model/country_model';
+import { AddressModel } from '@/features/more/addresses/model/address_model';
+import { CartModel } from '@/features/products/domain/model/cart_model';
+import { ProductModel } from '@/features/home/domain/model/product_model';
+import { LanguageEnum } from '@/shared/domain/entities/language_enum';
 
 const SECRET = { secure: true } as const;
 

@@ -1,6 +1,6 @@
 // Stands in for a page that is not built yet: its title and, where there is a page under it, a back arrow.
 import { useTranslation } from 'react-i18next';
-import { useRoute } from '../../../core/router/navigator_view';
+import { useRoute } from '@/core/router/navigator_view';
 import styles from './placeholder_page.module.css';
 
 export function PlaceholderPage() {

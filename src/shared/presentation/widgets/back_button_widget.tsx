@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '../../../core/router/navigator';
+import { appNavigator } from '@/core/router/navigator';
 import styles from './back_button_widget.module.css';
 
 export function BackButtonWidget() {

@@ -1,9 +1,9 @@
 // The shell's bottom menu: five tabs, the current one in the brand blue, the cart badge on the Cart tab.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MainWrapperState } from '../../../features/home/home_core/main_wrapper_state';
-import { tKey } from '../../../core/i18n/t_key';
-import { useObservable } from '../../../core/state/observable';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { tKey } from '@/core/i18n/t_key';
+import { useObservable } from '@/core/state/observable';
 import styles from './bottom_menu.module.css';
 
 const ITEMS = [

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../../core/config';
+import { appConfig } from '@/core/config';
 import { CachedImageWidget, isSafeImageSource } from './cached_image_widget';
 
 const NO_IMAGE = '/assets/svg_images/no_image.svg';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appConfig } from '../../../core/config';
+import { appConfig } from '@/core/config';
 import { assetUrl } from './asset_url';
 import styles from './cached_image_widget.module.css';
 

@@ -10,9 +10,9 @@ const nav = vi.hoisted(() => ({
   resolve: vi.fn((): unknown => undefined),
   goBranch: vi.fn(),
 }));
-vi.mock('../../../core/router/navigator', () => ({ appNavigator: nav }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
 const sound = vi.hoisted(() => ({ playSound: vi.fn() }));
-vi.mock('../../../platform/sound', () => sound);
+vi.mock('@/platform/sound', () => sound);
 
 beforeAll(initTestTranslations);
 beforeEach(() => {

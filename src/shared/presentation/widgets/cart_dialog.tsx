@@ -2,10 +2,10 @@
 // Props: `image` (the product's picture path from the answer), `message` (red line under the title; the cards'
 // offer hint, or empty), `onClose` (closes the sheet; the navigator's top layer when not given).
 import { useTranslation } from 'react-i18next';
-import { imageUrl } from '../../../core/config';
-import { appNavigator } from '../../../core/router/navigator';
-import { useOwned } from '../../../core/state/owned';
-import { playSound } from '../../../platform/sound';
+import { imageUrl } from '@/core/config';
+import { appNavigator } from '@/core/router/navigator';
+import { useOwned } from '@/core/state/owned';
+import { playSound } from '@/platform/sound';
 import { CachedImageWidget } from './cached_image_widget';
 import { cartPageRouteName } from './cart_widget';
 import styles from './cart_dialog.module.css';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Observable } from '../../../core/state/observable';
+import { Observable } from '@/core/state/observable';
 import { initTestTranslations } from './test_i18n';
 import { CartWidget } from './cart_widget';
 
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../../core/router/navigator', () => ({ appNavigator: nav }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
 
 const shell = vi.hoisted(() => ({ counter: undefined as unknown as Observable<number> }));
-vi.mock('../../../features/home/home_core/main_wrapper_state', () => ({ MainWrapperState: shell }));
+vi.mock('@/features/home/home_core/main_wrapper_state', () => ({ MainWrapperState: shell }));
 
 beforeAll(initTestTranslations);
 

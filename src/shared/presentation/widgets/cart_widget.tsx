@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '../../../core/router/navigator';
-import { useObservable } from '../../../core/state/observable';
-import { MainWrapperState } from '../../../features/home/home_core/main_wrapper_state';
+import { appNavigator } from '@/core/router/navigator';
+import { useObservable } from '@/core/state/observable';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { assetUrl } from './asset_url';
 import styles from './cart_widget.module.css';
 

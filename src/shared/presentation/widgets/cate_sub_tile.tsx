@@ -1,7 +1,7 @@
 // CateSubTile: a department of the departments page's slider; a tap opens its sub-categories page.
 // Props: `model` (a DepartmentsModel).
 import { memo } from 'react';
-import type { DepartmentsModel } from '../../../features/home/domain/model/departments_model';
+import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
 import { openSubCategories } from './category_tile_actions';
 import styles from './category_tiles.module.css';
 

@@ -1,7 +1,7 @@
 // CategoryShopTile: a category of the Shop tab's grid; a tap opens the product list for it.
 // Props: `model` (a CategorysHomeModel).
 import { memo } from 'react';
-import type { CategorysHomeModel } from '../../../features/home/domain/model/category_home_model';
+import type { CategorysHomeModel } from '@/features/home/domain/model/category_home_model';
 import { CachedImageWidget } from './cached_image_widget';
 import { openProductList, tilePictureUrl } from './category_tile_actions';
 import styles from './category_tiles.module.css';

@@ -1,7 +1,7 @@
 // CategorySubTile: a sub-category of the sub-categories page's slider; a tap opens the product list for it.
 // Props: `model` (a DepartmentsModel).
 import { memo } from 'react';
-import type { DepartmentsModel } from '../../../features/home/domain/model/departments_model';
+import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
 import { openProductList } from './category_tile_actions';
 import styles from './category_tiles.module.css';
 

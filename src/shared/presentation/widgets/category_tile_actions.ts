@@ -1,7 +1,7 @@
 // What the category tiles open: the product list for one id, or the sub-categories page.
-import { imageUrl } from '../../../core/config';
-import { appNavigator } from '../../../core/router/navigator';
-import { handOver } from '../../hand_over';
+import { imageUrl } from '@/core/config';
+import { appNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
 import { productListRoute } from './search_field';
 
 export const subCategoriesRoute = 'SubCate';

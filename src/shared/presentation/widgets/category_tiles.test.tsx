@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../../core/config';
-import { appNavigator } from '../../../core/router/navigator';
-import { CategorysHomeModel } from '../../../features/home/domain/model/category_home_model';
-import { DepartmentsModel } from '../../../features/home/domain/model/departments_model';
-import { handOver } from '../../hand_over';
+import { appConfig } from '@/core/config';
+import { appNavigator } from '@/core/router/navigator';
+import { CategorysHomeModel } from '@/features/home/domain/model/category_home_model';
+import { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import { handOver } from '@/shared/hand_over';
 import { CateSubTile } from './cate_sub_tile';
 import { CategoryHomeTile } from './category_home_tile';
 import { CategoryShopTile } from './category_shop_tile';

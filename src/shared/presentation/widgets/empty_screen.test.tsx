@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MainWrapperState } from '../../../features/home/home_core/main_wrapper_state';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { initTestTranslations } from './test_i18n';
 import { EmptyScreen } from './empty_screen';
 

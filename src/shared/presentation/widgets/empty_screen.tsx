@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { MainWrapperState } from '../../../features/home/home_core/main_wrapper_state';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { assetUrl } from './asset_url';
 import { TextWidget } from './text_widget';
 import styles from './empty_screen.module.css';

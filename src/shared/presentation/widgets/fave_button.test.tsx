@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/utils/service_locator';
-import { Helper } from '../../../core/helper/helper';
-import { ProductModel } from '../../../features/home/domain/model/product_model';
-import { freshStore } from '../../domain/test_store';
+import { sl } from '@/core/utils/service_locator';
+import { Helper } from '@/core/helper/helper';
+import { ProductModel } from '@/features/home/domain/model/product_model';
+import { freshStore } from '@/shared/domain/test_store';
 import { initTestTranslations } from './test_i18n';
 import { FaveButton } from './fave_button';
 

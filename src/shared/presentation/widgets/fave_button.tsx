@@ -3,8 +3,8 @@
 // favourites when it is first shown; a heart already on screen does not follow taps on other hearts.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isFavourite, toggleFavourite } from '../../domain/favourites';
-import type { ProductModel } from '../../../features/home/domain/model/product_model';
+import { isFavourite, toggleFavourite } from '@/shared/domain/favourites';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
 import styles from './fave_button.module.css';
 
 export interface FaveButtonProps {

@@ -5,7 +5,7 @@ import { LoginDialog } from './login_dialog';
 
 const calls: string[] = [];
 const nav = vi.hoisted(() => ({ pop: vi.fn(), go: vi.fn() }));
-vi.mock('../../../core/router/navigator', () => ({ appNavigator: nav }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
 
 beforeAll(initTestTranslations);
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '../../../core/router/navigator';
+import { appNavigator } from '@/core/router/navigator';
 import { assetUrl } from './asset_url';
 import styles from './login_dialog.module.css';
 

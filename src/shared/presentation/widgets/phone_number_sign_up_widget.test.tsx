@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../hand_over';
+import { handOver } from '@/shared/hand_over';
 import {
   Form,
   FormKey,

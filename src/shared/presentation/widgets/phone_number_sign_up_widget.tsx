@@ -10,8 +10,8 @@ import {
   type RefObject,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Observable, useObservable } from '../../../core/state/observable';
-import { handOver } from '../../hand_over';
+import { Observable, useObservable } from '@/core/state/observable';
+import { handOver } from '@/shared/hand_over';
 import styles from './phone_number_sign_up_widget.module.css';
 
 export const COUNTRY_CODES = ['+965', '+20', '+966'] as const;

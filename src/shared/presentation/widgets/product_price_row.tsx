@@ -1,6 +1,6 @@
-import { useObservable } from '../../../core/state/observable';
-import { MainWrapperState } from '../../../features/home/home_core/main_wrapper_state';
-import type { ProductModel } from '../../../features/home/domain/model/product_model';
+import { useObservable } from '@/core/state/observable';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
 import styles from './product_price_row.module.css';
 
 /** The selected country's currency text, as the cards show it beside prices. */

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../../core/config';
-import { sl } from '../../../core/utils/service_locator';
-import { Helper } from '../../../core/helper/helper';
-import { ProductModel } from '../../../features/home/domain/model/product_model';
-import { MainWrapperState } from '../../../features/home/home_core/main_wrapper_state';
-import { CountryModel } from '../../../features/more/addresses/model/country_model';
-import { freshStore, storedLine } from '../../domain/test_store';
-import { handOver } from '../../hand_over';
+import { appConfig } from '@/core/config';
+import { sl } from '@/core/utils/service_locator';
+import { Helper } from '@/core/helper/helper';
+import { ProductModel } from '@/features/home/domain/model/product_model';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { CountryModel } from '@/features/more/addresses/model/country_model';
+import { freshStore, storedLine } from '@/shared/domain/test_store';
+import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from './test_i18n';
 import { ProductTile } from './product_tile';
 import { ProductTileGrid } from './product_tile_grid';
@@ -21,8 +21,8 @@ const nav = vi.hoisted(() => ({
   resolve: vi.fn(() => undefined),
   goBranch: vi.fn(),
 }));
-vi.mock('../../../core/router/navigator', () => ({ appNavigator: nav }));
-vi.mock('../../../platform/sound', () => ({ playSound: vi.fn() }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
+vi.mock('@/platform/sound', () => ({ playSound: vi.fn() }));
 
 function product(fields: Partial<ProductModel> = {}): ProductModel {
   return new ProductModel({

@@ -3,9 +3,9 @@
 // the cart at once (or opens the details when a size must be chosen).
 import { memo, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { imageUrl } from '../../../core/config';
-import { calculatePercentage, isOnSale } from '../../domain/product_pricing';
-import type { ProductModel } from '../../../features/home/domain/model/product_model';
+import { imageUrl } from '@/core/config';
+import { calculatePercentage, isOnSale } from '@/shared/domain/product_pricing';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { ButtonWidget } from './button_widget';
 import { CachedImageWidget, isSafeImageSource } from './cached_image_widget';
 import { FaveButton } from './fave_button';

@@ -1,11 +1,11 @@
 // What the product cards do: open the details page, and the quick add with its offer hint and sheet.
-import { i18next } from '../../../core/i18n/i18n';
-import { appNavigator } from '../../../core/router/navigator';
-import { Helper } from '../../../core/helper/helper';
-import { handOver } from '../../hand_over';
-import { addProductToCart } from '../../domain/cart_lines';
-import { offerHintCount } from '../../domain/product_pricing';
-import type { ProductModel } from '../../../features/home/domain/model/product_model';
+import { i18next } from '@/core/i18n/i18n';
+import { appNavigator } from '@/core/router/navigator';
+import { Helper } from '@/core/helper/helper';
+import { handOver } from '@/shared/hand_over';
+import { addProductToCart } from '@/shared/domain/cart_lines';
+import { offerHintCount } from '@/shared/domain/product_pricing';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { CartDialog } from './cart_dialog';
 
 export const productDetailsRoute = 'Product Details';

@@ -2,8 +2,8 @@
 // Props: `product` (a ProductModel) and nothing else. A tap opens the product's details.
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { imageUrl } from '../../../core/config';
-import { calculatePercentage, isOnSale } from '../../domain/product_pricing';
+import { imageUrl } from '@/core/config';
+import { calculatePercentage, isOnSale } from '@/shared/domain/product_pricing';
 import { CachedImageWidget } from './cached_image_widget';
 import { PriceRow } from './product_price_row';
 import { openProductDetails } from './product_tile_actions';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../hand_over';
+import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from './test_i18n';
 import { SearchVoiceInput } from './search_field';
 
@@ -8,7 +8,7 @@ const nav = vi.hoisted(() => ({
   pushNamed: vi.fn(() => Promise.resolve(undefined)),
   showSheet: vi.fn(() => Promise.resolve(undefined)),
 }));
-vi.mock('../../../core/router/navigator', () => ({ appNavigator: nav }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
 
 const field = () => screen.getByRole<HTMLInputElement>('searchbox');
 const submit = (text: string) => {

@@ -3,8 +3,8 @@
 // Shop tab, 175 on the other catalogue pages). Submitting opens the product list for the words as typed.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '../../../core/router/navigator';
-import { handOver } from '../../hand_over';
+import { appNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
 import { showVoiceSearchDialog } from './voice_search_dialog';
 import styles from './search_field.module.css';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/utils/service_locator';
-import { freshStore } from '../../domain/test_store';
-import { FakeSpeechRecognizer } from '../../../platform/speech/fake';
-import { LanguageEnum } from '../../domain/entities/language_enum';
-import { handOver } from '../../hand_over';
+import { sl } from '@/core/utils/service_locator';
+import { freshStore } from '@/shared/domain/test_store';
+import { FakeSpeechRecognizer } from '@/platform/speech/fake';
+import { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from './test_i18n';
 import { VoiceSearchDialog, VoiceSearchSession } from './voice_search_dialog';
 
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../../core/router/navigator', () => ({ appNavigator: nav }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
 const speech = vi.hoisted((): { recognizer?: unknown } => ({}));
-vi.mock('../../../platform/speech', () => ({ speechRecognizer: () => Promise.resolve(speech.recognizer) }));
+vi.mock('@/platform/speech', () => ({ speechRecognizer: () => Promise.resolve(speech.recognizer) }));
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

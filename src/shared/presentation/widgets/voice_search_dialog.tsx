@@ -1,12 +1,12 @@
 // VoiceSearchDialog: the voice-search sheet the search box's microphone opens. What is heard opens the product
 // list; a result that arrives after the sheet closed is dropped.
 import { useTranslation } from 'react-i18next';
-import { Helper } from '../../../core/helper/helper';
-import { appNavigator } from '../../../core/router/navigator';
-import { useOwned } from '../../../core/state/owned';
-import { speechRecognizer, type SpeechRecognizer } from '../../../platform/speech';
-import { LanguageEnum } from '../../domain/entities/language_enum';
-import { handOver } from '../../hand_over';
+import { Helper } from '@/core/helper/helper';
+import { appNavigator } from '@/core/router/navigator';
+import { useOwned } from '@/core/state/owned';
+import { speechRecognizer, type SpeechRecognizer } from '@/platform/speech';
+import { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import { handOver } from '@/shared/hand_over';
 import styles from './voice_search_dialog.module.css';
 
 export interface Language {

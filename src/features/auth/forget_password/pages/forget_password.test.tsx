@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../../../shared/hand_over';
+import { handOver } from '@/shared/hand_over';
 import {
   accountTestBed,
   answer,
@@ -8,13 +8,13 @@ import {
   settle,
   type AccountTestBed,
   type Reply,
-} from '../../account_test_kit';
+} from '@/features/auth/account_test_kit';
 import { ForgetPassword } from './forget_password';
 
 const { navigator } = vi.hoisted(() => ({
   navigator: { pop: vi.fn(), pushNamed: vi.fn(() => Promise.resolve()) },
 }));
-vi.mock('../../../../core/router/navigator', () => ({ appNavigator: navigator }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
 let bed: AccountTestBed;
 

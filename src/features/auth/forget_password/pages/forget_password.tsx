@@ -1,13 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { useViewModel } from '../../../../core/state/view_model';
-import { assetUrl } from '../../../../shared/presentation/widgets/asset_url';
-import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
-import {
-  Form,
-  PhoneNumberSignUpWidget,
-} from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
-import { LoadingOverlay } from '../../widgets/account_fields';
-import { ForgetPasswordViewModel } from '../view_model/forget_password_view_model';
+import { useViewModel } from '@/core/state/view_model';
+import { assetUrl } from '@/shared/presentation/widgets/asset_url';
+import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import { Form, PhoneNumberSignUpWidget } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { LoadingOverlay } from '@/features/auth/widgets/account_fields';
+import { ForgetPasswordViewModel } from '@/features/auth/forget_password/view_model/forget_password_view_model';
 import styles from './forget_password.module.css';
 
 export function ForgetPassword() {

@@ -1,12 +1,12 @@
 import { createRef } from 'react';
-import { Helper } from '../../../../core/helper/helper';
-import { DioNetwork } from '../../../../core/network/dio_network';
-import { appNavigator } from '../../../../core/router/navigator';
-import { handOver } from '../../../../shared/hand_over';
-import { FormKey } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
-import { AccountViewModel } from '../../account_view_model';
-import { isMobileLengthValid } from '../../profile_form_view_model';
-import { ForgetPasswordService } from '../services/forget_password_service';
+import { Helper } from '@/core/helper/helper';
+import { DioNetwork } from '@/core/network/dio_network';
+import { appNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
+import { FormKey } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { AccountViewModel } from '@/features/auth/account_view_model';
+import { isMobileLengthValid } from '@/features/auth/profile_form_view_model';
+import { ForgetPasswordService } from '@/features/auth/forget_password/services/forget_password_service';
 
 export class ForgetPasswordViewModel extends AccountViewModel {
   mobile = '';

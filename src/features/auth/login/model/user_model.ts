@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readInt, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readAny, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** The logged-in user, with the token the account, cart and order requests send. */
 export class UserModel {

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { useViewModel } from '../../../../core/state/view_model';
-import { assetUrl } from '../../../../shared/presentation/widgets/asset_url';
-import page from '../../account_page.module.css';
-import { FormPasswordInput, LoadingOverlay, MobileField } from '../../widgets/account_fields';
-import { LoginViewModel } from '../view_model/login_view_model';
+import { useViewModel } from '@/core/state/view_model';
+import { assetUrl } from '@/shared/presentation/widgets/asset_url';
+import page from '@/features/auth/account_page.module.css';
+import { FormPasswordInput, LoadingOverlay, MobileField } from '@/features/auth/widgets/account_fields';
+import { LoginViewModel } from '@/features/auth/login/view_model/login_view_model';
 import styles from './login_screen.module.css';
 
 export function LoginScreen() {

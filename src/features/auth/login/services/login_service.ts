@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { ApiResponse } from '../../../../core/network/base_response';
-import { sendRequest, type ServiceResult } from '../../service_result';
-import { UserModel } from '../model/user_model';
+import { ApiResponse } from '@/core/network/base_response';
+import { sendRequest, type ServiceResult } from '@/features/auth/service_result';
+import { UserModel } from '@/features/auth/login/model/user_model';
 
 /** The user record of an answer; undefined when the answer carries none. */
 export function readUserData(data: unknown): UserModel | undefined {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../../../shared/hand_over';
+import { handOver } from '@/shared/hand_over';
 import {
   accountTestBed,
   answer,
@@ -8,8 +8,8 @@ import {
   USER,
   type AccountTestBed,
   type Reply,
-} from '../../account_test_kit';
-import { UserModel } from '../model/user_model';
+} from '@/features/auth/account_test_kit';
+import { UserModel } from '@/features/auth/login/model/user_model';
 import { LoginViewModel } from './login_view_model';
 
 const { navigator, pushToken, google } = vi.hoisted(() => ({
@@ -24,11 +24,11 @@ const { navigator, pushToken, google } = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('../../../../core/router/navigator', () => ({ appNavigator: navigator }));
-vi.mock('../../../../platform/push', () => ({
+vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
+vi.mock('@/platform/push', () => ({
   push: () => Promise.resolve({ getToken: () => pushToken.get() }),
 }));
-vi.mock('../../../../platform/social_sign_in', () => ({ socialSignIn: () => Promise.resolve(google) }));
+vi.mock('@/platform/social_sign_in', () => ({ socialSignIn: () => Promise.resolve(google) }));
 
 let bed: AccountTestBed;
 

@@ -1,17 +1,17 @@
 import { createRef } from 'react';
 import i18next from 'i18next';
-import { Helper } from '../../../../core/helper/helper';
-import { DioNetwork } from '../../../../core/network/dio_network';
-import { appNavigator } from '../../../../core/router/navigator';
-import { sl } from '../../../../core/utils/service_locator';
-import { InputValidators } from '../../../../core/utils/validators/input_validators';
-import { socialSignIn, type SocialSignIn } from '../../../../platform/social_sign_in';
-import { AppSharedPrefs } from '../../../../shared/data/data_sources/app_shared_prefs';
-import { handOver } from '../../../../shared/hand_over';
-import { AccountViewModel } from '../../account_view_model';
-import type { ServiceResult } from '../../service_result';
-import { LoginService, type UserAnswer } from '../services/login_service';
-import { updateProfile } from '../update_profile';
+import { Helper } from '@/core/helper/helper';
+import { DioNetwork } from '@/core/network/dio_network';
+import { appNavigator } from '@/core/router/navigator';
+import { sl } from '@/core/utils/service_locator';
+import { InputValidators } from '@/core/utils/validators/input_validators';
+import { socialSignIn, type SocialSignIn } from '@/platform/social_sign_in';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { handOver } from '@/shared/hand_over';
+import { AccountViewModel } from '@/features/auth/account_view_model';
+import type { ServiceResult } from '@/features/auth/service_result';
+import { LoginService, type UserAnswer } from '@/features/auth/login/services/login_service';
+import { updateProfile } from '@/features/auth/login/update_profile';
 
 /** The password look shared by the account forms: weak unless it has 6 or more characters. */
 export function isWeakPassword(text: string): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EmptyResponseModel } from './empty_response';
-import { EmptyResponseModel as ProductsEmptyResponseModel } from '../../../products/domain/model/empty_response';
+import { EmptyResponseModel as ProductsEmptyResponseModel } from '@/features/products/domain/model/empty_response';
 
 describe('EmptyResponseModel', () => {
   it('reads and writes "check", "code", "msg" in that order', () => {

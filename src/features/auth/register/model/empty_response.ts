@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readBool, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** An answer that carries no payload. */
 export class EmptyResponseModel {

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { useViewModel } from '../../../../core/state/view_model';
-import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
-import page from '../../account_page.module.css';
-import { FormPasswordInput, LoadingOverlay, ProfileFields } from '../../widgets/account_fields';
-import { RegisterViewModel } from '../view_model/register_view_model';
+import { useViewModel } from '@/core/state/view_model';
+import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import page from '@/features/auth/account_page.module.css';
+import { FormPasswordInput, LoadingOverlay, ProfileFields } from '@/features/auth/widgets/account_fields';
+import { RegisterViewModel } from '@/features/auth/register/view_model/register_view_model';
 import styles from './register_screen.module.css';
 
 export function RegisterScreen() {

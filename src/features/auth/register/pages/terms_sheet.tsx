@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openServerLink, sanitizeServerHtml } from '../../../../shared/presentation/server_html';
+import { openServerLink, sanitizeServerHtml } from '@/shared/presentation/server_html';
 import styles from './terms_sheet.module.css';
 
 export interface TermsSheetProps {

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { ApiResponse } from '../../../../core/network/base_response';
-import { EmptyResponseModel } from '../../../products/domain/model/empty_response';
-import { sendRequest, type ServiceResult } from '../../service_result';
+import { ApiResponse } from '@/core/network/base_response';
+import { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
+import { sendRequest, type ServiceResult } from '@/features/auth/service_result';
 
 function readText(data: unknown): string {
   if (typeof data !== 'string') throw new TypeError('"data" must be a text');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../../../shared/hand_over';
+import { handOver } from '@/shared/hand_over';
 import {
   accountTestBed,
   answer,
@@ -7,7 +7,7 @@ import {
   settle,
   type AccountTestBed,
   type Reply,
-} from '../../account_test_kit';
+} from '@/features/auth/account_test_kit';
 import { RegisterViewModel } from './register_view_model';
 
 const { navigator } = vi.hoisted(() => ({
@@ -17,7 +17,7 @@ const { navigator } = vi.hoisted(() => ({
     showSheet: vi.fn(() => Promise.resolve()),
   },
 }));
-vi.mock('../../../../core/router/navigator', () => ({ appNavigator: navigator }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
 let bed: AccountTestBed;
 

@@ -1,12 +1,12 @@
 import i18next from 'i18next';
-import { Helper } from '../../../../core/helper/helper';
-import { DioNetwork } from '../../../../core/network/dio_network';
-import { appNavigator } from '../../../../core/router/navigator';
-import { handOver } from '../../../../shared/hand_over';
-import { isWeakPassword } from '../../login/view_model/login_view_model';
-import { ProfileFormViewModel } from '../../profile_form_view_model';
-import { TermsSheet } from '../pages/terms_sheet';
-import { RegisterService } from '../services/register_service';
+import { Helper } from '@/core/helper/helper';
+import { DioNetwork } from '@/core/network/dio_network';
+import { appNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
+import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
+import { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
+import { TermsSheet } from '@/features/auth/register/pages/terms_sheet';
+import { RegisterService } from '@/features/auth/register/services/register_service';
 
 export class RegisterViewModel extends ProfileFormViewModel {
   registerService: RegisterService | undefined;

@@ -1,10 +1,10 @@
 // The layout both code screens share: logo, title, and a card with the code, "Resend" and the arrow button.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../../../shared/presentation/widgets/asset_url';
-import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
-import { LoadingOverlay } from '../../widgets/account_fields';
-import { PinCodeField } from '../pin_code_field';
+import { assetUrl } from '@/shared/presentation/widgets/asset_url';
+import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import { LoadingOverlay } from '@/features/auth/widgets/account_fields';
+import { PinCodeField } from '@/features/auth/verification/pin_code_field';
 import styles from './code_screen.module.css';
 
 export interface CodeScreenProps {

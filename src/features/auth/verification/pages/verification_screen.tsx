@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { useViewModel } from '../../../../core/state/view_model';
-import { VerifyViewModel } from '../view_model/verify_view_model';
+import { useViewModel } from '@/core/state/view_model';
+import { VerifyViewModel } from '@/features/auth/verification/view_model/verify_view_model';
 import { CodeScreen } from './code_screen';
 
 export function VerificationScreen() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../../../shared/hand_over';
+import { handOver } from '@/shared/hand_over';
 import {
   accountTestBed,
   answer,
@@ -7,15 +7,15 @@ import {
   USER,
   type AccountTestBed,
   type Reply,
-} from '../../account_test_kit';
+} from '@/features/auth/account_test_kit';
 import { VerifyViewModel } from './verify_view_model';
 
 const { navigator, pushToken } = vi.hoisted(() => ({
   navigator: { replaceAll: vi.fn(), pop: vi.fn(), pushNamed: vi.fn(() => Promise.resolve()) },
   pushToken: { get: (): Promise<string | undefined> => Promise.resolve('device-token') },
 }));
-vi.mock('../../../../core/router/navigator', () => ({ appNavigator: navigator }));
-vi.mock('../../../../platform/push', () => ({
+vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
+vi.mock('@/platform/push', () => ({
   push: () => Promise.resolve({ getToken: () => pushToken.get() }),
 }));
 

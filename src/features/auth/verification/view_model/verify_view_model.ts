@@ -1,10 +1,10 @@
-import { Helper } from '../../../../core/helper/helper';
-import { DioNetwork } from '../../../../core/network/dio_network';
-import { handOver } from '../../../../shared/hand_over';
-import { completeLogIn } from '../../login/view_model/login_view_model';
-import { updateProfile } from '../../login/update_profile';
-import { CodeViewModel } from '../code_view_model';
-import { VerificationService } from '../services/verification_service';
+import { Helper } from '@/core/helper/helper';
+import { DioNetwork } from '@/core/network/dio_network';
+import { handOver } from '@/shared/hand_over';
+import { completeLogIn } from '@/features/auth/login/view_model/login_view_model';
+import { updateProfile } from '@/features/auth/login/update_profile';
+import { CodeViewModel } from '@/features/auth/verification/code_view_model';
+import { VerificationService } from '@/features/auth/verification/services/verification_service';
 
 export class VerifyViewModel extends CodeViewModel {
   verificationService: VerificationService | undefined;

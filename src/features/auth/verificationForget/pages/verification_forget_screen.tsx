@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { useViewModel } from '../../../../core/state/view_model';
-import { CodeScreen } from '../../verification/pages/code_screen';
-import { PasswordInput } from '../../widgets/account_fields';
-import { VerifyViewForgetModel } from '../view_model/verify_view_forget_model';
+import { useViewModel } from '@/core/state/view_model';
+import { CodeScreen } from '@/features/auth/verification/pages/code_screen';
+import { PasswordInput } from '@/features/auth/widgets/account_fields';
+import { VerifyViewForgetModel } from '@/features/auth/verificationForget/view_model/verify_view_forget_model';
 
 export function VerificationForgetScreen() {
   const { t } = useTranslation();

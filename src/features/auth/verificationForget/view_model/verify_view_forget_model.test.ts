@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../../../shared/hand_over';
+import { handOver } from '@/shared/hand_over';
 import {
   accountTestBed,
   answer,
@@ -7,13 +7,13 @@ import {
   USER,
   type AccountTestBed,
   type Reply,
-} from '../../account_test_kit';
+} from '@/features/auth/account_test_kit';
 import { VerifyViewForgetModel } from './verify_view_forget_model';
 
 const { navigator } = vi.hoisted(() => ({
   navigator: { pop: vi.fn(), pushNamed: vi.fn(() => Promise.resolve()), replaceAll: vi.fn() },
 }));
-vi.mock('../../../../core/router/navigator', () => ({ appNavigator: navigator }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
 let bed: AccountTestBed;
 let vm: VerifyViewForgetModel;

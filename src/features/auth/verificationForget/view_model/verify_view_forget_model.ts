@@ -1,11 +1,11 @@
 import i18next from 'i18next';
-import { Helper } from '../../../../core/helper/helper';
-import { DioNetwork } from '../../../../core/network/dio_network';
-import { appNavigator } from '../../../../core/router/navigator';
-import { handOver } from '../../../../shared/hand_over';
-import { isWeakPassword } from '../../login/view_model/login_view_model';
-import { CodeViewModel } from '../../verification/code_view_model';
-import { VerificationForgetService } from '../services/verification_forget_service';
+import { Helper } from '@/core/helper/helper';
+import { DioNetwork } from '@/core/network/dio_network';
+import { appNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
+import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
+import { CodeViewModel } from '@/features/auth/verification/code_view_model';
+import { VerificationForgetService } from '@/features/auth/verificationForget/services/verification_forget_service';
 
 export class VerifyViewForgetModel extends CodeViewModel {
   verificationService: VerificationForgetService | undefined;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CancelTokenException, ServerException } from '../../../../core/network/error/exceptions';
-import { CancelTokenFailure, ServerFailure } from '../../../../core/network/error/failures';
-import { HomeCoreModel } from '../../domain/model/home_core_model';
-import type { HomeImplApi } from '../data_sources/remote/home_impl_api';
+import { CancelTokenException, ServerException } from '@/core/network/error/exceptions';
+import { CancelTokenFailure, ServerFailure } from '@/core/network/error/failures';
+import { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
+import type { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
 import { HomeRepositoryImpl } from './home_repo_impl';
 
 function repositoryThrowing(error: unknown) {

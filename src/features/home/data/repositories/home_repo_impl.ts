@@ -1,14 +1,14 @@
-import { CancelTokenException, ServerException } from '../../../../core/network/error/exceptions';
-import { CancelTokenFailure, ServerFailure, type Failure } from '../../../../core/network/error/failures';
-import { left, right, type Either } from '../../../../core/utils/usecases/either';
-import type { ProductsCategoryModel } from '../../../products/domain/model/products_category_model';
-import type { CategoryItemModel } from '../../domain/model/depertments/category_item_model';
-import type { HomeCoreModel } from '../../domain/model/home_core_model';
+import { CancelTokenException, ServerException } from '@/core/network/error/exceptions';
+import { CancelTokenFailure, ServerFailure, type Failure } from '@/core/network/error/failures';
+import { left, right, type Either } from '@/core/utils/usecases/either';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import type { CategoryItemModel } from '@/features/home/domain/model/depertments/category_item_model';
+import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 import {
   AbstractHomeRepository,
   type ProductQuery,
-} from '../../domain/repositories/abstract_home_repository';
-import type { HomeImplApi } from '../data_sources/remote/home_impl_api';
+} from '@/features/home/domain/repositories/abstract_home_repository';
+import type { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
 
 export class HomeRepositoryImpl extends AbstractHomeRepository {
   constructor(private readonly api: HomeImplApi) {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** A department or category as the home payload lists it. */
 export class CategorysHomeModel {

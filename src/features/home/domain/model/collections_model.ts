@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readInt, readList, readText, type JsonMap } from '@/core/utils/json_reader';
 import { CriteriaModel } from './criteria_model';
 import { ProductModel } from './product_model';
 import { readRecord } from './read_record';

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readInt, type JsonMap } from '@/core/utils/json_reader';
 
 /** The criteria a collection carries (the screens open collections by their ids instead). */
 export class CriteriaModel {

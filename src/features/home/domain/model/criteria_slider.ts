@@ -1,4 +1,4 @@
-import { asJsonMap, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readText, type JsonMap } from '@/core/utils/json_reader';
 import { ParamsModel } from './params_model';
 import { readRecord } from './read_record';
 

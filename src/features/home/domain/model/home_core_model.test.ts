@@ -5,7 +5,7 @@ import { CollectionsModel } from './collections_model';
 import { CriteriaModel } from './criteria_model';
 import { CriteriaSlider } from './criteria_slider';
 import { DepartmentsModel } from './departments_model';
-import { CategoryItemModel } from './depertments/category_item_model';
+import { CategoryItemModel } from '@/features/home/domain/model/depertments/category_item_model';
 import { HomeCoreModel } from './home_core_model';
 import { PopUpModel } from './pop_model';
 import { PublicationCoreModel } from './publication_core_model';

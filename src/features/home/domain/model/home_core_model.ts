@@ -1,4 +1,4 @@
-import { asJsonMap, readList, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readList, readText, type JsonMap } from '@/core/utils/json_reader';
 import { CategorysHomeModel } from './category_home_model';
 import { BrandsModel } from './brands_model';
 import { CollectionsModel } from './collections_model';

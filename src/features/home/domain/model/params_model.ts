@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readAny, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** Search criteria of a banner, an ad or a push message; all but "word" come as any JSON value. */
 export class ParamsModel {

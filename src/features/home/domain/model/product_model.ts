@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readInt, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readAny, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** A catalogue product as lists, tiles, the add-to-cart sheet and the favourites know it. */
 export class ProductModel {

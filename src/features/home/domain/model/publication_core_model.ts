@@ -1,4 +1,4 @@
-import { asJsonMap, readList, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readList, type JsonMap } from '@/core/utils/json_reader';
 import { PublicationModel } from './publication_model';
 
 /** The publisher list of the Brands tab. */

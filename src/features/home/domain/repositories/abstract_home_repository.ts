@@ -1,8 +1,8 @@
-import type { Failure } from '../../../../core/network/error/failures';
-import type { Either } from '../../../../core/utils/usecases/either';
-import type { ProductsCategoryModel } from '../../../products/domain/model/products_category_model';
-import type { CategoryItemModel } from '../model/depertments/category_item_model';
-import type { HomeCoreModel } from '../model/home_core_model';
+import type { Failure } from '@/core/network/error/failures';
+import type { Either } from '@/core/utils/usecases/either';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import type { CategoryItemModel } from '@/features/home/domain/model/depertments/category_item_model';
+import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 
 /** The query parameters of a product search. */
 export type ProductQuery = Record<string, unknown>;

@@ -1,10 +1,13 @@
-import type { Failure } from '../../../../core/network/error/failures';
-import { fold, left, right, type Either } from '../../../../core/utils/usecases/either';
-import type { UseCase } from '../../../../core/utils/usecases/usecase';
-import type { ProductsCategoryModel } from '../../../products/domain/model/products_category_model';
-import type { CategoryItemModel } from '../model/depertments/category_item_model';
-import type { HomeCoreModel } from '../model/home_core_model';
-import type { AbstractHomeRepository, ProductQuery } from '../repositories/abstract_home_repository';
+import type { Failure } from '@/core/network/error/failures';
+import { fold, left, right, type Either } from '@/core/utils/usecases/either';
+import type { UseCase } from '@/core/utils/usecases/usecase';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import type { CategoryItemModel } from '@/features/home/domain/model/depertments/category_item_model';
+import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
+import type {
+  AbstractHomeRepository,
+  ProductQuery,
+} from '@/features/home/domain/repositories/abstract_home_repository';
 
 export class HomeUseCase implements UseCase<HomeCoreModel, ProductQuery> {
   constructor(private readonly repository: AbstractHomeRepository) {}

@@ -1,8 +1,8 @@
 import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { HomeImplApi } from '../../data/data_sources/remote/home_impl_api';
-import { HomeRepositoryImpl } from '../../data/repositories/home_repo_impl';
-import { HomeUseCase } from '../../domain/usecases/home_usecase';
+import { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
+import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repo_impl';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { HomeBloc } from './home_bloc';
 import { OnGettingCategoriesEvent, OnGettingHomeEvent, OnGettingNewProductsEvent } from './home_event';
 import {

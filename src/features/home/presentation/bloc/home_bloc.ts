@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../core/state/bloc';
-import { CancelTokenFailure, type Failure } from '../../../../core/network/error/failures';
-import { fold, type Either } from '../../../../core/utils/usecases/either';
-import type { HomeUseCase } from '../../domain/usecases/home_usecase';
+import { Bloc } from '@/core/state/bloc';
+import { CancelTokenFailure, type Failure } from '@/core/network/error/failures';
+import { fold, type Either } from '@/core/utils/usecases/either';
+import type { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import {
   HomeEvent,
   OnGettingCategoriesEvent,

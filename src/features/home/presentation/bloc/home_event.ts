@@ -1,4 +1,4 @@
-import type { ProductQuery } from '../../domain/repositories/abstract_home_repository';
+import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
 
 export abstract class HomeEvent {}
 

@@ -1,6 +1,6 @@
-import type { ProductsCategoryModel } from '../../../products/domain/model/products_category_model';
-import type { CategoryItemModel } from '../../domain/model/depertments/category_item_model';
-import type { HomeCoreModel } from '../../domain/model/home_core_model';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import type { CategoryItemModel } from '@/features/home/domain/model/depertments/category_item_model';
+import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 import type { HomeEvent } from './home_event';
 
 // Each state names the event it answers, so a screen can drop answers to requests it no longer wants.

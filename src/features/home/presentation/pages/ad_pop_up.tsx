@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { imageUrl } from '../../../../core/config';
-import { CachedImageWidget } from '../../../../shared/presentation/widgets/cached_image_widget';
-import type { PopUpModel } from '../../domain/model/pop_model';
+import { imageUrl } from '@/core/config';
+import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
+import type { PopUpModel } from '@/features/home/domain/model/pop_model';
 import styles from './ad_pop_up.module.css';
 
 /** The shop's ad, shown once per run over the home tab; the picture itself leads nowhere. */

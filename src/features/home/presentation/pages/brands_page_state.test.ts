@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DioNetwork } from '../../../../core/network/dio_network';
-import { PublicationModel } from '../../domain/model/publication_model';
+import { DioNetwork } from '@/core/network/dio_network';
+import { PublicationModel } from '@/features/home/domain/model/publication_model';
 import { BrandsPageState, brandsPath, visibleBrands } from './brands_page_state';
 import { settle } from './page_test_kit';
 

@@ -1,11 +1,11 @@
 // The Brands tab's logic: the publisher list, loaded once, and the search text that filters it.
-import { ApiResponse } from '../../../../core/network/base_response';
-import { DioNetwork } from '../../../../core/network/dio_network';
-import { handleDioError } from '../../../../core/network/error/dio_error_handler';
-import { toNetworkError } from '../../../../core/network/error/network_error';
-import { ViewModel } from '../../../../core/state/view_model';
-import { PublicationCoreModel } from '../../domain/model/publication_core_model';
-import type { PublicationModel } from '../../domain/model/publication_model';
+import { ApiResponse } from '@/core/network/base_response';
+import { DioNetwork } from '@/core/network/dio_network';
+import { handleDioError } from '@/core/network/error/dio_error_handler';
+import { toNetworkError } from '@/core/network/error/network_error';
+import { ViewModel } from '@/core/state/view_model';
+import { PublicationCoreModel } from '@/features/home/domain/model/publication_core_model';
+import type { PublicationModel } from '@/features/home/domain/model/publication_model';
 import axios from 'axios';
 
 export const brandsPath = '/get_static_data?code[]=15';

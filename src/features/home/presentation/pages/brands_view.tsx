@@ -1,13 +1,13 @@
 // The Brands tab: the publishers in title order, narrowed as the shopper types.
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '../../../../core/router/navigator';
-import { useViewModel } from '../../../../core/state/view_model';
-import { handOver } from '../../../../shared/hand_over';
-import { BackgroundPage } from '../../../../shared/presentation/pages/background_page';
-import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
-import { productListRoute } from '../../../../shared/presentation/widgets/search_field';
-import type { PublicationModel } from '../../domain/model/publication_model';
-import { CentredSpinner } from '../widgets/progress_spinner';
+import { appNavigator } from '@/core/router/navigator';
+import { useViewModel } from '@/core/state/view_model';
+import { handOver } from '@/shared/hand_over';
+import { BackgroundPage } from '@/shared/presentation/pages/background_page';
+import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
+import { productListRoute } from '@/shared/presentation/widgets/search_field';
+import type { PublicationModel } from '@/features/home/domain/model/publication_model';
+import { CentredSpinner } from '@/features/home/presentation/widgets/progress_spinner';
 import { BrandsPageState } from './brands_page_state';
 import styles from './brands_view.module.css';
 

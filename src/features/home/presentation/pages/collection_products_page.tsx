@@ -1,13 +1,17 @@
 // The products of one home collection, with the collection chips to switch collections in place.
-import { useObservable } from '../../../../core/state/observable';
-import { useViewModel } from '../../../../core/state/view_model';
-import { handOver } from '../../../../shared/hand_over';
-import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
-import { ErrorGetHomeState, LoadingGetHomeState } from '../bloc/home_state';
-import { BackSearchHeader, CataloguePage, PagedGridScroll } from '../widgets/catalogue_page';
-import { CollectionChips } from '../widgets/collection_chips';
-import { PagedProductGrid } from '../widgets/product_grid';
-import { CentredSpinner } from '../widgets/progress_spinner';
+import { useObservable } from '@/core/state/observable';
+import { useViewModel } from '@/core/state/view_model';
+import { handOver } from '@/shared/hand_over';
+import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
+import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
+import {
+  BackSearchHeader,
+  CataloguePage,
+  PagedGridScroll,
+} from '@/features/home/presentation/widgets/catalogue_page';
+import { CollectionChips } from '@/features/home/presentation/widgets/collection_chips';
+import { PagedProductGrid } from '@/features/home/presentation/widgets/product_grid';
+import { CentredSpinner } from '@/features/home/presentation/widgets/progress_spinner';
 import { CollectionProductsPageState } from './collection_products_state';
 import styles from './collection_products_page.module.css';
 

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../../../shared/hand_over';
-import { CollectionsModel } from '../../domain/model/collections_model';
-import { ErrorGetHomeState, LoadingGetHomeState, NewProductsState } from '../bloc/home_state';
+import { handOver } from '@/shared/hand_over';
+import { CollectionsModel } from '@/features/home/domain/model/collections_model';
+import {
+  ErrorGetHomeState,
+  LoadingGetHomeState,
+  NewProductsState,
+} from '@/features/home/presentation/bloc/home_state';
 import { CollectionProductsPageState } from './collection_products_state';
 import { failure, fakeUseCase, productPage, settle } from './page_test_kit';
 

@@ -1,12 +1,12 @@
 // The collection page's logic: pages of the chosen collection's products, switching collections in place.
-import { sl } from '../../../../core/utils/service_locator';
-import { handOver } from '../../../../shared/hand_over';
-import { PagedProductsState } from '../../../products/presentation/pages/paged_products_state';
-import type { CollectionsModel } from '../../domain/model/collections_model';
-import { HomeUseCase } from '../../domain/usecases/home_usecase';
-import { HomeBloc } from '../bloc/home_bloc';
-import { OnGettingNewProductsEvent } from '../bloc/home_event';
-import { NewProductsState, type HomeState } from '../bloc/home_state';
+import { sl } from '@/core/utils/service_locator';
+import { handOver } from '@/shared/hand_over';
+import { PagedProductsState } from '@/features/products/presentation/pages/paged_products_state';
+import type { CollectionsModel } from '@/features/home/domain/model/collections_model';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
+import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { OnGettingNewProductsEvent } from '@/features/home/presentation/bloc/home_event';
+import { NewProductsState, type HomeState } from '@/features/home/presentation/bloc/home_state';
 import { selectCollection } from './home_actions';
 
 export class CollectionProductsPageState extends PagedProductsState {

@@ -1,12 +1,12 @@
 // The Shop tab: the categories of the last home payload as a grid.
 import { useTranslation } from 'react-i18next';
-import { useObservable } from '../../../../core/state/observable';
-import { handOver } from '../../../../shared/hand_over';
-import { BackgroundPage } from '../../../../shared/presentation/pages/background_page';
-import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
-import { assetUrl } from '../../../../shared/presentation/widgets/asset_url';
-import { CategoryShopTile } from '../../../../shared/presentation/widgets/category_shop_tile';
-import { SearchVoiceInput } from '../../../../shared/presentation/widgets/search_field';
+import { useObservable } from '@/core/state/observable';
+import { handOver } from '@/shared/hand_over';
+import { BackgroundPage } from '@/shared/presentation/pages/background_page';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { assetUrl } from '@/shared/presentation/widgets/asset_url';
+import { CategoryShopTile } from '@/shared/presentation/widgets/category_shop_tile';
+import { SearchVoiceInput } from '@/shared/presentation/widgets/search_field';
 import styles from './home2.module.css';
 
 export function ShopPage() {

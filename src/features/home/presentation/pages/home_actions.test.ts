@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../core/router/navigator';
-import { handOver } from '../../../../shared/hand_over';
-import { MainWrapperState } from '../../home_core/main_wrapper_state';
-import { CollectionsModel } from '../../domain/model/collections_model';
-import { SlidersModel } from '../../domain/model/slider_model';
+import { appNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { CollectionsModel } from '@/features/home/domain/model/collections_model';
+import { SlidersModel } from '@/features/home/domain/model/slider_model';
 import { openBanner, openBrandsTab, openCollection, openOffers, openTopSales } from './home_actions';
 
 let pushed: string[];

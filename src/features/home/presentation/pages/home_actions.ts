@@ -1,12 +1,12 @@
 // Where the home tab's banners, collections and shortcut bars lead.
-import { appNavigator } from '../../../../core/router/navigator';
-import { readDecimalInt } from '../../../../shared/domain/decimal_int';
-import { handOver } from '../../../../shared/hand_over';
-import { productDetailsRoute } from '../../../../shared/presentation/widgets/product_tile_actions';
-import { productListRoute } from '../../../../shared/presentation/widgets/search_field';
-import { MainWrapperState } from '../../home_core/main_wrapper_state';
-import { collectionQuery, type CollectionsModel } from '../../domain/model/collections_model';
-import type { SlidersModel } from '../../domain/model/slider_model';
+import { appNavigator } from '@/core/router/navigator';
+import { readDecimalInt } from '@/shared/domain/decimal_int';
+import { handOver } from '@/shared/hand_over';
+import { productDetailsRoute } from '@/shared/presentation/widgets/product_tile_actions';
+import { productListRoute } from '@/shared/presentation/widgets/search_field';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { collectionQuery, type CollectionsModel } from '@/features/home/domain/model/collections_model';
+import type { SlidersModel } from '@/features/home/domain/model/slider_model';
 
 export const collectionsRoute = 'collectionsProductsPage';
 const BRANDS_TAB = 2;

@@ -1,38 +1,38 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../core/router/navigator';
-import { sl } from '../../../../core/utils/service_locator';
-import { handOver } from '../../../../shared/hand_over';
-import { initTestTranslations } from '../../../../shared/presentation/widgets/test_i18n';
-import { HomeCoreModel } from '../../domain/model/home_core_model';
-import { HomeUseCase } from '../../domain/usecases/home_usecase';
+import { appNavigator } from '@/core/router/navigator';
+import { sl } from '@/core/utils/service_locator';
+import { handOver } from '@/shared/hand_over';
+import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { CollectionProductsPage } from './collection_products_page';
 import { Homepage } from './home_page';
 import { ShopPage } from './home2';
 import { fakeUseCase, homePayload, productPage, settle } from './page_test_kit';
 
 // Widgets of other screens and the carousel stand in as plain elements here.
-vi.mock('../../../../shared/presentation/widgets/search_field', () => ({
+vi.mock('@/shared/presentation/widgets/search_field', () => ({
   SearchVoiceInput: () => <input aria-label="search" />,
   productListRoute: 'Product List',
 }));
-vi.mock('../../../../shared/presentation/widgets/cart_widget', () => ({
+vi.mock('@/shared/presentation/widgets/cart_widget', () => ({
   CartWidget: () => <span>cart</span>,
 }));
-vi.mock('../../../../shared/presentation/widgets/product_tile', () => ({
+vi.mock('@/shared/presentation/widgets/product_tile', () => ({
   ProductTile: () => <span>tile</span>,
 }));
-vi.mock('../../../../shared/presentation/widgets/product_tile_offer', () => ({
+vi.mock('@/shared/presentation/widgets/product_tile_offer', () => ({
   ProductTileOffer: () => <span>offer</span>,
 }));
-vi.mock('../../../../shared/presentation/widgets/product_tile_actions', () => ({
+vi.mock('@/shared/presentation/widgets/product_tile_actions', () => ({
   productDetailsRoute: 'Product Details',
 }));
-vi.mock('../widgets/auto_carousel', () => ({
+vi.mock('@/features/home/presentation/widgets/auto_carousel', () => ({
   AutoCarousel: ({ slides }: { slides: React.ReactNode[] }) => <div>{slides}</div>,
 }));
-vi.mock('../widgets/product_grid', () => ({
+vi.mock('@/features/home/presentation/widgets/product_grid', () => ({
   PagedProductGrid: ({ products }: { products: unknown[] }) => (
     <div data-testid="grid" data-count={products.length} />
   ),

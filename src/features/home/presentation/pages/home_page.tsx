@@ -1,27 +1,27 @@
 // The Explore tab: banners, collections, shortcuts, departments and the endless grid of new products.
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import { imageUrl } from '../../../../core/config';
-import { appNavigator } from '../../../../core/router/navigator';
-import { useViewModel } from '../../../../core/state/view_model';
-import { useObservable } from '../../../../core/state/observable';
-import { handOver } from '../../../../shared/hand_over';
-import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
-import { BlockHeader } from '../../../../shared/presentation/widgets/block_header';
-import { CachedImageWidget } from '../../../../shared/presentation/widgets/cached_image_widget';
-import { CartWidget } from '../../../../shared/presentation/widgets/cart_widget';
-import { CategoryHomeTile } from '../../../../shared/presentation/widgets/category_home_tile';
-import { ProductTile } from '../../../../shared/presentation/widgets/product_tile';
-import { ProductTileOffer } from '../../../../shared/presentation/widgets/product_tile_offer';
-import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
-import { SearchVoiceInput } from '../../../../shared/presentation/widgets/search_field';
-import type { CollectionsModel } from '../../domain/model/collections_model';
-import type { HomeCoreModel } from '../../domain/model/home_core_model';
-import type { PopUpModel } from '../../domain/model/pop_model';
-import { ErrorGetHomeState, LoadingGetHomeState } from '../bloc/home_state';
-import { AutoCarousel } from '../widgets/auto_carousel';
-import { CataloguePage, PagedGridScroll } from '../widgets/catalogue_page';
-import { CollectionChips } from '../widgets/collection_chips';
+import { imageUrl } from '@/core/config';
+import { appNavigator } from '@/core/router/navigator';
+import { useViewModel } from '@/core/state/view_model';
+import { useObservable } from '@/core/state/observable';
+import { handOver } from '@/shared/hand_over';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BlockHeader } from '@/shared/presentation/widgets/block_header';
+import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
+import { CartWidget } from '@/shared/presentation/widgets/cart_widget';
+import { CategoryHomeTile } from '@/shared/presentation/widgets/category_home_tile';
+import { ProductTile } from '@/shared/presentation/widgets/product_tile';
+import { ProductTileOffer } from '@/shared/presentation/widgets/product_tile_offer';
+import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
+import { SearchVoiceInput } from '@/shared/presentation/widgets/search_field';
+import type { CollectionsModel } from '@/features/home/domain/model/collections_model';
+import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
+import type { PopUpModel } from '@/features/home/domain/model/pop_model';
+import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
+import { AutoCarousel } from '@/features/home/presentation/widgets/auto_carousel';
+import { CataloguePage, PagedGridScroll } from '@/features/home/presentation/widgets/catalogue_page';
+import { CollectionChips } from '@/features/home/presentation/widgets/collection_chips';
 import { AdPopUp } from './ad_pop_up';
 import { openBanner, openBrandsTab, openCollection, openOffers, openTopSales } from './home_actions';
 import { HomepageState } from './homepage_state';
@@ -29,7 +29,7 @@ import styles from './home_page.module.css';
 
 // The grid sits below the sections and its first page comes after the home data: its code can follow too.
 const PagedProductGrid = lazy(() =>
-  import('../widgets/product_grid').then((m) => ({ default: m.PagedProductGrid })),
+  import('@/features/home/presentation/widgets/product_grid').then((m) => ({ default: m.PagedProductGrid })),
 );
 
 function showPopUp(ad: PopUpModel): void {

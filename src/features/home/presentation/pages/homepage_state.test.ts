@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CancelTokenFailure } from '../../../../core/network/error/failures';
-import { left } from '../../../../core/utils/usecases/either';
-import { handOver } from '../../../../shared/hand_over';
+import { CancelTokenFailure } from '@/core/network/error/failures';
+import { left } from '@/core/utils/usecases/either';
+import { handOver } from '@/shared/hand_over';
 import {
   ErrorGetHomeState,
   LoadingGetHomeState,
   NewProductsState,
   SuccessGetHomeState,
-} from '../bloc/home_state';
+} from '@/features/home/presentation/bloc/home_state';
 import { HomepageState } from './homepage_state';
 import { failure, fakeUseCase, homePayload, productPage, settle } from './page_test_kit';
 

@@ -1,14 +1,19 @@
 // The home tab's logic: the home payload, the pages of new products, the ad and the scroll-up flag.
-import { ViewModel } from '../../../../core/state/view_model';
-import { sl } from '../../../../core/utils/service_locator';
-import { handOver } from '../../../../shared/hand_over';
-import type { ProductsCategoryModel } from '../../../products/domain/model/products_category_model';
-import type { PopUpModel } from '../../domain/model/pop_model';
-import type { ProductModel } from '../../domain/model/product_model';
-import { HomeUseCase } from '../../domain/usecases/home_usecase';
-import { HomeBloc } from '../bloc/home_bloc';
-import { OnGettingHomeEvent, OnGettingNewProductsEvent } from '../bloc/home_event';
-import { ErrorGetHomeState, NewProductsState, SuccessGetHomeState, type HomeState } from '../bloc/home_state';
+import { ViewModel } from '@/core/state/view_model';
+import { sl } from '@/core/utils/service_locator';
+import { handOver } from '@/shared/hand_over';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import type { PopUpModel } from '@/features/home/domain/model/pop_model';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
+import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { OnGettingHomeEvent, OnGettingNewProductsEvent } from '@/features/home/presentation/bloc/home_event';
+import {
+  ErrorGetHomeState,
+  NewProductsState,
+  SuccessGetHomeState,
+  type HomeState,
+} from '@/features/home/presentation/bloc/home_state';
 
 const SCROLL_UP_FROM = 100;
 

@@ -1,10 +1,10 @@
 // Test helpers: a use case whose answers the test releases one by one.
-import { ServerFailure, type Failure } from '../../../../core/network/error/failures';
-import { left, right, type Either } from '../../../../core/utils/usecases/either';
-import { ProductsCategoryModel } from '../../../products/domain/model/products_category_model';
-import { HomeCoreModel } from '../../domain/model/home_core_model';
-import type { ProductQuery } from '../../domain/repositories/abstract_home_repository';
-import type { HomeUseCase } from '../../domain/usecases/home_usecase';
+import { ServerFailure, type Failure } from '@/core/network/error/failures';
+import { left, right, type Either } from '@/core/utils/usecases/either';
+import { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
+import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
+import type { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 
 interface Pending<T> {
   query?: ProductQuery;

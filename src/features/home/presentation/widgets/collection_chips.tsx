@@ -1,6 +1,6 @@
 // The collection chips carousel of the home tab and of the collection page.
 import { useTranslation } from 'react-i18next';
-import type { CollectionsModel } from '../../domain/model/collections_model';
+import type { CollectionsModel } from '@/features/home/domain/model/collections_model';
 import { AutoCarousel } from './auto_carousel';
 import styles from './collection_chips.module.css';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readAny, readText, type JsonMap } from '@/core/utils/json_reader';
 
 export class AddressModel {
   userAddressId?: unknown;

@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readInt, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readAny, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** One city of a country, offered as an address's area. */
 export class CityModel {

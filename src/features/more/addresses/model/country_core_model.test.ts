@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../core/network/base_response';
+import { ApiResponse } from '@/core/network/base_response';
 import { CityModel } from './city_model';
 import { CountryCoreModel } from './country_core_model';
 

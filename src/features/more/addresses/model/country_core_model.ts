@@ -1,4 +1,4 @@
-import { asJsonMap, readList, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readList, type JsonMap } from '@/core/utils/json_reader';
 import { CityModel } from './city_model';
 import { CountryModel } from './country_model';
 

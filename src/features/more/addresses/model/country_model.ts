@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readInt, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readAny, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** A country with its currency, calling code and shipping rule. */
 export class CountryModel {

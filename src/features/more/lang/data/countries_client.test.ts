@@ -1,6 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../../../core/config';
+import { appConfig } from '@/core/config';
 import { countriesClient, fetchCountries } from './countries_client';
 
 const config = {

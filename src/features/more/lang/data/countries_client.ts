@@ -1,10 +1,10 @@
 // The language page's own client for its one request, the countries: the language code leads the path, the
 // access token is the only header, and no interceptor adds the currency or the country.
 import axios, { type AxiosInstance } from 'axios';
-import { apiBaseWithoutLanguage, appConfig } from '../../../../core/config';
-import { ApiResponse } from '../../../../core/network/base_response';
-import type { LanguageEnum } from '../../../../shared/domain/entities/language_enum';
-import { CountryCoreModel } from '../../addresses/model/country_core_model';
+import { apiBaseWithoutLanguage, appConfig } from '@/core/config';
+import { ApiResponse } from '@/core/network/base_response';
+import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 
 export const countriesPath = '/get_static_data?code[]=13&code[]=8';
 

@@ -1,9 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { useViewModel } from '../../../../core/state/view_model';
-import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
-import page from '../../../auth/account_page.module.css';
-import { LoadingOverlay, PasswordInput, ProfileFields } from '../../../auth/widgets/account_fields';
-import { MyAccountViewModel, type PasswordField } from '../view_model/my_account_view_model';
+import { useViewModel } from '@/core/state/view_model';
+import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import page from '@/features/auth/account_page.module.css';
+import { LoadingOverlay, PasswordInput, ProfileFields } from '@/features/auth/widgets/account_fields';
+import {
+  MyAccountViewModel,
+  type PasswordField,
+} from '@/features/more/profile/view_model/my_account_view_model';
 import styles from './my_account_page.module.css';
 
 export function MyAccountPage() {

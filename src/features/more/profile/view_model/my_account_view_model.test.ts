@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../../../shared/hand_over';
+import { handOver } from '@/shared/hand_over';
 import {
   accountTestBed,
   answer,
@@ -8,11 +8,11 @@ import {
   USER,
   type AccountTestBed,
   type Reply,
-} from '../../../auth/account_test_kit';
+} from '@/features/auth/account_test_kit';
 import { MyAccountViewModel } from './my_account_view_model';
 
 const { navigator } = vi.hoisted(() => ({ navigator: { pop: vi.fn() } }));
-vi.mock('../../../../core/router/navigator', () => ({ appNavigator: navigator }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
 let bed: AccountTestBed;
 

@@ -1,19 +1,19 @@
 import i18next from 'i18next';
-import { Helper } from '../../../../core/helper/helper';
-import { DioNetwork } from '../../../../core/network/dio_network';
-import { appNavigator } from '../../../../core/router/navigator';
-import { sl } from '../../../../core/utils/service_locator';
-import { AppSharedPrefs } from '../../../../shared/data/data_sources/app_shared_prefs';
-import { handOver } from '../../../../shared/hand_over';
+import { Helper } from '@/core/helper/helper';
+import { DioNetwork } from '@/core/network/dio_network';
+import { appNavigator } from '@/core/router/navigator';
+import { sl } from '@/core/utils/service_locator';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { handOver } from '@/shared/hand_over';
 import {
   TextController,
   setSelectedCountryCode,
-} from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
-import type { UserModel } from '../../../auth/login/model/user_model';
-import { isWeakPassword } from '../../../auth/login/view_model/login_view_model';
-import { ProfileFormViewModel } from '../../../auth/profile_form_view_model';
-import { sendRequest } from '../../../auth/service_result';
-import { LoginResponse } from '../model/login_response';
+} from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import type { UserModel } from '@/features/auth/login/model/user_model';
+import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
+import { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
+import { sendRequest } from '@/features/auth/service_result';
+import { LoginResponse } from '@/features/more/profile/model/login_response';
 
 export class PasswordField {
   isHidden = true;

@@ -1,13 +1,13 @@
-import { CancelTokenException, ServerException } from '../../../../core/network/error/exceptions';
-import { CancelTokenFailure, ServerFailure, type Failure } from '../../../../core/network/error/failures';
-import { left, right, type Either } from '../../../../core/utils/usecases/either';
-import type { DepartmentsModel } from '../../../home/domain/model/departments_model';
-import type { ProductQuery } from '../../../home/domain/repositories/abstract_home_repository';
-import type { EmptyResponseModel } from '../../domain/model/empty_response';
-import type { ProductDetailsModel } from '../../domain/model/product_details_model';
-import type { ProductsCategoryModel } from '../../domain/model/products_category_model';
-import { AbstractProductsRepository } from '../../domain/repositories/abstract_products_repository';
-import type { ProductsImplApi } from '../data_sources/remote/products_impl_api';
+import { CancelTokenException, ServerException } from '@/core/network/error/exceptions';
+import { CancelTokenFailure, ServerFailure, type Failure } from '@/core/network/error/failures';
+import { left, right, type Either } from '@/core/utils/usecases/either';
+import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
+import type { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
+import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import { AbstractProductsRepository } from '@/features/products/domain/repositories/abstract_products_repository';
+import type { ProductsImplApi } from '@/features/products/data/data_sources/remote/products_impl_api';
 
 export class ProductsRepositoryImpl extends AbstractProductsRepository {
   constructor(private readonly api: ProductsImplApi) {

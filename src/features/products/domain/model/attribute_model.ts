@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readInt, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readAny, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** One variant row of a product: a size and colour combination with its own stock and price. */
 export class AttributeModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readInt, type JsonMap } from '@/core/utils/json_reader';
 
 /** A cart line as the device keeps it and the server receives it. */
 export class CartModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** Stands for "nothing chosen yet" in the details page's size and colour choice. */
 export const NOT_CHOSEN = -1;

@@ -1,1 +1,1 @@
-export { EmptyResponseModel } from '../../../auth/register/model/empty_response';
+export { EmptyResponseModel } from '@/features/auth/register/model/empty_response';

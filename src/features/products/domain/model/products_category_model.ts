@@ -1,12 +1,5 @@
-import {
-  asJsonMap,
-  readAny,
-  readInt,
-  readList,
-  readText,
-  type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { ProductModel } from '../../../home/domain/model/product_model';
+import { asJsonMap, readAny, readInt, readList, readText, type JsonMap } from '@/core/utils/json_reader';
+import { ProductModel } from '@/features/home/domain/model/product_model';
 
 /** One page of a product search. */
 export class ProductsCategoryModel {

@@ -1,12 +1,12 @@
-import type { Failure } from '../../../../core/network/error/failures';
-import { fold, left, right, type Either } from '../../../../core/utils/usecases/either';
-import type { IntParams, UseCase } from '../../../../core/utils/usecases/usecase';
-import type { DepartmentsModel } from '../../../home/domain/model/departments_model';
-import type { ProductQuery } from '../../../home/domain/repositories/abstract_home_repository';
-import type { EmptyResponseModel } from '../model/empty_response';
-import type { ProductDetailsModel } from '../model/product_details_model';
-import type { ProductsCategoryModel } from '../model/products_category_model';
-import type { AbstractProductsRepository } from '../repositories/abstract_products_repository';
+import type { Failure } from '@/core/network/error/failures';
+import { fold, left, right, type Either } from '@/core/utils/usecases/either';
+import type { IntParams, UseCase } from '@/core/utils/usecases/usecase';
+import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
+import type { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
+import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import type { AbstractProductsRepository } from '@/features/products/domain/repositories/abstract_products_repository';
 
 export class ProductsUseCase implements UseCase<DepartmentsModel[], IntParams> {
   constructor(private readonly repository: AbstractProductsRepository) {}

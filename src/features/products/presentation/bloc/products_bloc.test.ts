@@ -1,8 +1,8 @@
 import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { ProductsImplApi } from '../../data/data_sources/remote/products_impl_api';
-import { ProductsRepositoryImpl } from '../../data/repositories/products_repo_impl';
-import { ProductsUseCase } from '../../domain/usecases/products_usecase';
+import { ProductsImplApi } from '@/features/products/data/data_sources/remote/products_impl_api';
+import { ProductsRepositoryImpl } from '@/features/products/data/repositories/products_repo_impl';
+import { ProductsUseCase } from '@/features/products/domain/usecases/products_usecase';
 import { ProductsBloc } from './products_bloc';
 import {
   OnGettingNewProductsEvent,

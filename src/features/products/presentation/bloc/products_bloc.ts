@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../core/state/bloc';
-import { CancelTokenFailure, type Failure } from '../../../../core/network/error/failures';
-import { fold, type Either } from '../../../../core/utils/usecases/either';
-import { IntParams } from '../../../../core/utils/usecases/usecase';
-import type { ProductsUseCase } from '../../domain/usecases/products_usecase';
+import { Bloc } from '@/core/state/bloc';
+import { CancelTokenFailure, type Failure } from '@/core/network/error/failures';
+import { fold, type Either } from '@/core/utils/usecases/either';
+import { IntParams } from '@/core/utils/usecases/usecase';
+import type { ProductsUseCase } from '@/features/products/domain/usecases/products_usecase';
 import {
   OnGettingNewProductsEvent,
   OnGettingProductDetailsEvent,

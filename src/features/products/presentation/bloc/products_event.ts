@@ -1,4 +1,4 @@
-import type { ProductQuery } from '../../../home/domain/repositories/abstract_home_repository';
+import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
 
 export abstract class ProductsEvent {}
 

@@ -1,6 +1,6 @@
-import type { DepartmentsModel } from '../../../home/domain/model/departments_model';
-import type { ProductDetailsModel } from '../../domain/model/product_details_model';
-import type { ProductsCategoryModel } from '../../domain/model/products_category_model';
+import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
 import type { ProductsEvent } from './products_event';
 
 // Each state names the event it answers, so a screen can drop answers to requests it no longer wants.

@@ -1,9 +1,9 @@
 // The body the departments and sub-categories pages share: the header, then one scroll view with the
 // auto-playing carousel of tiles over the paged product grid.
 import type { ReactNode } from 'react';
-import { AutoCarousel } from '../../../home/presentation/widgets/auto_carousel';
-import { BackSearchHeader, PagedGridScroll } from '../../../home/presentation/widgets/catalogue_page';
-import { PagedProductGrid } from '../../../home/presentation/widgets/product_grid';
+import { AutoCarousel } from '@/features/home/presentation/widgets/auto_carousel';
+import { BackSearchHeader, PagedGridScroll } from '@/features/home/presentation/widgets/catalogue_page';
+import { PagedProductGrid } from '@/features/home/presentation/widgets/product_grid';
 import type { PagedProductsState } from './paged_products_state';
 import styles from './category_products_view.module.css';
 

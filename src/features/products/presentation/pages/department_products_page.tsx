@@ -1,11 +1,14 @@
 // The departments page: every department in an auto-playing carousel over the products of all of them.
 import { useTranslation } from 'react-i18next';
-import { useViewModel } from '../../../../core/state/view_model';
-import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
-import { CateSubTile } from '../../../../shared/presentation/widgets/cate_sub_tile';
-import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
-import { ErrorGetProductsState, LoadingGetProductsState } from '../bloc/products_state';
-import { CataloguePage } from '../../../home/presentation/widgets/catalogue_page';
+import { useViewModel } from '@/core/state/view_model';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { CateSubTile } from '@/shared/presentation/widgets/cate_sub_tile';
+import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
+import {
+  ErrorGetProductsState,
+  LoadingGetProductsState,
+} from '@/features/products/presentation/bloc/products_state';
+import { CataloguePage } from '@/features/home/presentation/widgets/catalogue_page';
 import { CategoryProductsView } from './category_products_view';
 import { DepartmentsStatePage } from './departments_state_page';
 

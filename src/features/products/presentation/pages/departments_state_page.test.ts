@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { Failure } from '../../../../core/network/error/failures';
-import { right, type Either } from '../../../../core/utils/usecases/either';
-import type { IntParams } from '../../../../core/utils/usecases/usecase';
-import { DepartmentsModel } from '../../../home/domain/model/departments_model';
-import type { ProductQuery } from '../../../home/domain/repositories/abstract_home_repository';
-import { failure, productPage, settle } from '../../../home/presentation/pages/page_test_kit';
-import type { ProductsCategoryModel } from '../../domain/model/products_category_model';
-import type { ProductsUseCase } from '../../domain/usecases/products_usecase';
+import type { Failure } from '@/core/network/error/failures';
+import { right, type Either } from '@/core/utils/usecases/either';
+import type { IntParams } from '@/core/utils/usecases/usecase';
+import { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
+import { failure, productPage, settle } from '@/features/home/presentation/pages/page_test_kit';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import type { ProductsUseCase } from '@/features/products/domain/usecases/products_usecase';
 import {
   ErrorGetProductsState,
   LoadingGetProductsState,
   NewProductsState,
   SuccessGetProductsState,
-} from '../bloc/products_state';
+} from '@/features/products/presentation/bloc/products_state';
 import { DepartmentsStatePage } from './departments_state_page';
 
 interface Pending<T> {

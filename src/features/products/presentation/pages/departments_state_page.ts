@@ -1,15 +1,18 @@
 // The departments page's logic: every department for the carousel, then the products of all of them.
-import { sl } from '../../../../core/utils/service_locator';
-import type { DepartmentsModel } from '../../../home/domain/model/departments_model';
-import { ProductsUseCase } from '../../domain/usecases/products_usecase';
-import { ProductsBloc } from '../bloc/products_bloc';
-import { OnGettingNewProductsEvent, OnGettingProductsEvent } from '../bloc/products_event';
+import { sl } from '@/core/utils/service_locator';
+import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import { ProductsUseCase } from '@/features/products/domain/usecases/products_usecase';
+import { ProductsBloc } from '@/features/products/presentation/bloc/products_bloc';
+import {
+  OnGettingNewProductsEvent,
+  OnGettingProductsEvent,
+} from '@/features/products/presentation/bloc/products_event';
 import {
   ErrorGetProductsState,
   NewProductsState,
   SuccessGetProductsState,
   type ProductsState,
-} from '../bloc/products_state';
+} from '@/features/products/presentation/bloc/products_state';
 import { PAGE_ROWS } from './list_products_query';
 import { PagedProductsState } from './paged_products_state';
 

@@ -1,17 +1,17 @@
 // The product list: a header with the search field and the filter bar over a paged grid of 30 a page.
-import { appNavigator } from '../../../../core/router/navigator';
-import { useViewModel } from '../../../../core/state/view_model';
-import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
-import { ErrorGetHomeState, LoadingGetHomeState } from '../../../home/presentation/bloc/home_state';
+import { appNavigator } from '@/core/router/navigator';
+import { useViewModel } from '@/core/state/view_model';
+import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
+import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
 import {
   BackSearchHeader,
   CataloguePage,
   PagedGridScroll,
-} from '../../../home/presentation/widgets/catalogue_page';
-import { PagedProductGrid } from '../../../home/presentation/widgets/product_grid';
-import { CentredSpinner } from '../../../home/presentation/widgets/progress_spinner';
-import { FilterWidget } from '../widgets/filter_widget';
-import { SortSheet } from '../widgets/sort_sheet';
+} from '@/features/home/presentation/widgets/catalogue_page';
+import { PagedProductGrid } from '@/features/home/presentation/widgets/product_grid';
+import { CentredSpinner } from '@/features/home/presentation/widgets/progress_spinner';
+import { FilterWidget } from '@/features/products/presentation/widgets/filter_widget';
+import { SortSheet } from '@/features/products/presentation/widgets/sort_sheet';
 import { ListProductsPageState } from './list_products_page_state';
 
 export function ListProductsPage() {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../../../shared/hand_over';
+import { handOver } from '@/shared/hand_over';
 import {
   ErrorGetHomeState,
   LoadingGetHomeState,
   NewProductsState,
-} from '../../../home/presentation/bloc/home_state';
-import { failure, fakeUseCase, productPage, settle } from '../../../home/presentation/pages/page_test_kit';
+} from '@/features/home/presentation/bloc/home_state';
+import { failure, fakeUseCase, productPage, settle } from '@/features/home/presentation/pages/page_test_kit';
 import { filterDataPath, ListProductsPageState } from './list_products_page_state';
 
 const envelope = (data: unknown) => ({ check: true, code: 200, msg: 'done', data });

@@ -1,18 +1,18 @@
 // The product list's logic: its own copy of the query, pages of 30, the sort order and the filter data.
 import type { AxiosInstance } from 'axios';
-import { ApiResponse } from '../../../../core/network/base_response';
-import { DioNetwork } from '../../../../core/network/dio_network';
-import { sl } from '../../../../core/utils/service_locator';
-import { handOver } from '../../../../shared/hand_over';
-import { HomeUseCase } from '../../../home/domain/usecases/home_usecase';
-import { HomeBloc } from '../../../home/presentation/bloc/home_bloc';
-import { OnGettingNewProductsEvent } from '../../../home/presentation/bloc/home_event';
+import { ApiResponse } from '@/core/network/base_response';
+import { DioNetwork } from '@/core/network/dio_network';
+import { sl } from '@/core/utils/service_locator';
+import { handOver } from '@/shared/hand_over';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
+import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { OnGettingNewProductsEvent } from '@/features/home/presentation/bloc/home_event';
 import {
   ErrorGetHomeState,
   NewProductsState,
   type HomeState,
-} from '../../../home/presentation/bloc/home_state';
-import { FilterCoreModel } from '../../domain/model/filter/filter_core_model';
+} from '@/features/home/presentation/bloc/home_state';
+import { FilterCoreModel } from '@/features/products/domain/model/filter/filter_core_model';
 import { pageQuery, sortedQuery, type ListQuery, type SortOrder } from './list_products_query';
 import { PagedProductsState } from './paged_products_state';
 

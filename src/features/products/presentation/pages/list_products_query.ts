@@ -1,5 +1,5 @@
 // How the product list's query is built: one page of it, a sort order, a filter choice.
-import { tKey } from '../../../../core/i18n/t_key';
+import { tKey } from '@/core/i18n/t_key';
 
 /** A product list query: text keys to text values. */
 export type ListQuery = Record<string, string>;

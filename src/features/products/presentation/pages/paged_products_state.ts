@@ -1,8 +1,8 @@
 // What the paged product grids of the catalogue pages share: the products so far, the next page to ask for,
 // the loading-more and scroll-up flags.
-import { ViewModel } from '../../../../core/state/view_model';
-import type { ProductModel } from '../../../home/domain/model/product_model';
-import type { ProductsCategoryModel } from '../../domain/model/products_category_model';
+import { ViewModel } from '@/core/state/view_model';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
 
 const SCROLL_UP_FROM = 100;
 

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Helper } from '../../../../core/helper/helper';
-import { ServerFailure, type Failure } from '../../../../core/network/error/failures';
-import { left, right, type Either } from '../../../../core/utils/usecases/either';
-import { sl } from '../../../../core/utils/service_locator';
-import { AppSharedPrefs } from '../../../../shared/data/data_sources/app_shared_prefs';
-import { freshStore, storedLine } from '../../../../shared/domain/test_store';
-import { handOver } from '../../../../shared/hand_over';
-import { MainWrapperState } from '../../../home/home_core/main_wrapper_state';
-import { initTestTranslations } from '../../../../shared/presentation/widgets/test_i18n';
-import { ColorSizeModel } from '../../domain/model/color_size_model';
-import { EmptyResponseModel } from '../../domain/model/empty_response';
-import { ProductDetailsModel } from '../../domain/model/product_details_model';
-import { ProductsCategoryModel } from '../../domain/model/products_category_model';
-import type { ProductsUseCase } from '../../domain/usecases/products_usecase';
+import { Helper } from '@/core/helper/helper';
+import { ServerFailure, type Failure } from '@/core/network/error/failures';
+import { left, right, type Either } from '@/core/utils/usecases/either';
+import { sl } from '@/core/utils/service_locator';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { freshStore, storedLine } from '@/shared/domain/test_store';
+import { handOver } from '@/shared/hand_over';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { ColorSizeModel } from '@/features/products/domain/model/color_size_model';
+import { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
+import { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
+import { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import type { ProductsUseCase } from '@/features/products/domain/usecases/products_usecase';
 import { ProductDetailsViewState } from './product_details_view_state';
 
 interface Pending<T, A> {

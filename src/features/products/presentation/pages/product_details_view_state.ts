@@ -1,27 +1,27 @@
 // The details page's logic: the product, its related products page by page, the size and colour choice, the
 // quantity, add-to-cart and notify-me. Each page keeps the id it was opened with and its own record, so a page
 // under a related product's page still shows, adds and pages its own product.
-import { Helper } from '../../../../core/helper/helper';
-import { i18next } from '../../../../core/i18n/i18n';
-import { ViewModel } from '../../../../core/state/view_model';
-import { sl } from '../../../../core/utils/service_locator';
-import { putCartLine, saveCartLines } from '../../../../shared/domain/cart_lines';
-import { calculatePercentage, isOnSale, readDecimal } from '../../../../shared/domain/product_pricing';
-import { handOver } from '../../../../shared/hand_over';
-import type { ProductModel } from '../../../home/domain/model/product_model';
-import type { AttributeModel } from '../../domain/model/attribute_model';
-import { CartModel } from '../../domain/model/cart_model';
-import { ColorSizeModel, NOT_CHOSEN } from '../../domain/model/color_size_model';
-import type { ProductDetailsModel } from '../../domain/model/product_details_model';
-import type { ProductsCategoryModel } from '../../domain/model/products_category_model';
-import { ProductsUseCase } from '../../domain/usecases/products_usecase';
-import { ProductsBloc } from '../bloc/products_bloc';
+import { Helper } from '@/core/helper/helper';
+import { i18next } from '@/core/i18n/i18n';
+import { ViewModel } from '@/core/state/view_model';
+import { sl } from '@/core/utils/service_locator';
+import { putCartLine, saveCartLines } from '@/shared/domain/cart_lines';
+import { calculatePercentage, isOnSale, readDecimal } from '@/shared/domain/product_pricing';
+import { handOver } from '@/shared/hand_over';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
+import type { AttributeModel } from '@/features/products/domain/model/attribute_model';
+import { CartModel } from '@/features/products/domain/model/cart_model';
+import { ColorSizeModel, NOT_CHOSEN } from '@/features/products/domain/model/color_size_model';
+import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
+import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import { ProductsUseCase } from '@/features/products/domain/usecases/products_usecase';
+import { ProductsBloc } from '@/features/products/presentation/bloc/products_bloc';
 import {
   OnGettingNewProductsEvent,
   OnGettingProductDetailsEvent,
   OnGettingProductNotifyEvent,
   type ProductsEvent,
-} from '../bloc/products_event';
+} from '@/features/products/presentation/bloc/products_event';
 import {
   ErrorGetProductsState,
   LoadingGetProductsState,
@@ -29,8 +29,8 @@ import {
   ProductDetailsState,
   ProductNotifyState,
   type ProductsState,
-} from '../bloc/products_state';
-import { videoIdOf } from '../widgets/product_video';
+} from '@/features/products/presentation/bloc/products_state';
+import { videoIdOf } from '@/features/products/presentation/widgets/product_video';
 
 const SCROLL_UP_FROM = 100;
 const RELATED_ROWS = '30';

@@ -1,11 +1,11 @@
 // The sub-categories page: the chosen category's sub-categories in an auto-playing carousel over its products.
 import { useTranslation } from 'react-i18next';
-import { useViewModel } from '../../../../core/state/view_model';
-import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
-import { CategorySubTile } from '../../../../shared/presentation/widgets/category_sub_tile';
-import { ReloadWidget } from '../../../../shared/presentation/widgets/reload_widget';
-import { ErrorGetHomeState, LoadingGetHomeState } from '../../../home/presentation/bloc/home_state';
-import { CataloguePage } from '../../../home/presentation/widgets/catalogue_page';
+import { useViewModel } from '@/core/state/view_model';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { CategorySubTile } from '@/shared/presentation/widgets/category_sub_tile';
+import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
+import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
+import { CataloguePage } from '@/features/home/presentation/widgets/catalogue_page';
 import { CategoryProductsView } from './category_products_view';
 import { SubCategoriesStatePage } from './sub_categories_state_page';
 

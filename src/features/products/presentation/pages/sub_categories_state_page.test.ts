@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Failure } from '../../../../core/network/error/failures';
-import { right, type Either } from '../../../../core/utils/usecases/either';
-import { handOver } from '../../../../shared/hand_over';
-import { CategoryItemModel } from '../../../home/domain/model/depertments/category_item_model';
-import type { HomeUseCase } from '../../../home/domain/usecases/home_usecase';
+import type { Failure } from '@/core/network/error/failures';
+import { right, type Either } from '@/core/utils/usecases/either';
+import { handOver } from '@/shared/hand_over';
+import { CategoryItemModel } from '@/features/home/domain/model/depertments/category_item_model';
+import type { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import {
   CategoriesDataState,
   ErrorGetHomeState,
   LoadingGetHomeState,
   NewProductsState,
-} from '../../../home/presentation/bloc/home_state';
-import { failure, fakeUseCase, productPage, settle } from '../../../home/presentation/pages/page_test_kit';
+} from '@/features/home/presentation/bloc/home_state';
+import { failure, fakeUseCase, productPage, settle } from '@/features/home/presentation/pages/page_test_kit';
 import { SubCategoriesStatePage } from './sub_categories_state_page';
 
 function page() {

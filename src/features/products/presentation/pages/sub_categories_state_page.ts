@@ -1,19 +1,19 @@
 // The sub-categories page's logic: the chosen category's sub-categories for the carousel, then its products.
-import { sl } from '../../../../core/utils/service_locator';
-import { handOver } from '../../../../shared/hand_over';
-import type { DepartmentsModel } from '../../../home/domain/model/departments_model';
-import { HomeUseCase } from '../../../home/domain/usecases/home_usecase';
-import { HomeBloc } from '../../../home/presentation/bloc/home_bloc';
+import { sl } from '@/core/utils/service_locator';
+import { handOver } from '@/shared/hand_over';
+import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
+import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import {
   OnGettingCategoriesEvent,
   OnGettingNewProductsEvent,
-} from '../../../home/presentation/bloc/home_event';
+} from '@/features/home/presentation/bloc/home_event';
 import {
   CategoriesDataState,
   ErrorGetHomeState,
   NewProductsState,
   type HomeState,
-} from '../../../home/presentation/bloc/home_state';
+} from '@/features/home/presentation/bloc/home_state';
 import { PAGE_ROWS } from './list_products_query';
 import { PagedProductsState } from './paged_products_state';
 

@@ -1,4 +1,4 @@
-import { useVideoPlayers } from '../../../../platform/video';
+import { useVideoPlayers } from '@/platform/video';
 import { openYouTubePlayerPage } from './youtube_player_page';
 
 /** The product video cued in the page; its full screen is the full-screen video page. */

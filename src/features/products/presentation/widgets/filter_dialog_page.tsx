@@ -3,13 +3,13 @@
 // the query as it was. Props: `filterData` (absent when it has not arrived), `query`, `onClose`.
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tKey } from '../../../../core/i18n/t_key';
-import { appNavigator } from '../../../../core/router/navigator';
-import { handOver } from '../../../../shared/hand_over';
-import { productListRoute } from '../../../../shared/presentation/widgets/search_field';
-import type { DepartmentsModel } from '../../../home/domain/model/departments_model';
-import type { PublicationModel } from '../../../home/domain/model/publication_model';
-import type { FilterCoreModel } from '../../domain/model/filter/filter_core_model';
+import { tKey } from '@/core/i18n/t_key';
+import { appNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
+import { productListRoute } from '@/shared/presentation/widgets/search_field';
+import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import type { PublicationModel } from '@/features/home/domain/model/publication_model';
+import type { FilterCoreModel } from '@/features/products/domain/model/filter/filter_core_model';
 import {
   filteredQuery,
   PRICE_MAX,
@@ -17,7 +17,7 @@ import {
   untouchedChoice,
   type FilterChoice,
   type ListQuery,
-} from '../pages/list_products_query';
+} from '@/features/products/presentation/pages/list_products_query';
 import styles from './filter_dialog_page.module.css';
 
 type Group = 'department' | 'category' | 'author' | 'publisher';

@@ -3,11 +3,11 @@
 // filter sheet starts from).
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '../../../../core/router/navigator';
-import { handOver } from '../../../../shared/hand_over';
-import { assetUrl } from '../../../../shared/presentation/widgets/asset_url';
-import type { FilterCoreModel } from '../../domain/model/filter/filter_core_model';
-import type { ListQuery } from '../pages/list_products_query';
+import { appNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
+import { assetUrl } from '@/shared/presentation/widgets/asset_url';
+import type { FilterCoreModel } from '@/features/products/domain/model/filter/filter_core_model';
+import type { ListQuery } from '@/features/products/presentation/pages/list_products_query';
 import { FilterDialogPage } from './filter_dialog_page';
 import styles from './filter_widget.module.css';
 

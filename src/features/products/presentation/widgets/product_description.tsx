@@ -2,7 +2,7 @@
 // opens on a tap. Its links open outside the app.
 import { useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openServerLink, sanitizeServerHtml } from '../../../../shared/presentation/server_html';
+import { openServerLink, sanitizeServerHtml } from '@/shared/presentation/server_html';
 import { ExpandableSection, expandableBodyClass } from './expandable_section';
 
 export function ProductDescription({ html }: { html: string }) {

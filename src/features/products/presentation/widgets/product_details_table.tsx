@@ -1,7 +1,7 @@
 // ProductDetailsTable: the facts of a product in two columns, a label and its value per row.
 import { useTranslation } from 'react-i18next';
-import { tKey } from '../../../../core/i18n/t_key';
-import type { ProductDetailsModel } from '../../domain/model/product_details_model';
+import { tKey } from '@/core/i18n/t_key';
+import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
 import styles from './product_details_table.module.css';
 
 const text = (value: string | number | undefined): string => (value === undefined ? '' : String(value));

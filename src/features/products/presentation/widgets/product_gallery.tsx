@@ -1,4 +1,4 @@
-import { appNavigator } from '../../../../core/router/navigator';
+import { appNavigator } from '@/core/router/navigator';
 
 /** Opens the photo gallery of a product's pictures in a dialog that only its close button (or back) closes. */
 export function showProductGallery(images: readonly string[]): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { embedAddress } from '../../../../platform/video';
+import { embedAddress } from '@/platform/video';
 import { hasVideoSlide, videoIdOf } from './product_video';
 
 describe('videoIdOf', () => {

@@ -1,5 +1,5 @@
 // The product's video link: which video of the video service it names.
-import { isVideoId } from '../../../../platform/video';
+import { isVideoId } from '@/platform/video';
 
 const SHORTS = /^https:\/\/(?:www\.|m\.)?youtube\.com\/shorts\/([A-Za-z0-9_-]{11})(?![A-Za-z0-9_-])/;
 

@@ -1,7 +1,7 @@
 // The product list's sort sheet: three orders, the chosen one marked.
 // Props: `chosen` (the list's order, 0 for none), `onChoose`, `onClose`.
 import { useTranslation } from 'react-i18next';
-import { SORT_OPTIONS, type SortOrder } from '../pages/list_products_query';
+import { SORT_OPTIONS, type SortOrder } from '@/features/products/presentation/pages/list_products_query';
 import styles from './sort_sheet.module.css';
 
 export interface SortSheetProps {

@@ -1,8 +1,8 @@
 // YouTubePlayerPage: a product video full screen, playing by itself, with a red close button.
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '../../../../core/router/navigator';
-import { useRoute } from '../../../../core/router/navigator_view';
-import { useVideoPlayers } from '../../../../platform/video';
+import { appNavigator } from '@/core/router/navigator';
+import { useRoute } from '@/core/router/navigator_view';
+import { useVideoPlayers } from '@/platform/video';
 import { CloseIcon } from './close_icon';
 import styles from './youtube_player_page.module.css';
 

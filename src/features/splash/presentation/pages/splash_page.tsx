@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Helper } from '../../../../core/helper/helper';
-import type { AppNavigator } from '../../../../core/router/navigator';
-import { useNavigator } from '../../../../core/router/navigator_view';
-import { useOwned } from '../../../../core/state/owned';
-import { assetUrl } from '../../../../shared/presentation/widgets/asset_url';
+import { Helper } from '@/core/helper/helper';
+import type { AppNavigator } from '@/core/router/navigator';
+import { useNavigator } from '@/core/router/navigator_view';
+import { useOwned } from '@/core/state/owned';
+import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import styles from './splash_page.module.css';
 
 export const splashDelayMs = 3000;

@@ -1,6 +1,6 @@
 import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { CancelTokenException, ServerException } from '../../../../../core/network/error/exceptions';
+import { CancelTokenException, ServerException } from '@/core/network/error/exceptions';
 import { HomeImplApi } from './home_impl_api';
 
 type Reply = { status: number; data: unknown } | ((config: InternalAxiosRequestConfig) => never);

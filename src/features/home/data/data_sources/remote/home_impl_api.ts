@@ -1,11 +1,11 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { ApiResponse } from '../../../../../core/network/base_response';
-import { readAnswer } from '../../../../../core/network/error/to_exception';
-import { getCategoryDataPath } from '../../../../../core/utils/constant/network_constant';
-import { CategoryItemModel } from '../../../domain/model/depertments/category_item_model';
-import { HomeCoreModel } from '../../../domain/model/home_core_model';
-import { ProductsCategoryModel } from '../../../../products/domain/model/products_category_model';
-import type { ProductQuery } from '../../../domain/repositories/abstract_home_repository';
+import { ApiResponse } from '@/core/network/base_response';
+import { readAnswer } from '@/core/network/error/to_exception';
+import { getCategoryDataPath } from '@/core/utils/constant/network_constant';
+import { CategoryItemModel } from '@/features/home/domain/model/depertments/category_item_model';
+import { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
+import { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
+import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
 
 export abstract class AbstractHomeApi {
   abstract getHome(): Promise<HomeCoreModel>;

@@ -1,5 +1,5 @@
-import { asJsonMap, readList, type JsonMap } from '../../../../../core/utils/json_reader';
-import { DepartmentsModel } from '../departments_model';
+import { asJsonMap, readList, type JsonMap } from '@/core/utils/json_reader';
+import { DepartmentsModel } from '@/features/home/domain/model/departments_model';
 
 /** The sub-categories of a department. */
 export class CategoryItemModel {

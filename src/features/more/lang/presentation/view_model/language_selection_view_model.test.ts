@@ -1,12 +1,12 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
-import { Observable } from '../../../../../core/state/observable';
-import { sl } from '../../../../../core/utils/service_locator';
-import { AppSharedPrefs } from '../../../../../shared/data/data_sources/app_shared_prefs';
-import type { LanguageEnum } from '../../../../../shared/domain/entities/language_enum';
-import { freshStore, storedLine } from '../../../../../shared/domain/test_store';
-import type { MirroredStore } from '../../../../../platform/kv_store/kv_store';
-import { CountryCoreModel } from '../../../addresses/model/country_core_model';
+import { Observable } from '@/core/state/observable';
+import { sl } from '@/core/utils/service_locator';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import { freshStore, storedLine } from '@/shared/domain/test_store';
+import type { MirroredStore } from '@/platform/kv_store/kv_store';
+import { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 import { LanguageSelectionViewModel, type LanguageSelectionDeps } from './language_selection_view_model';
 
 const kuwait = { country_id: 1, country_name: 'Kuwait', currency: 'kwd', mobile_code: '+965' };

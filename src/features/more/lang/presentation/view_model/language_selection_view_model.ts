@@ -1,10 +1,10 @@
-import type { AppNavigator } from '../../../../../core/router/navigator';
-import type { Observable } from '../../../../../core/state/observable';
-import { ViewModel } from '../../../../../core/state/view_model';
-import type { AppSharedPrefs } from '../../../../../shared/data/data_sources/app_shared_prefs';
-import { LanguageEnum } from '../../../../../shared/domain/entities/language_enum';
-import type { CountryCoreModel } from '../../../addresses/model/country_core_model';
-import { CountryModel } from '../../../addresses/model/country_model';
+import type { AppNavigator } from '@/core/router/navigator';
+import type { Observable } from '@/core/state/observable';
+import { ViewModel } from '@/core/state/view_model';
+import type { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import type { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
+import { CountryModel } from '@/features/more/addresses/model/country_model';
 
 export interface LanguageSelectionDeps {
   prefs: () => AppSharedPrefs;

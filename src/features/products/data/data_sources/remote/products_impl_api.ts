@@ -1,13 +1,13 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { ApiResponse } from '../../../../../core/network/base_response';
-import { ServerException } from '../../../../../core/network/error/exceptions';
-import { readAnswer } from '../../../../../core/network/error/to_exception';
-import { getProductPath } from '../../../../../core/utils/constant/network_constant';
-import { DepartmentsModel } from '../../../../home/domain/model/departments_model';
-import type { ProductQuery } from '../../../../home/domain/repositories/abstract_home_repository';
-import { EmptyResponseModel } from '../../../domain/model/empty_response';
-import { ProductDetailsModel } from '../../../domain/model/product_details_model';
-import { ProductsCategoryModel } from '../../../domain/model/products_category_model';
+import { ApiResponse } from '@/core/network/base_response';
+import { ServerException } from '@/core/network/error/exceptions';
+import { readAnswer } from '@/core/network/error/to_exception';
+import { getProductPath } from '@/core/utils/constant/network_constant';
+import { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
+import { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
+import { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
+import { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
 
 export abstract class AbstractProductsApi {
   abstract getDepartmentCategory(id: number): Promise<DepartmentsModel[]>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DepartmentsModel } from '../../../../home/domain/model/departments_model';
-import { PublicationModel } from '../../../../home/domain/model/publication_model';
+import { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import { PublicationModel } from '@/features/home/domain/model/publication_model';
 import { ColorFilterModel } from './color_filter_model';
 import { FilterCoreModel } from './filter_core_model';
 import { SizeFilterModel } from './size_filter_model';

@@ -1,8 +1,8 @@
 // What the filter sheet offers: departments, categories, authors and publishers (sizes, colours and tags are
 // read and kept, shown nowhere).
-import { asJsonMap, readList, type JsonMap } from '../../../../../core/utils/json_reader';
-import { DepartmentsModel } from '../../../../home/domain/model/departments_model';
-import { PublicationModel } from '../../../../home/domain/model/publication_model';
+import { asJsonMap, readList, type JsonMap } from '@/core/utils/json_reader';
+import { DepartmentsModel } from '@/features/home/domain/model/departments_model';
+import { PublicationModel } from '@/features/home/domain/model/publication_model';
 import { ColorFilterModel } from './color_filter_model';
 import { SizeFilterModel } from './size_filter_model';
 import { TagFilterModel } from './tag_filter_model';

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '../../../../../core/utils/json_reader';
+import { asJsonMap, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** A tag the catalogue can be filtered by. */
 export class TagFilterModel {
