@@ -2,6 +2,112 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
+
+// Who may import whom under src (the README's "Layout" says the same in prose).
+//
+// Which feature may import which other feature. To link two features, add the name here: one line, one place.
+const FEATURE_LINKS = {
+  home: ['products'],
+  more: ['auth'],
+  products: ['home'],
+};
+
+// Records that live in a feature's folder but every layer reads.
+const RECORDS = [
+  'src/features/auth/login/model/user_model',
+  'src/features/more/addresses/model/address_model',
+  'src/features/more/addresses/model/country_model',
+  'src/features/products/domain/model/cart_model',
+  'src/features/home/domain/model/product_model',
+  'src/features/home/home_core/main_wrapper_state',
+  'src/features/more/orders/base_response2',
+  'src/features/auth/register/model/empty_response',
+  'src/features/products/domain/model/empty_response',
+];
+
+// What shared may read besides: the types of the hand-over values and the records its views draw.
+const SHARED_RECORDS = [
+  'src/features/home/domain/model/home_core_model',
+  'src/features/home/domain/model/category_home_model',
+  'src/features/home/domain/model/departments_model',
+  'src/features/products/domain/model/product_details_model',
+  'src/features/products/domain/model/products_category_model',
+];
+
+// As globs, so the import rule can match them.
+const asFiles = (paths) => paths.map((path) => `${path}.{ts,tsx}`);
+
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const noApp = {
+  target: 'src/**',
+  from: 'src/app*',
+  message: 'Only src/main.tsx starts the app; move what you need out of src/app* instead.',
+};
+
+const zones = (...list) => ['error', { zones: [...list, noApp] }];
+
+const boundaries = [
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'import-x/no-restricted-paths': zones({
+        target: 'src/platform/**',
+        from: 'src/**',
+        except: ['src/platform/**', 'src/core/config.{ts,tsx}', 'src/core/utils/log/**'],
+        message: 'platform imports only core/config and the logger.',
+      }),
+    },
+  },
+  {
+    files: ['src/core/**'],
+    rules: {
+      'import-x/no-restricted-paths': zones({
+        target: 'src/core/**',
+        from: 'src/features/**',
+        except: asFiles(RECORDS),
+        message: 'core reaches features only through the route table and the locator set-up.',
+      }),
+    },
+  },
+  {
+    files: ['src/core/router/router.ts', 'src/core/utils/injections.ts'],
+    rules: { 'import-x/no-restricted-paths': zones() },
+  },
+  {
+    files: ['src/shared/**'],
+    rules: {
+      'import-x/no-restricted-paths': zones({
+        target: 'src/shared/**',
+        from: 'src/features/**',
+        except: asFiles([...RECORDS, ...SHARED_RECORDS]),
+        message: 'shared imports features only for the shared records and the hand-over value types.',
+      }),
+    },
+  },
+  {
+    files: ['src/features/**'],
+    rules: {
+      'import-x/no-restricted-paths': zones(
+        ...FEATURES.map((feature) => ({
+          target: `src/features/${feature}/**`,
+          from: 'src/features/**',
+          except: [
+            `src/features/${feature}/**`,
+            ...(FEATURE_LINKS[feature] ?? []).map((linked) => `src/features/${linked}/**`),
+            ...asFiles(RECORDS),
+          ],
+          message: `${feature} imports another feature only where FEATURE_LINKS in eslint.config.js links them; open screens through the route table.`,
+        })),
+      ),
+    },
+  },
+];
 
 export default tseslint.config(
   {
@@ -38,6 +144,31 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+    },
+    rules: {
+      // An implementation loaded with import() may import its facility's interface.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!(\\.\\./)*public/)|^\\./[^/]+/',
+              message: "Import through '@/' (only a file of the same folder is './name').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...boundaries,
   {
     // Playwright fixtures take an empty destructuring by design.
     files: ['e2e/**/*.ts'],

@@ -5,13 +5,9 @@ import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Helper } from '@/core/helper/helper';
 import { AppToaster } from '@/core/helper/app_toaster';
-import { changeLanguage } from '@/core/i18n/i18n';
 import { NavigatorView } from '@/core/router/navigator_view';
 import { AppRouter } from '@/core/router/router';
 import { logger } from '@/core/utils/log/app_logger';
-import { sl } from '@/core/utils/service_locator';
-import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
-import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { startDeepLinks } from '@/features/home/presentation/deep_links';
 import { startPushHandling } from './app_push';
 
@@ -30,13 +26,6 @@ function startRootServices(): void {
     logger.info(`push set-up failed: ${error instanceof Error ? error.message : String(error)}`);
   });
   startDeepLinks();
-}
-
-/** Stores the language and switches the running app to it: texts and direction change at once. */
-export async function setLocale(lang: LanguageEnum): Promise<void> {
-  const stored = sl.get(AppSharedPrefs).setLang(lang);
-  await changeLanguage(lang);
-  await stored;
 }
 
 export function App() {

@@ -163,7 +163,7 @@ const routes: readonly RouteDef[] = [
     navigator: 'root',
     standalone: true,
     load: () =>
-      import('@/features/more/lang/presentation/pages/language_selection_page').then((m) => ({
+      import('@/features/more/lang/language_selection_page').then((m) => ({
         default: m.LanguageSelectionPage,
       })),
   },

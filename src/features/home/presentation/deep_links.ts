@@ -5,7 +5,7 @@
 import { appNavigator, type AppNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 import { productDetailsRoute } from '@/shared/presentation/widgets/product_tile_actions';
-import { productListRoute } from '@/shared/presentation/widgets/search_field';
+import { productListRoute } from '@/shared/presentation/widgets/search_voice_widget';
 import { appLinks, type AppLinks } from '@/platform/app_links';
 import { push, type Push } from '@/platform/push';
 import { debugLine } from './debug_line';

@@ -2,7 +2,7 @@
 import { imageUrl } from '@/core/config';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
-import { productListRoute } from './search_field';
+import { productListRoute } from './search_voice_widget';
 
 export const subCategoriesRoute = 'SubCate';
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
-import { sendRequest, type ServiceResult } from '@/features/auth/service_result';
+import { sendRequest, type ServiceResult } from '@/core/network/service_result';
 
 export class ForgetPasswordService {
   constructor(private readonly client: AxiosInstance) {}

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponse } from '@/core/network/base_response';
-import { sendRequest, type ServiceResult } from '@/features/auth/service_result';
+import { sendRequest, type ServiceResult } from '@/core/network/service_result';
 import { UserModel } from '@/features/auth/login/model/user_model';
 
 /** The user record of an answer; undefined when the answer carries none. */

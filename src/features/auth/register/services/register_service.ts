@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponse } from '@/core/network/base_response';
 import { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
-import { sendRequest, type ServiceResult } from '@/features/auth/service_result';
+import { sendRequest, type ServiceResult } from '@/core/network/service_result';
 
 function readText(data: unknown): string {
   if (typeof data !== 'string') throw new TypeError('"data" must be a text');

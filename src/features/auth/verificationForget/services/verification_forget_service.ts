@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ApiResponse } from '@/core/network/base_response';
 import { readUserData, type UserAnswer } from '@/features/auth/login/services/login_service';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
-import { sendRequest, type ServiceResult } from '@/features/auth/service_result';
+import { sendRequest, type ServiceResult } from '@/core/network/service_result';
 
 export class VerificationForgetService {
   constructor(private readonly client: AxiosInstance) {}

@@ -5,9 +5,9 @@ import { useViewModel } from '@/core/state/view_model';
 import { handOver } from '@/shared/hand_over';
 import { BackgroundPage } from '@/shared/presentation/pages/background_page';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
-import { productListRoute } from '@/shared/presentation/widgets/search_field';
+import { productListRoute } from '@/shared/presentation/widgets/search_voice_widget';
 import type { PublicationModel } from '@/features/home/domain/model/publication_model';
-import { CentredSpinner } from '@/features/home/presentation/widgets/progress_spinner';
+import { CentredSpinner } from '@/shared/presentation/widgets/progress_spinner';
 import { BrandsPageState } from './brands_page_state';
 import styles from './brands_view.module.css';
 

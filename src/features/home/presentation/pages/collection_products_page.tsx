@@ -8,10 +8,10 @@ import {
   BackSearchHeader,
   CataloguePage,
   PagedGridScroll,
-} from '@/features/home/presentation/widgets/catalogue_page';
+} from '@/shared/presentation/widgets/catalogue_page';
 import { CollectionChips } from '@/features/home/presentation/widgets/collection_chips';
-import { PagedProductGrid } from '@/features/home/presentation/widgets/product_grid';
-import { CentredSpinner } from '@/features/home/presentation/widgets/progress_spinner';
+import { PagedProductGrid } from '@/shared/presentation/widgets/product_grid';
+import { CentredSpinner } from '@/shared/presentation/widgets/progress_spinner';
 import { CollectionProductsPageState } from './collection_products_state';
 import styles from './collection_products_page.module.css';
 

@@ -1,7 +1,7 @@
 // The collection page's logic: pages of the chosen collection's products, switching collections in place.
 import { sl } from '@/core/utils/service_locator';
 import { handOver } from '@/shared/hand_over';
-import { PagedProductsState } from '@/features/products/presentation/pages/paged_products_state';
+import { PagedProductsState } from '@/shared/presentation/pages/paged_products_state';
 import type { CollectionsModel } from '@/features/home/domain/model/collections_model';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';

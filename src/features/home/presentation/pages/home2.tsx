@@ -6,7 +6,7 @@ import { BackgroundPage } from '@/shared/presentation/pages/background_page';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { CategoryShopTile } from '@/shared/presentation/widgets/category_shop_tile';
-import { SearchVoiceInput } from '@/shared/presentation/widgets/search_field';
+import { SearchVoiceInput } from '@/shared/presentation/widgets/search_voice_widget';
 import styles from './home2.module.css';
 
 export function ShopPage() {

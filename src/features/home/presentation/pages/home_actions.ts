@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/router/navigator';
 import { readDecimalInt } from '@/shared/domain/decimal_int';
 import { handOver } from '@/shared/hand_over';
 import { productDetailsRoute } from '@/shared/presentation/widgets/product_tile_actions';
-import { productListRoute } from '@/shared/presentation/widgets/search_field';
+import { productListRoute } from '@/shared/presentation/widgets/search_voice_widget';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { collectionQuery, type CollectionsModel } from '@/features/home/domain/model/collections_model';
 import type { SlidersModel } from '@/features/home/domain/model/slider_model';

@@ -13,7 +13,7 @@ import { ShopPage } from './home2';
 import { fakeUseCase, homePayload, productPage, settle } from './page_test_kit';
 
 // Widgets of other screens and the carousel stand in as plain elements here.
-vi.mock('@/shared/presentation/widgets/search_field', () => ({
+vi.mock('@/shared/presentation/widgets/search_voice_widget', () => ({
   SearchVoiceInput: () => <input aria-label="search" />,
   productListRoute: 'Product List',
 }));
@@ -29,10 +29,10 @@ vi.mock('@/shared/presentation/widgets/product_tile_offer', () => ({
 vi.mock('@/shared/presentation/widgets/product_tile_actions', () => ({
   productDetailsRoute: 'Product Details',
 }));
-vi.mock('@/features/home/presentation/widgets/auto_carousel', () => ({
+vi.mock('@/shared/presentation/widgets/auto_carousel', () => ({
   AutoCarousel: ({ slides }: { slides: React.ReactNode[] }) => <div>{slides}</div>,
 }));
-vi.mock('@/features/home/presentation/widgets/product_grid', () => ({
+vi.mock('@/shared/presentation/widgets/product_grid', () => ({
   PagedProductGrid: ({ products }: { products: unknown[] }) => (
     <div data-testid="grid" data-count={products.length} />
   ),

@@ -14,13 +14,13 @@ import { CategoryHomeTile } from '@/shared/presentation/widgets/category_home_ti
 import { ProductTile } from '@/shared/presentation/widgets/product_tile';
 import { ProductTileOffer } from '@/shared/presentation/widgets/product_tile_offer';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
-import { SearchVoiceInput } from '@/shared/presentation/widgets/search_field';
+import { SearchVoiceInput } from '@/shared/presentation/widgets/search_voice_widget';
 import type { CollectionsModel } from '@/features/home/domain/model/collections_model';
 import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 import type { PopUpModel } from '@/features/home/domain/model/pop_model';
 import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
-import { AutoCarousel } from '@/features/home/presentation/widgets/auto_carousel';
-import { CataloguePage, PagedGridScroll } from '@/features/home/presentation/widgets/catalogue_page';
+import { AutoCarousel } from '@/shared/presentation/widgets/auto_carousel';
+import { CataloguePage, PagedGridScroll } from '@/shared/presentation/widgets/catalogue_page';
 import { CollectionChips } from '@/features/home/presentation/widgets/collection_chips';
 import { AdPopUp } from './ad_pop_up';
 import { openBanner, openBrandsTab, openCollection, openOffers, openTopSales } from './home_actions';
@@ -29,7 +29,7 @@ import styles from './home_page.module.css';
 
 // The grid sits below the sections and its first page comes after the home data: its code can follow too.
 const PagedProductGrid = lazy(() =>
-  import('@/features/home/presentation/widgets/product_grid').then((m) => ({ default: m.PagedProductGrid })),
+  import('@/shared/presentation/widgets/product_grid').then((m) => ({ default: m.PagedProductGrid })),
 );
 
 function showPopUp(ad: PopUpModel): void {

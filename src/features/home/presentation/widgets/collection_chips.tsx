@@ -1,7 +1,7 @@
 // The collection chips carousel of the home tab and of the collection page.
 import { useTranslation } from 'react-i18next';
 import type { CollectionsModel } from '@/features/home/domain/model/collections_model';
-import { AutoCarousel } from './auto_carousel';
+import { AutoCarousel } from '@/shared/presentation/widgets/auto_carousel';
 import styles from './collection_chips.module.css';
 
 export interface CollectionChipsProps {

@@ -1,10 +1,10 @@
 // The body the departments and sub-categories pages share: the header, then one scroll view with the
 // auto-playing carousel of tiles over the paged product grid.
 import type { ReactNode } from 'react';
-import { AutoCarousel } from '@/features/home/presentation/widgets/auto_carousel';
-import { BackSearchHeader, PagedGridScroll } from '@/features/home/presentation/widgets/catalogue_page';
-import { PagedProductGrid } from '@/features/home/presentation/widgets/product_grid';
-import type { PagedProductsState } from './paged_products_state';
+import { AutoCarousel } from '@/shared/presentation/widgets/auto_carousel';
+import { BackSearchHeader, PagedGridScroll } from '@/shared/presentation/widgets/catalogue_page';
+import { PagedProductGrid } from '@/shared/presentation/widgets/product_grid';
+import type { PagedProductsState } from '@/shared/presentation/pages/paged_products_state';
 import styles from './category_products_view.module.css';
 
 export interface CategoryProductsViewProps {

@@ -8,7 +8,7 @@ import {
   ErrorGetProductsState,
   LoadingGetProductsState,
 } from '@/features/products/presentation/bloc/products_state';
-import { CataloguePage } from '@/features/home/presentation/widgets/catalogue_page';
+import { CataloguePage } from '@/shared/presentation/widgets/catalogue_page';
 import { CategoryProductsView } from './category_products_view';
 import { DepartmentsStatePage } from './departments_state_page';
 

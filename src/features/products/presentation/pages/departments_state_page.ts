@@ -14,7 +14,7 @@ import {
   type ProductsState,
 } from '@/features/products/presentation/bloc/products_state';
 import { PAGE_ROWS } from './list_products_query';
-import { PagedProductsState } from './paged_products_state';
+import { PagedProductsState } from '@/shared/presentation/pages/paged_products_state';
 
 export class DepartmentsStatePage extends PagedProductsState {
   readonly bloc: ProductsBloc;

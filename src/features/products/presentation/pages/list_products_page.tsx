@@ -7,9 +7,9 @@ import {
   BackSearchHeader,
   CataloguePage,
   PagedGridScroll,
-} from '@/features/home/presentation/widgets/catalogue_page';
-import { PagedProductGrid } from '@/features/home/presentation/widgets/product_grid';
-import { CentredSpinner } from '@/features/home/presentation/widgets/progress_spinner';
+} from '@/shared/presentation/widgets/catalogue_page';
+import { PagedProductGrid } from '@/shared/presentation/widgets/product_grid';
+import { CentredSpinner } from '@/shared/presentation/widgets/progress_spinner';
 import { FilterWidget } from '@/features/products/presentation/widgets/filter_widget';
 import { SortSheet } from '@/features/products/presentation/widgets/sort_sheet';
 import { ListProductsPageState } from './list_products_page_state';

@@ -14,7 +14,7 @@ import {
 } from '@/features/home/presentation/bloc/home_state';
 import { FilterCoreModel } from '@/features/products/domain/model/filter/filter_core_model';
 import { pageQuery, sortedQuery, type ListQuery, type SortOrder } from './list_products_query';
-import { PagedProductsState } from './paged_products_state';
+import { PagedProductsState } from '@/shared/presentation/pages/paged_products_state';
 
 export const filterDataPath = '/get_static_data?code=6,15,10,4,14,3';
 

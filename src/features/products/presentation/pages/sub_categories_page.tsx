@@ -5,7 +5,7 @@ import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { CategorySubTile } from '@/shared/presentation/widgets/category_sub_tile';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
-import { CataloguePage } from '@/features/home/presentation/widgets/catalogue_page';
+import { CataloguePage } from '@/shared/presentation/widgets/catalogue_page';
 import { CategoryProductsView } from './category_products_view';
 import { SubCategoriesStatePage } from './sub_categories_state_page';
 

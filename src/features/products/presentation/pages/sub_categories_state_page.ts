@@ -15,7 +15,7 @@ import {
   type HomeState,
 } from '@/features/home/presentation/bloc/home_state';
 import { PAGE_ROWS } from './list_products_query';
-import { PagedProductsState } from './paged_products_state';
+import { PagedProductsState } from '@/shared/presentation/pages/paged_products_state';
 
 export class SubCategoriesStatePage extends PagedProductsState {
   readonly bloc: HomeBloc;

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { tKey } from '@/core/i18n/t_key';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
-import { productListRoute } from '@/shared/presentation/widgets/search_field';
+import { productListRoute } from '@/shared/presentation/widgets/search_voice_widget';
 import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
 import type { PublicationModel } from '@/features/home/domain/model/publication_model';
 import type { FilterCoreModel } from '@/features/products/domain/model/filter/filter_core_model';

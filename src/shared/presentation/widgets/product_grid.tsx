@@ -3,7 +3,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
-import { ProductTileGrid } from '@/shared/presentation/widgets/product_tile_grid';
+import { ProductTileGrid } from './product_tile_grid';
 import { ScrollElementContext } from './scroll_element_context';
 import styles from './product_grid.module.css';
 

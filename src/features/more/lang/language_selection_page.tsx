@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { setLocale } from '@/app';
+import { setLocale } from '@/core/i18n/set_locale';
 import { DioNetwork } from '@/core/network/dio_network';
 import { useNavigator } from '@/core/router/navigator_view';
 import { useViewModel } from '@/core/state/view_model';
@@ -10,7 +10,7 @@ import { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { fetchCountries } from '@/features/more/lang/data/countries_client';
-import { LanguageSelectionViewModel } from '@/features/more/lang/presentation/view_model/language_selection_view_model';
+import { LanguageSelectionViewModel } from './language_selection_view_model';
 import styles from './language_selection_page.module.css';
 
 const LANGUAGES = [

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 import { showVoiceSearchDialog } from './voice_search_dialog';
-import styles from './search_field.module.css';
+import styles from './search_voice_widget.module.css';
 
 export const productListRoute = 'Product List';
 

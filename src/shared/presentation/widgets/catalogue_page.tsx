@@ -2,9 +2,9 @@
 // pages a product grid, with the loading-more row under it and the scroll-up button over it.
 import { useCallback, useRef, type ReactNode } from 'react';
 import { BackgroundPage } from '@/shared/presentation/pages/background_page';
-import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
-import { ScrollUpButton } from '@/shared/presentation/widgets/scroll_up_widget';
-import { SearchVoiceInput } from '@/shared/presentation/widgets/search_field';
+import { BackButtonWidget } from './back_button_widget';
+import { ScrollUpButton } from './scroll_up_widget';
+import { SearchVoiceInput } from './search_voice_widget';
 import { animateScrollTo, isAtScrollEnd } from './animate_scroll';
 import { LoadingMoreRow } from './progress_spinner';
 import { ScrollElementContext } from './scroll_element_context';

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { useTranslation } from 'react-i18next';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Helper } from '@/core/helper/helper';
+import { i18next, initTranslations } from './i18n';
+import { setLocale } from './set_locale';
+import { freshStore } from '@/shared/domain/test_store';
+
+const bundle = (lang: string) =>
+  readFileSync(join(__dirname, '../../../public/assets/translations', `${lang}.json`), 'utf8');
+
+function Probe() {
+  const { t } = useTranslation();
+  return <p>{t('Apply')}</p>;
+}
+
+beforeAll(async () => {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string) => Promise.resolve(new Response(bundle(url.includes('/en.json') ? 'en' : 'ar')))),
+  );
+  await freshStore();
+  await initTranslations('ar');
+});
+
+describe('setLocale', () => {
+  it('stores the language and switches texts and direction at once', async () => {
+    await freshStore();
+    render(<Probe />);
+    expect(screen.getByText('تطبيق')).toBeDefined();
+    expect(document.documentElement.dir).toBe('rtl');
+
+    await act(() => setLocale('en'));
+    expect(Helper.getLang()).toBe('en');
+    expect(i18next.language).toBe('en');
+    expect(document.documentElement).toMatchObject({ lang: 'en', dir: 'ltr' });
+    expect(screen.getByText('Apply')).toBeDefined();
+
+    await act(() => setLocale('ar'));
+    expect(Helper.getLang()).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(screen.getByText('تطبيق')).toBeDefined();
+  });
+});
