@@ -1,12 +1,11 @@
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n/i18n';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakePush } from '@/platform/push/fake';
 import { freshStore } from '@/shared/domain/test_store';
+import { serveTranslationFiles } from '@/shared/presentation/widgets/test_i18n';
 
 const fakes: { push?: unknown; notifications?: unknown } = vi.hoisted(() => ({}));
 const startDeepLinks = vi.hoisted(() => vi.fn());
@@ -21,14 +20,8 @@ vi.mock('@/platform/local_notifications', () => ({
 
 const { App } = await import('./app');
 
-const bundle = (lang: string) =>
-  readFileSync(join(__dirname, '../public/assets/translations', `${lang}.json`), 'utf8');
-
 beforeAll(async () => {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string) => Promise.resolve(new Response(bundle(url.includes('/en.json') ? 'en' : 'ar')))),
-  );
+  serveTranslationFiles();
   await freshStore();
   await initTranslations('ar');
 });

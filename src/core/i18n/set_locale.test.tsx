@@ -1,15 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { useTranslation } from 'react-i18next';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Helper } from '@/core/helper/helper';
 import { i18next, initTranslations } from './i18n';
 import { setLocale } from './set_locale';
 import { freshStore } from '@/shared/domain/test_store';
-
-const bundle = (lang: string) =>
-  readFileSync(join(__dirname, '../../../public/assets/translations', `${lang}.json`), 'utf8');
+import { serveTranslationFiles } from '@/shared/presentation/widgets/test_i18n';
 
 function Probe() {
   const { t } = useTranslation();
@@ -17,10 +13,7 @@ function Probe() {
 }
 
 beforeAll(async () => {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string) => Promise.resolve(new Response(bundle(url.includes('/en.json') ? 'en' : 'ar')))),
-  );
+  serveTranslationFiles();
   await freshStore();
   await initTranslations('ar');
 });
