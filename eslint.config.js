@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
 // Who may import whom under src (the README's "Layout" says the same in prose).
 //
@@ -39,6 +40,33 @@ const SHARED_RECORDS = [
 
 // As globs, so the import rule can match them.
 const asFiles = (paths) => paths.map((path) => `${path}.{ts,tsx}`);
+
+const SRC = path.join(import.meta.dirname, 'src');
+
+// A file under src imports another file under src through '@/', except one of its own folder ('./name').
+const aliasImports = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { alias: "Import '{{path}}' through '@/' (only a file of the same folder is './name')." },
+  },
+  create(context) {
+    const check = (source) => {
+      if (typeof source?.value !== 'string' || !source.value.startsWith('.')) return;
+      const from = path.dirname(context.filename);
+      const target = path.resolve(from, source.value.split('?')[0]);
+      const inSrc = !path.relative(SRC, target).startsWith('..');
+      if (inSrc && path.dirname(target) !== from)
+        context.report({ node: source, messageId: 'alias', data: { path: source.value } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+    };
+  },
+};
 
 const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -146,7 +174,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, local: { rules: { 'alias-imports': aliasImports } } },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -155,17 +183,7 @@ export default tseslint.config(
     rules: {
       // An implementation loaded with import() may import its facility's interface.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^\\.\\./(?!(\\.\\./)*public/)|^\\./[^/]+/',
-              message: "Import through '@/' (only a file of the same folder is './name').",
-            },
-          ],
-        },
-      ],
+      'local/alias-imports': 'error',
     },
   },
   ...boundaries,

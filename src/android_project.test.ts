@@ -7,7 +7,7 @@ import mainManifestXml from '../android/app/src/main/AndroidManifest.xml?raw';
 import settingsGradle from '../android/capacitor.settings.gradle?raw';
 import appBuildGradle from '../android/app/capacitor.build.gradle?raw';
 import dataExtractionXml from '../android/app/src/main/res/xml/data_extraction_rules.xml?raw';
-import { productFromLink } from './features/home/presentation/deep_link_rules';
+import { productFromLink } from '@/features/home/presentation/deep_link_rules';
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const TOOLS = 'http://schemas.android.com/tools';
