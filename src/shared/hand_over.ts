@@ -1,5 +1,6 @@
 // App-wide hand-over values: what one screen leaves for another, each with its type and start value.
 import { Observable } from '@/core/state/observable';
+import { RequestCartModel } from '@/features/cart/model/request_cart_model';
 import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
 
@@ -12,6 +13,10 @@ export interface CartTabRepricer {
 export interface HandOver {
   /** The cart tab's view model while the cart tab lives; the cart tab clears it when it is disposed. */
   cartTabViewModel: CartTabRepricer | undefined;
+  /** The body of the cart's last pricing request. */
+  cartPageRequest: RequestCartModel;
+  /** The coupon field both cart screens show; the checkout sends it. */
+  cartPageCoupon: Observable<string>;
   /** The product the details page shows; set just before it opens. */
   selectedProductId: number | undefined;
   /** The product the details page opened last showed; written when its details arrive, never cleared. */
@@ -45,6 +50,8 @@ export interface HandOver {
 
 export const handOver: HandOver = {
   cartTabViewModel: undefined,
+  cartPageRequest: new RequestCartModel(),
+  cartPageCoupon: new Observable(''),
   selectedProductId: undefined,
   currentProductDetails: undefined,
   listProductsQuery: {},

@@ -68,9 +68,12 @@ export function quickAddLines(
   );
 }
 
-/** Stores the whole cart and sets the badge to its number of lines; the write is not awaited. */
-export function saveCartLines(lines: readonly CartModel[]): void {
-  MainWrapperState.counter.value = lines.length;
+/**
+ * Stores the whole cart and sets the badge to its number of lines (unless told not to, as a pricing answer does);
+ * the write is not awaited.
+ */
+export function saveCartLines(lines: readonly CartModel[], { updateBadge = true } = {}): void {
+  if (updateBadge) MainWrapperState.counter.value = lines.length;
   sl.get(AppSharedPrefs)
     .saveListCart(lines)
     .catch(() => {
