@@ -68,6 +68,8 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   /** The back key and the browser's back close it. */
   readonly closedByBack: boolean;
+  /** Its accessible name. */
+  readonly label?: string;
 }
 
 export type RootEntry = PageEntry | ShellEntry | OverlayEntry;
@@ -79,6 +81,8 @@ export interface NavigatorState {
 export interface OverlayOptions {
   dismissible?: boolean;
   closedByBack?: boolean;
+  /** The accessible name of the sheet or dialog. */
+  label?: string;
 }
 
 /** Where the top location is shown: the browser's address. */
@@ -317,9 +321,16 @@ export class AppNavigator {
   private showOverlay<R>(
     kind: 'sheet' | 'dialog',
     render: (close: Close) => ReactNode,
-    { dismissible = true, closedByBack = true }: OverlayOptions = {},
+    { dismissible = true, closedByBack = true, label }: OverlayOptions = {},
   ): Promise<R | undefined> {
-    const entry: OverlayEntry = { kind, key: this.key(kind), render, dismissible, closedByBack };
+    const entry: OverlayEntry = {
+      kind,
+      key: this.key(kind),
+      render,
+      dismissible,
+      closedByBack,
+      ...(label !== undefined ? { label } : {}),
+    };
     this.pushRoot(entry);
     return this.awaitResult<R>(entry.key);
   }

@@ -82,10 +82,11 @@ interface LayerProps {
   className: string | undefined;
   children: ReactNode;
   role?: string;
+  label?: string;
 }
 
 /** A layer: hidden ones and covered ones are inert; a layer that comes on top takes the focus back. */
-function Layer({ active, visible, className, children, role }: LayerProps) {
+function Layer({ active, visible, className, children, role, label }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
@@ -101,6 +102,7 @@ function Layer({ active, visible, className, children, role }: LayerProps) {
       className={visible ? className : `${className} ${styles.hidden}`}
       tabIndex={-1}
       role={role}
+      aria-label={label}
       aria-modal={role === 'dialog' && active ? true : undefined}
       inert={!active}
       aria-hidden={active ? undefined : true}
@@ -176,7 +178,7 @@ function OverlayLayer({
   const { navigator } = useContext(FrameContext);
   const sheet = entry.kind === 'sheet';
   return (
-    <Layer active={active} visible={visible} className={styles.overlay} role="dialog">
+    <Layer active={active} visible={visible} className={styles.overlay} role="dialog" label={entry.label}>
       <div
         className={styles.barrier}
         data-testid="barrier"

@@ -79,9 +79,21 @@ const routes: readonly RouteDef[] = [
     load: () =>
       import('@/features/home/presentation/pages/brands_view').then((m) => ({ default: m.BrandsPage })),
   },
-  { path: '/cart', name: 'Cart', navigator: 3, load: placeholder },
+  {
+    path: '/cart',
+    name: 'Cart',
+    navigator: 3,
+    load: () => import('../../features/cart/cart_nav_page').then((m) => ({ default: m.CartNavPage })),
+  },
   // The pushed cart page, opened from the cart icons on the tab that shows them.
-  { path: 'cartPage', parent: '/cart', name: 'CartPage', navigator: 3, keyed: true, load: placeholder },
+  {
+    path: 'cartPage',
+    parent: '/cart',
+    name: 'CartPage',
+    navigator: 3,
+    keyed: true,
+    load: () => import('../../features/cart/cart_page').then((m) => ({ default: m.CartPage })),
+  },
   { path: '/more', name: 'More', navigator: 4, load: placeholder },
   {
     path: 'myAccount',

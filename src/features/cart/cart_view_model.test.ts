@@ -38,7 +38,7 @@ function priced(request: SentRequest): Reply {
 }
 
 let bed: AccountTestBed;
-const exits: CartExits = { showLoginPrompt: vi.fn(), openCheckout: vi.fn() };
+const exits = { showLoginPrompt: vi.fn<() => void>(), openCheckout: vi.fn<() => void>() } satisfies CartExits;
 
 async function cartWith(lines: Line[], token = 'tok') {
   bed = await accountTestBed({
@@ -61,8 +61,8 @@ async function openTab(): Promise<CartNavPageViewModel> {
 }
 
 beforeEach(() => {
-  vi.mocked(exits.showLoginPrompt).mockClear();
-  vi.mocked(exits.openCheckout).mockClear();
+  exits.showLoginPrompt.mockClear();
+  exits.openCheckout.mockClear();
 });
 
 describe('pricing', () => {

@@ -1,0 +1,210 @@
+// What both cart screens draw: the priced lines, the order summary with the coupon, and the checkout bar.
+import i18next from 'i18next';
+import { createElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { imageUrl } from '../../core/config';
+import { appNavigator } from '../../core/router/navigator';
+import { useObservable } from '../../core/state/observable';
+import { useViewModel } from '../../core/state/view_model';
+import { formatMoney } from '../../shared/domain/money';
+import { handOver } from '../../shared/hand_over';
+import { AppLoader } from '../../shared/presentation/widgets/app_loader';
+import { BackButtonWidget } from '../../shared/presentation/widgets/back_button_widget';
+import { CachedImageWidget } from '../../shared/presentation/widgets/cached_image_widget';
+import { EmptyScreen } from '../../shared/presentation/widgets/empty_screen';
+import { LoginCartDialog } from '../../shared/presentation/widgets/login_cart_dialog';
+import { ReloadWidget } from '../../shared/presentation/widgets/reload_widget';
+import type { Items } from './model/cart_model_response';
+import { lineKey, type CartExits, type CartViewModel } from './cart_view_model';
+import styles from './cart_view.module.css';
+
+export const cartExits: CartExits = {
+  showLoginPrompt: () =>
+    void appNavigator.showSheet(() => createElement(LoginCartDialog), { label: i18next.t('LoginRequired') }),
+  openCheckout: () => void appNavigator.pushNamed('pay'),
+};
+
+function QuantityButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: string;
+}) {
+  return (
+    <button type="button" className={styles.quantityButton} aria-label={label} onClick={onClick}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={children} fill="none" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+function CartLine({ vm, item }: { vm: CartViewModel; item: Items }) {
+  const { t } = useTranslation();
+  const title = (item.title ?? '').trim();
+  return (
+    <li className={styles.line}>
+      <CachedImageWidget imageUrl={imageUrl(item.image)} width={80} height={80} radius={5} alt="" />
+      <div className={styles.details}>
+        <div className={styles.titleRow}>
+          <span className={styles.name}>{title}</span>
+          <button
+            type="button"
+            className={styles.remove}
+            aria-label={`${t('Remove')} ${title}`}
+            onClick={() => vm.removeLine(item)}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="M7 7l10 10M17 7 7 17" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+            </svg>
+          </button>
+        </div>
+        <div className={styles.options}>
+          {item.colorId !== 0 && item.colorId !== undefined && (
+            <span className={styles.option}>
+              {t('Color')}: <span className={styles.optionValue}>{item.colorTitle}</span>
+            </span>
+          )}
+          {item.sizeId !== 0 && item.sizeId !== undefined && (
+            <span className={styles.option}>
+              {t('Size')}: <span className={styles.optionValue}>{item.sizeTitle}</span>
+            </span>
+          )}
+        </div>
+        <div className={styles.quantityRow}>
+          <span className={styles.quantityLabel}>{t('Quantity')}</span>
+          <QuantityButton label={`${t('Decrease')} ${title}`} onClick={() => vm.decreaseQuantity(item)}>
+            M6 12h12
+          </QuantityButton>
+          <span className={styles.quantity} aria-live="polite">
+            {item.quantity ?? 0}
+          </span>
+          <QuantityButton label={`${t('Increase')} ${title}`} onClick={() => vm.increaseQuantity(item)}>
+            M6 12h12M12 6v12
+          </QuantityButton>
+          <span className={styles.price}>
+            {t('KWD')} {item.price ?? '0'}
+          </span>
+        </div>
+      </div>
+    </li>
+  );
+}
+
+function OrderSummary({ vm }: { vm: CartViewModel }) {
+  const { t } = useTranslation();
+  const coupon = useObservable(handOver.cartPageCoupon);
+  const answer = vm.answer;
+  return (
+    <section className={styles.summary} aria-labelledby="cart-summary-title">
+      <h2 id="cart-summary-title" className={styles.summaryTitle}>
+        {t('OrderSummary')}
+      </h2>
+      <form
+        className={styles.coupon}
+        onSubmit={(event) => {
+          event.preventDefault();
+          vm.applyCoupon();
+        }}
+      >
+        <input
+          className={styles.couponInput}
+          value={coupon}
+          placeholder={t('Coupon')}
+          aria-label={t('Coupon')}
+          autoCapitalize="characters"
+          autoComplete="off"
+          onChange={(event) => vm.onCouponChanged(event.target.value)}
+        />
+        <button type="submit" className={styles.apply}>
+          {t('Apply')}
+        </button>
+      </form>
+      {vm.answerHadCoupon && answer.couponStatusText ? (
+        <p className={answer.couponStatus === true ? styles.couponOk : styles.couponRefused} role="status">
+          {answer.couponStatusText}
+        </p>
+      ) : null}
+      <div className={styles.row}>
+        <span className={styles.label}>
+          {t('SubTotal')} / {vm.items.length} {t('Products')}
+        </span>
+        <span className={styles.amount}>
+          {t('KWD')} {formatMoney(answer.total)}
+        </span>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>{t('CouponCode')}</span>
+        <span className={styles.amount}>
+          {t('KWD')} {formatMoney(answer.discount)}
+        </span>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.row}>
+        <span className={styles.totalLabel}>{t('Total')}</span>
+        <span className={styles.total}>
+          {t('KWD')} {formatMoney(answer.grandTotal)}
+        </span>
+      </div>
+    </section>
+  );
+}
+
+export function CartView({ make, pushed }: { make: () => CartViewModel; pushed: boolean }) {
+  const { t } = useTranslation();
+  const vm = useViewModel(make);
+  const items = vm.items;
+  let body;
+  if (vm.failed && !vm.showsSpinner) {
+    body = <ReloadWidget message={t('PricingFailed')} onRetry={() => void vm.checkCart()} />;
+  } else if (items.length === 0) {
+    body = (
+      <EmptyScreen
+        imagePath="assets/svg_images/empty_cart.svg"
+        title={t('EmptyCart')}
+        text={t('EmptyCartDesc')}
+        showButton
+      />
+    );
+  } else {
+    body = (
+      <div className={styles.content}>
+        <ul className={styles.lines} aria-label={t('ShoppingCart')}>
+          {items.map((item) => (
+            <CartLine
+              key={lineKey({ productId: item.id, sizeId: item.sizeId, colorId: item.colorId })}
+              vm={vm}
+              item={item}
+            />
+          ))}
+        </ul>
+        <OrderSummary vm={vm} />
+      </div>
+    );
+  }
+  return (
+    <div className={`${styles.page} ${pushed ? styles.pushed : ''}`}>
+      <header className={styles.header}>
+        {pushed ? <BackButtonWidget /> : null}
+        <h1 className={styles.title}>{t('ShoppingCart')}</h1>
+        {pushed ? <span className={styles.spacer} aria-hidden="true" /> : null}
+      </header>
+      <div className={styles.body}>{body}</div>
+      {items.length > 0 && !vm.failed ? (
+        <div className={styles.bar}>
+          <button type="button" className={styles.checkout} onClick={() => vm.checkout()}>
+            {t('Checkout')}
+          </button>
+        </div>
+      ) : null}
+      {vm.showsSpinner ? (
+        <div className={styles.spinner}>
+          <AppLoader />
+        </div>
+      ) : null}
+    </div>
+  );
+}
