@@ -11,6 +11,7 @@ import path from 'node:path';
 //
 // Which feature may import which other feature. To link two features, add the name here: one line, one place.
 const FEATURE_LINKS = {
+  cart: ['auth'],
   home: ['products'],
   more: ['auth'],
   products: ['home'],
@@ -27,6 +28,8 @@ const RECORDS = [
   'src/features/more/orders/base_response2',
   'src/features/auth/register/model/empty_response',
   'src/features/products/domain/model/empty_response',
+  'src/features/cart/model/cart_model_response',
+  'src/features/cart/model/request_cart_model',
 ];
 
 // What shared may read besides: the types of the hand-over values and the records its views draw.

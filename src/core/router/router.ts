@@ -83,7 +83,7 @@ const routes: readonly RouteDef[] = [
     path: '/cart',
     name: 'Cart',
     navigator: 3,
-    load: () => import('../../features/cart/cart_nav_page').then((m) => ({ default: m.CartNavPage })),
+    load: () => import('@/features/cart/cart_nav_page').then((m) => ({ default: m.CartNavPage })),
   },
   // The pushed cart page, opened from the cart icons on the tab that shows them.
   {
@@ -92,7 +92,7 @@ const routes: readonly RouteDef[] = [
     name: 'CartPage',
     navigator: 3,
     keyed: true,
-    load: () => import('../../features/cart/cart_page').then((m) => ({ default: m.CartPage })),
+    load: () => import('@/features/cart/cart_page').then((m) => ({ default: m.CartPage })),
   },
   { path: '/more', name: 'More', navigator: 4, load: placeholder },
   {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Helper } from '../../core/helper/helper';
-import { MainWrapperState } from '../home/home_core/main_wrapper_state';
-import { handOver } from '../../shared/hand_over';
-import { storedLine } from '../../shared/domain/test_store';
+import { Helper } from '@/core/helper/helper';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { handOver } from '@/shared/hand_over';
+import { storedLine } from '@/shared/domain/test_store';
 import {
   accountTestBed,
   answer,
@@ -11,8 +11,8 @@ import {
   type AccountTestBed,
   type Reply,
   type SentRequest,
-} from '../auth/account_test_kit';
-import { CartModel } from '../products/domain/model/cart_model';
+} from '@/features/auth/account_test_kit';
+import { CartModel } from '@/features/products/domain/model/cart_model';
 import { CartNavPageViewModel, CartPageViewModel, type CartExits } from './cart_view_model';
 
 type Line = { product_id: number; size_id?: number; color_id?: number; qty: number };

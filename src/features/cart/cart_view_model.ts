@@ -1,16 +1,16 @@
 // The logic of both cart screens (the Cart tab and the pushed cart page): the stored lines priced by the
 // server, quantity changes, removal, the coupon and the way to checkout.
 import i18next from 'i18next';
-import { Helper } from '../../core/helper/helper';
-import { ApiResponse } from '../../core/network/base_response';
-import { DioNetwork } from '../../core/network/dio_network';
-import { ViewModel } from '../../core/state/view_model';
-import { saveCartLines } from '../../shared/domain/cart_lines';
-import { handOver } from '../../shared/hand_over';
-import { sendRequest } from '../auth/service_result';
-import { CartModel } from '../products/domain/model/cart_model';
-import { CartModelResponse, dataMap, type Items } from './model/cart_model_response';
-import { RequestCartModel } from './model/request_cart_model';
+import { Helper } from '@/core/helper/helper';
+import { ApiResponse } from '@/core/network/base_response';
+import { DioNetwork } from '@/core/network/dio_network';
+import { ViewModel } from '@/core/state/view_model';
+import { saveCartLines } from '@/shared/domain/cart_lines';
+import { handOver } from '@/shared/hand_over';
+import { sendRequest } from '@/core/network/service_result';
+import { CartModel } from '@/features/products/domain/model/cart_model';
+import { CartModelResponse, dataMap, type Items } from '@/features/cart/model/cart_model_response';
+import { RequestCartModel } from '@/features/cart/model/request_cart_model';
 
 /** What identifies a cart line: its product, size and colour (0 for none). */
 export function lineKey(line: { productId?: number; sizeId?: number; colorId?: number }): string {

@@ -6,7 +6,7 @@ import {
   readList,
   readText,
   type JsonMap,
-} from '../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 /** One priced line of a cart, a checkout summary or an order. */
 export class Items {

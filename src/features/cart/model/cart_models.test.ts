@@ -1,4 +1,4 @@
-import { CartModel } from '../../products/domain/model/cart_model';
+import { CartModel } from '@/features/products/domain/model/cart_model';
 import { CartModelResponse, Items } from './cart_model_response';
 import { RequestCartModel } from './request_cart_model';
 

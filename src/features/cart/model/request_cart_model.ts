@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/utils/json_reader';
-import type { CartModel } from '../../products/domain/model/cart_model';
+import type { JsonMap } from '@/core/utils/json_reader';
+import type { CartModel } from '@/features/products/domain/model/cart_model';
 import type { GiftsRequestModel } from './request_gifts_model';
 
 /** The body of the pricing and ordering calls. Every field but the gifts starts absent. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/utils/json_reader';
+import type { JsonMap } from '@/core/utils/json_reader';
 
 /** An offered gift sent with a cart; the app never makes one, so the list it goes in stays empty. */
 export class GiftsRequestModel {

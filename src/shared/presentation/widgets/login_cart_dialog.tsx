@@ -1,6 +1,6 @@
 // The cart's log-in prompt for a guest who taps checkout: log in (on top of the cart), or go on shopping.
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '../../../core/router/navigator';
+import { appNavigator } from '@/core/router/navigator';
 import { assetUrl } from './asset_url';
 import styles from './login_dialog.module.css';
 import own from './login_cart_dialog.module.css';

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** The answer to placing an order. */
 export class AddOrderModel {

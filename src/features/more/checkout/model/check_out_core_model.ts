@@ -1,4 +1,4 @@
-import { asJsonMap, isJsonMap, readList, type JsonMap } from '../../../../core/utils/json_reader';
+import { asJsonMap, isJsonMap, readList, type JsonMap } from '@/core/utils/json_reader';
 import { PaymentsModel } from './payments_model';
 import { SummaryModel } from './summary_model';
 

@@ -6,8 +6,8 @@ import {
   readList,
   readText,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { Items } from '../../../cart/model/cart_model_response';
+} from '@/core/utils/json_reader';
+import { Items } from '@/features/cart/model/cart_model_response';
 
 /** The checkout's order summary: the cart's figures plus the balance used and the shipping fee. */
 export class SummaryModel {
