@@ -16,6 +16,7 @@ function chromiumPath(): string {
 // Ports and build folder can be moved so that several runs can share one machine (scripts/e2e_private.sh).
 const STAND_IN_PORT = Number(process.env.E2E_STAND_IN_PORT ?? 4110);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const REALTIME_DB_PORT = Number(process.env.E2E_REALTIME_DB_PORT ?? 4130);
 const APP_DIR = process.env.E2E_APP_DIR ?? 'dist-e2e';
 
 export default defineConfig({
@@ -50,6 +51,13 @@ export default defineConfig({
       command: 'npx tsx stand-in/main.ts',
       env: { STAND_IN_PORT: String(STAND_IN_PORT) },
       url: `http://127.0.0.1:${STAND_IN_PORT}/__stand-in/journal`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: 'npx tsx stand-in/realtime_db.ts',
+      env: { REALTIME_DB_PORT: String(REALTIME_DB_PORT) },
+      url: `http://127.0.0.1:${REALTIME_DB_PORT}/.json`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 slot=${1:?slot 1-9}; shift
-export E2E_STAND_IN_PORT=$((4110 + slot * 100)) E2E_APP_PORT=$((4173 + slot * 100)) E2E_APP_DIR="dist-e2e-$slot"
-VITE_API_ORIGIN="http://127.0.0.1:$E2E_STAND_IN_PORT" npx vite build --mode e2e --outDir "$E2E_APP_DIR" --logLevel warn
+export E2E_STAND_IN_PORT=$((4110 + slot * 100)) E2E_APP_PORT=$((4173 + slot * 100)) E2E_APP_DIR="dist-e2e-$slot" \
+  E2E_REALTIME_DB_PORT=$((4130 + slot * 100))
+VITE_API_ORIGIN="http://127.0.0.1:$E2E_STAND_IN_PORT" VITE_FILE_STORE_EMULATOR="127.0.0.1:$E2E_STAND_IN_PORT" \
+  VITE_CHAT_DATABASE_EMULATOR="127.0.0.1:$E2E_REALTIME_DB_PORT" npx vite build --mode e2e --outDir "$E2E_APP_DIR" --logLevel warn
 npx playwright test "$@"

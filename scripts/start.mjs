@@ -1,4 +1,4 @@
-// npm start: the stand-in shop API and the app's development server, both on loopback.
+// npm start: the stand-in shop API, the chat's local realtime database and the app's development server, on loopback.
 import { spawn } from 'node:child_process';
 
 const children = [];
@@ -13,6 +13,7 @@ const run = (cmd, args, env = {}) => {
 };
 
 run('npx', ['tsx', 'stand-in/main.ts'], { STAND_IN_PORT: '4010' });
+run('npx', ['tsx', 'stand-in/realtime_db.ts'], { REALTIME_DB_PORT: '4030' });
 run('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false']);
 setTimeout(
   () =>

@@ -13,6 +13,15 @@ export function isLoopbackOrigin(origin: string | undefined): origin is string {
   }
 }
 
+// The file-storage SDK sends headers of its own (upload protocol, SDK version, app id).
+const STORAGE_HEADERS = /^[a-z0-9-]+(\s*,\s*[a-z0-9-]+)*$/i;
+
+function allowedHeaders(url: string, headers: Record<string, unknown>): string {
+  const asked = headers['access-control-request-headers'];
+  if (url.startsWith('/v0/') && typeof asked === 'string' && STORAGE_HEADERS.test(asked)) return asked;
+  return 'access-token, content-type';
+}
+
 export function registerCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
@@ -22,11 +31,11 @@ export function registerCors(app: FastifyInstance): void {
   app.route({
     method: 'OPTIONS',
     url: '/*',
-    handler: async (_request, reply) =>
+    handler: async (request, reply) =>
       reply
         .code(204)
         .header('access-control-allow-methods', 'GET, POST')
-        .header('access-control-allow-headers', 'access-token, content-type')
+        .header('access-control-allow-headers', allowedHeaders(request.url, request.headers))
         .header('access-control-max-age', '600')
         .send(),
   });

@@ -3,11 +3,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { ApiGate, type StandInContext } from './api';
 import { registerCors } from './cors';
 import { fault, sendAnswer, statusText } from './envelope';
+import { registerFileStore } from './file_store';
 import { registerPictures } from './pictures';
 import { registerPaymentPage } from './payment_page';
 import { registerAccount } from './routes/account';
 import { registerCart } from './routes/cart';
 import { registerCatalogue } from './routes/catalogue';
+import { registerChat } from './routes/chat';
 import { registerInfo } from './routes/info';
 import { registerStaticData } from './routes/static_data';
 import { StandInState } from './state';
@@ -34,6 +36,7 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
   registerCors(app);
   registerPictures(app);
   registerTestHooks(app, state);
+  registerFileStore(app, state);
 
   const api = gate.routes(app);
   const accounts = registerAccount(app, api);
@@ -42,6 +45,7 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
   registerInfo(api);
   registerCart(api, { context, shoppers: accounts });
   registerPaymentPage(app, state);
+  registerChat(api, accounts);
 
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith('/api/')

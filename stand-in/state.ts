@@ -1,5 +1,6 @@
 // Everything the stand-in changes while it runs; reset() brings it back to the seed state.
 import { OrderStore } from './orders';
+import { randomUUID } from 'node:crypto';
 
 export interface JournalEntry {
   method: string;
@@ -30,6 +31,74 @@ function matches(fault: Fault, method: string, endpoint: string): boolean {
   return fault.path.endsWith('*') ? endpoint.startsWith(fault.path.slice(0, -1)) : endpoint === fault.path;
 }
 
+export interface StoredFile {
+  bucket: string;
+  path: string;
+  contentType: string;
+  bytes: Buffer;
+  /** The download token the metadata hands out; downloads must carry it. */
+  token: string;
+  generation: number;
+  created: string;
+}
+
+type PlannedUpload = { kind: 'fail'; status: number } | { kind: 'hold'; released: Promise<void> };
+
+/** The chat's file storage: bytes under their exact paths, and what a test planned for the next upload. */
+export class FileShelf {
+  private files = new Map<string, StoredFile>();
+  private next: PlannedUpload | undefined;
+  private releases: (() => void)[] = [];
+  private generation = 0;
+
+  reset(): void {
+    this.files.clear();
+    this.next = undefined;
+    this.release();
+  }
+
+  put(file: { bucket: string; path: string; contentType: string; bytes: Buffer }): StoredFile {
+    const stored: StoredFile = {
+      ...file,
+      token: randomUUID(),
+      generation: ++this.generation,
+      created: new Date().toISOString(),
+    };
+    this.files.set(`${file.bucket}/${file.path}`, stored);
+    return stored;
+  }
+
+  get(bucket: string, path: string): StoredFile | undefined {
+    return this.files.get(`${bucket}/${path}`);
+  }
+
+  list(): StoredFile[] {
+    return [...this.files.values()];
+  }
+
+  failNextUpload(status: number): void {
+    this.next = { kind: 'fail', status };
+  }
+
+  holdNextUpload(): void {
+    this.next = { kind: 'hold', released: new Promise((resolve) => this.releases.push(resolve)) };
+  }
+
+  /** Lets every held upload go on; gives how many there were. */
+  release(): number {
+    const waiting = this.releases;
+    this.releases = [];
+    for (const go of waiting) go();
+    return waiting.length;
+  }
+
+  takeNextUpload(): PlannedUpload | undefined {
+    const planned = this.next;
+    this.next = undefined;
+    return planned;
+  }
+}
+
 export class StandInState {
   journal: JournalEntry[] = [];
   private faults: Fault[] = [];
@@ -37,12 +106,14 @@ export class StandInState {
   readonly orders = new OrderStore();
   /** Gift card codes already redeemed. */
   readonly redeemedGifts = new Set<string>();
+  readonly files = new FileShelf();
 
   reset(): void {
     this.journal = [];
     this.faults = [];
     this.orders.reset();
     this.redeemedGifts.clear();
+    this.files.reset();
   }
 
   record(entry: JournalEntry): void {
