@@ -1,7 +1,9 @@
 // Test builds only: lets Playwright drive app-core pieces that have no screen of their own yet.
 import { createElement } from 'react';
+import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
 import { LoginDialog } from '@/shared/presentation/widgets/login_dialog';
 
 export function exposeAppHooks(): void {
@@ -15,5 +17,11 @@ export function exposeAppHooks(): void {
       return response.data;
     },
     showLoginDialog: () => appNavigator.showSheet(() => createElement(LoginDialog)),
+    /** Opens an order's chat as the order details screen does: its id, then a fresh copy of the stored user. */
+    openChat: (orderId: string) => {
+      handOver.currentOrderId = orderId;
+      handOver.chatUser = Helper.getUser();
+      void appNavigator.pushNamed('chat');
+    },
   };
 }

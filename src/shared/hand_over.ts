@@ -1,5 +1,6 @@
 // App-wide hand-over values: what one screen leaves for another, each with its type and start value.
 import { Observable } from '@/core/state/observable';
+import type { UserModel } from '@/features/auth/login/model/user_model';
 import { RequestCartModel } from '@/features/cart/model/request_cart_model';
 import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
@@ -46,6 +47,10 @@ export interface HandOver {
   selectedCategoryId: number | undefined;
   /** The picture of the filter bar's layout icon: 1 the grid, 0 the list. Only that icon reads it. */
   showGridLayout: 0 | 1;
+  /** The order whose details and chat are shown, in decimal; the chat room's key. */
+  currentOrderId: string;
+  /** The user as the chat sees them: a copy of the stored user whose "player_id" the chat sets. */
+  chatUser: UserModel | undefined;
 }
 
 export const handOver: HandOver = {
@@ -67,4 +72,6 @@ export const handOver: HandOver = {
   selectedCollectionId: undefined,
   selectedCategoryId: undefined,
   showGridLayout: 1,
+  currentOrderId: '',
+  chatUser: undefined,
 };

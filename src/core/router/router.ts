@@ -168,7 +168,13 @@ const routes: readonly RouteDef[] = [
   },
   { path: '/order', name: 'order', navigator: 'root', load: placeholder },
   { path: '/pay', name: 'pay', navigator: 'root', load: placeholder },
-  { path: '/chat', name: 'chat', navigator: 'root', load: placeholder },
+  {
+    path: '/chat',
+    name: 'chat',
+    navigator: 'root',
+    load: () =>
+      import('../../features/more/orders/chat_page/chat_view').then((m) => ({ default: m.ChatView })),
+  },
   {
     path: '/lang',
     name: 'lang',

@@ -1,0 +1,89 @@
+// The order chat's other side in e2e: the local realtime database over REST (as the shop's client writes) and the
+// stand-in's file storage.
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+import { readEnvValue } from '../stand-in/env_file';
+import { STAND_IN } from './fixtures';
+
+export const REALTIME_DB = `http://127.0.0.1:${process.env.E2E_REALTIME_DB_PORT ?? 4130}`;
+
+export interface StoredFile {
+  bucket: string;
+  path: string;
+  contentType: string;
+  size: number;
+  sha256: string;
+}
+
+export const chatDb = {
+  async read<T = unknown>(path = ''): Promise<T> {
+    return (await (await fetch(`${REALTIME_DB}/${path}.json`)).json()) as T;
+  },
+  async write(path: string, value: unknown): Promise<void> {
+    const r = await fetch(`${REALTIME_DB}/${path}.json`, { method: 'PUT', body: JSON.stringify(value) });
+    expect(r.ok).toBe(true);
+  },
+  async remove(path: string): Promise<void> {
+    const r = await fetch(`${REALTIME_DB}/${path}.json`, { method: 'DELETE' });
+    expect(r.ok).toBe(true);
+  },
+  async clear(): Promise<void> {
+    await chatDb.write('', null);
+  },
+  async messages(orderId: string): Promise<Record<string, Record<string, unknown>>> {
+    return (await chatDb.read(`chat_rooms/${orderId}/messages`)) ?? {};
+  },
+};
+
+export const files = {
+  async list(): Promise<StoredFile[]> {
+    return (await (await fetch(`${STAND_IN}/__stand-in/files`)).json()) as StoredFile[];
+  },
+  async nextUpload(plan: { fail: number } | { hold: true }): Promise<void> {
+    const r = await fetch(`${STAND_IN}/__stand-in/files/next-upload`, {
+      method: 'POST',
+      body: JSON.stringify(plan),
+    });
+    expect(r.ok).toBe(true);
+  },
+  async release(): Promise<void> {
+    await fetch(`${STAND_IN}/__stand-in/files/release`, { method: 'POST', body: '{}' });
+  },
+};
+
+export interface StandInUser {
+  api_token: string;
+  full_name: string;
+  email: string;
+  mobile: string;
+  country_code: string;
+  [key: string]: unknown;
+}
+
+/** Logs the seeded customer in at the stand-in and gives the user record the app stores. */
+export async function logIn(): Promise<StandInUser> {
+  const accessToken = readEnvValue(readFileSync('.env', 'utf8'), 'VITE_ACCESS_TOKEN') ?? '';
+  const response = await fetch(`${STAND_IN}/api/v1/en/login`, {
+    method: 'POST',
+    headers: { 'access-token': accessToken, 'content-type': 'application/json' },
+    body: JSON.stringify({ country_code: '+965', mobile: '55512345', password: 'sara1234' }),
+  });
+  return ((await response.json()) as { data: StandInUser }).data;
+}
+
+interface ChatHooks {
+  __app: { openChat(orderId: string): void };
+  __platform: { clock: { pin(ms: number): void; release(): void } };
+}
+
+/** Opens an order's chat the way the order details screen does. */
+export async function openChat(page: Page, orderId: string): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Partial<ChatHooks>).__app !== undefined);
+  await page.evaluate((id) => (window as unknown as ChatHooks).__app.openChat(id), orderId);
+  await expect(page).toHaveURL(/\/chat$/);
+}
+
+export async function pinClock(page: Page, ms: number): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Partial<ChatHooks>).__platform?.clock !== undefined);
+  await page.evaluate((t) => (window as unknown as ChatHooks).__platform.clock.pin(t), ms);
+}
