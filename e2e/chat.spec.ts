@@ -2,7 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import baseConfig from '../playwright.config';
 import { LANGS, text, type Lang } from './catalogue_helpers';
-import { chatDb, logIn, openChat, pinClock, type StandInUser } from './chat_helpers';
+import { createHash } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+import { chatDb, files, logIn, openChat, pinClock, type StandInUser } from './chat_helpers';
 import { expect, seedStorage, test, type StandIn } from './fixtures';
 
 // Chromium's own fake microphone (a tone) and no permission prompt.
@@ -68,6 +70,51 @@ const shopMessage = (message: string, timestamp: number, type = 'text') => ({
   timestamp,
   duration: '',
 });
+
+const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+/** A small real PNG (a solid tile), so the picture shows. */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x05, 0x48, 0x71]))]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const UUID_V1_PICTURE = /^images\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
+
+async function pickPicture(page: Page, lang: Lang, file: Buffer) {
+  await button(page, lang, 'ChatAttach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, lang, 'ChatPhoto').click();
+  await (await chooser).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: file });
+}
 
 test.beforeEach(async () => {
   await chatDb.clear();
@@ -201,6 +248,78 @@ for (const lang of LANGS) {
       await expect(items.nth(4)).toContainText('Still here');
       expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
       await shoot(page, `${lang}_unreadable`);
+    });
+
+    test('a picture: a placeholder with a spinner, the upload of its unchanged bytes, then the picture in place', async ({
+      page,
+      standIn,
+    }) => {
+      await open(page, lang, await logIn());
+      await pinClock(page, T0);
+      await field(page, lang).fill('typed, not sent');
+      const picture = png(240, 160);
+      await files.nextUpload({ hold: true });
+      await pickPicture(page, lang, picture);
+
+      await expect(page.getByText(text(lang, 'Uploading Image...'))).toBeVisible();
+      await expect
+        .poll(() => chatDb.messages(ORDER))
+        .toEqual({
+          [String(T0)]: {
+            senderId: 'sara@example.com',
+            senderEmail: 'sara@example.com',
+            receverId: ORDER,
+            type: 'img',
+            message: '',
+            timestamp: T0,
+          },
+        });
+      const item = messageList(page, lang).getByRole('listitem');
+      await expect(item.getByRole('status')).toBeVisible();
+      await shoot(page, `${lang}_picture_uploading`);
+
+      await files.release();
+      const shown = item.getByRole('img', { name: text(lang, 'ChatPicture') });
+      await expect(shown).toBeVisible();
+      await expect(field(page, lang)).toHaveValue('typed, not sent');
+      const [stored] = await files.list();
+      expect(stored?.path).toMatch(UUID_V1_PICTURE);
+      expect(stored).toMatchObject({
+        contentType: 'image/png',
+        size: picture.length,
+        sha256: sha256(picture),
+      });
+      const record = (await chatDb.messages(ORDER))[String(T0)]!;
+      expect(Object.keys(record)).not.toContain('duration');
+      expect(record.message).toContain(encodeURIComponent(stored!.path));
+      const download = await fetch(String(record.message));
+      expect(sha256(new Uint8Array(await download.arrayBuffer()))).toBe(sha256(picture));
+      expect(await standIn.requests('/send_message')).toEqual([]);
+      await shoot(page, `${lang}_picture`);
+      await axe(page);
+
+      await shown.click();
+      const viewer = page.getByRole('img', { name: text(lang, 'ChatPicture') }).last();
+      await expect(viewer).toBeVisible();
+      await shoot(page, `${lang}_picture_viewer`);
+      await page.getByRole('button', { name: text(lang, 'Close') }).click();
+      await expect(page).toHaveURL(/\/chat$/);
+      await expect(field(page, lang)).toBeVisible();
+    });
+
+    test('a failed picture upload removes its placeholder, says so and gives the input back', async ({
+      page,
+      standIn: _,
+    }) => {
+      await open(page, lang, await logIn());
+      await files.nextUpload({ fail: 403 });
+      await pickPicture(page, lang, png(8, 8));
+      await expect(toast(page, text(lang, 'ChatImageFailed'))).toBeVisible();
+      await expect(field(page, lang)).toBeVisible();
+      await expect(page.getByText(text(lang, 'Uploading Image...'))).toHaveCount(0);
+      await expect.poll(() => chatDb.messages(ORDER)).toEqual({});
+      await expect(messageList(page, lang).getByRole('listitem')).toHaveCount(0);
+      expect(await files.list()).toEqual([]);
     });
   });
 }
