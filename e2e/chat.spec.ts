@@ -321,5 +321,92 @@ for (const lang of LANGS) {
       await expect(messageList(page, lang).getByRole('listitem')).toHaveCount(0);
       expect(await files.list()).toEqual([]);
     });
+
+    test('a voice message from the microphone: its length from the clock, an MP3 at audio/<ms>, the record, the shop told; played and paused', async ({
+      page,
+      standIn,
+    }) => {
+      const user = await logIn();
+      await open(page, lang, user);
+      await field(page, lang).fill('my draft');
+      await pinClock(page, T0);
+      await button(page, lang, 'ChatRecord').click();
+      await expect(button(page, lang, 'ChatSendVoice')).toBeVisible();
+      await shoot(page, `${lang}_recording`);
+      await axe(page);
+      await page.waitForTimeout(2500); // a few seconds of the fake microphone's tone
+      await pinClock(page, T0 + 65_000);
+      await button(page, lang, 'ChatSendVoice').click();
+
+      const row = page.getByTestId('voice-message');
+      await expect(row).toBeVisible();
+      await expect(row).toContainText('00:01:05');
+      await expect(field(page, lang)).toHaveValue('my draft');
+      const [stored] = await files.list();
+      expect(stored).toMatchObject({ path: `audio/${T0 + 65_000}`, contentType: 'audio/mpeg' });
+      const messages = await chatDb.messages(ORDER);
+      const [key] = Object.keys(messages);
+      expect(messages[key!]).toEqual({
+        senderId: 'sara@example.com',
+        senderEmail: 'sara@example.com',
+        receverId: ORDER,
+        type: 'audio',
+        message: expect.stringContaining(encodeURIComponent(`audio/${T0 + 65_000}`)),
+        timestamp: T0 + 65_000,
+        duration: '00:01:05',
+      });
+      const mp3 = new Uint8Array(await (await fetch(String(messages[key!]!.message))).arrayBuffer());
+      expect(mp3.length).toBeGreaterThan(2000);
+      // an MPEG audio frame starts with 11 set bits
+      expect([mp3[0], (mp3[1] ?? 0) & 0xe0]).toEqual([0xff, 0xe0]);
+      await expect
+        .poll(async () => (await sendMessageBodies(standIn)).map((r) => r.body))
+        .toEqual([{ order_id: ORDER, api_token: user.api_token }]);
+
+      await row.getByRole('button', { name: text(lang, 'ChatPlay') }).click();
+      const pause = row.getByRole('button', { name: text(lang, 'ChatPause') });
+      await expect(pause).toHaveAttribute('aria-pressed', 'true');
+      const progress = row.getByRole('progressbar');
+      await expect.poll(async () => Number(await progress.getAttribute('value'))).toBeGreaterThan(0);
+      await shoot(page, `${lang}_voice_playing`);
+      await pause.click();
+      await expect(row.getByRole('button', { name: text(lang, 'ChatPlay') })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+      const value = Number(await progress.getAttribute('value'));
+      expect(value).toBeGreaterThan(0);
+      expect(value).toBeLessThanOrEqual(1);
+    });
+
+    test('a refused microphone leaves recording mode and says so; a failed voice upload sends nothing', async ({
+      page,
+      standIn,
+    }) => {
+      await page.addInitScript(() => {
+        let refuse = true;
+        const real = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+        navigator.mediaDevices.getUserMedia = (constraints) => {
+          if (!refuse) return real(constraints);
+          refuse = false;
+          return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+        };
+      });
+      await open(page, lang, await logIn());
+      await button(page, lang, 'ChatRecord').click();
+      await expect(toast(page, text(lang, 'ChatMicrophoneRefused'))).toBeVisible();
+      await expect(field(page, lang)).toHaveAttribute('placeholder', text(lang, 'Your message...'));
+      await expect(button(page, lang, 'ChatSendVoice')).toHaveCount(0);
+
+      await files.nextUpload({ fail: 403 });
+      await button(page, lang, 'ChatRecord').click();
+      await page.waitForTimeout(500);
+      await button(page, lang, 'ChatSendVoice').click();
+      await expect(toast(page, text(lang, 'ChatAudioFailed'))).toBeVisible();
+      await expect(field(page, lang)).toBeVisible();
+      await expect(page.getByText(text(lang, 'Uploading Audio...'))).toHaveCount(0);
+      expect(await chatDb.messages(ORDER)).toEqual({});
+      expect(await standIn.requests('/send_message')).toEqual([]);
+    });
   });
 }
