@@ -23,9 +23,6 @@ export function parsePlace(text: string): Place | undefined {
   if (parts.length !== 2 || !parts.every((p) => NUMBER.test(p))) return undefined;
   const [lat, lng] = parts.map(Number) as [number, number];
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
-  return {
-    latitude: Math.min(90, Math.max(-90, lat)),
-    longitude: wrapped === -180 && lng > 0 ? 180 : wrapped,
-  };
+  const longitude = lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { latitude: Math.min(90, Math.max(-90, lat)), longitude };
 }

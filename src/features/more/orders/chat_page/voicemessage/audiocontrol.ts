@@ -50,6 +50,8 @@ export class AudioController {
   /** The last recording's length, HH:MM:SS; "" until one was recorded. */
   duration = '';
   private position = 0;
+  /** The message the player's source belongs to. */
+  private loaded: VoiceId | undefined;
   private total = 0;
   private readonly audioPlayerService: AudioPlayerAdapter;
 
@@ -96,13 +98,14 @@ export class AudioController {
 
   /** A tap on a row's button: pauses whatever plays, otherwise plays this row's message. */
   async onPressedPlayButton(id: VoiceId, address: string): Promise<void> {
-    const switching = !sameVoice(this.currentId.value, id);
     this.currentId.value = id;
     if (this.isRecordPlaying.value) {
       await this.pauseRecord();
       return;
     }
-    if (switching) {
+    if (!sameVoice(this.loaded, id)) {
+      // another message's length and position mean nothing for this one
+      this.loaded = id;
       this.position = 0;
       this.total = 0;
       this.updateFraction();

@@ -1,0 +1,230 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../../../public/assets/translations/en.json';
+import { UserModel } from '@/features/auth/login/model/user_model';
+import { FakeChatDatabase } from '@/platform/chat_database/fake';
+import { AdjustableClock } from '@/platform/clock';
+import { FakeFileStore } from '@/platform/file_store/fake';
+import { FakeRecorder } from '@/platform/recorder/fake';
+import { FakeVoicePlayer } from '@/platform/voice_player/fake';
+import { handOver } from '@/shared/hand_over';
+import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { MessageKeys } from './chat_service/message_keys';
+import { ChatViewModel } from './chat_view_model';
+import { AudioController } from './voicemessage/audiocontrol';
+import { ChatProvider } from './voicemessage/chatcontrol';
+
+const T0 = 1_767_000_000_000;
+const ROOM = 'chat_rooms/55/messages';
+
+function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((r) => (release = r));
+  return { promise, release };
+}
+
+function setUp() {
+  const clock = new AdjustableClock();
+  clock.pin(T0);
+  const db = new FakeChatDatabase();
+  const store = new FakeFileStore();
+  const recorder = new FakeRecorder();
+  const toasts: string[] = [];
+  const notify = vi.fn(() => Promise.resolve());
+  let player!: FakeVoicePlayer;
+  const audio = new AudioController(clock, (events) =>
+    Promise.resolve((player = new FakeVoicePlayer(events))),
+  );
+  const picked: { file: File | undefined } = { file: undefined };
+  const place: { value: { latitude: number; longitude: number } | undefined } = { value: undefined };
+  const vm = new ChatViewModel({
+    database: () => Promise.resolve(db),
+    time: clock,
+    keys: new MessageKeys(clock),
+    notify,
+    provider: new ChatProvider(() => Promise.resolve(store)),
+    audio,
+    recorder: () => Promise.resolve(recorder),
+    picker: { pickImage: () => Promise.resolve(picked.file) },
+    toast: (m) => toasts.push(m),
+    newId: () => '6a0c1f6e-1d2b-11ef-9262-0242ac120002',
+    pickPlace: () => Promise.resolve(place.value),
+  });
+  vm.init();
+  return { vm, db, store, recorder, toasts, notify, audio, clock, picked, place, player: () => player };
+}
+
+beforeAll(initTestTranslations);
+
+beforeEach(() => {
+  handOver.currentOrderId = '55';
+  handOver.chatUser = new UserModel({ email: 'sara@example.com', mobile: '55512345', apiToken: 'tok' });
+  ChatViewModel.messageControl.value = '';
+});
+
+describe('text messages', () => {
+  it('empties the field only after the write, and only when it still holds the sent text', async () => {
+    const { vm, db, notify } = setUp();
+    ChatViewModel.messageControl.value = 'first';
+    const gate = deferred();
+    db.gate = gate.promise;
+    const sending = vm.sendMessage();
+    expect(ChatViewModel.messageText).toBe('first');
+    ChatViewModel.messageControl.value = 'first, and more';
+    db.gate = undefined;
+    gate.release();
+    await sending;
+    expect(ChatViewModel.messageText).toBe('first, and more');
+    expect(db.get(`${ROOM}/${T0}`)).toMatchObject({ message: 'first', type: 'text' });
+    expect(notify).toHaveBeenCalledWith('55', 'tok');
+
+    await vm.sendMessage();
+    expect(ChatViewModel.messageText).toBe('');
+  });
+
+  it('keeps the text after a failed write, shows why and tells the shop nothing', async () => {
+    const { vm, db, notify, toasts } = setUp();
+    ChatViewModel.messageControl.value = 'call me';
+    db.failNext = new Error('permission_denied');
+    await vm.sendMessage();
+    expect(ChatViewModel.messageText).toBe('call me');
+    expect(toasts).toEqual([en.ChatSendFailed]);
+    expect(notify).not.toHaveBeenCalled();
+    expect(vm.isSendingText).toBe(false);
+  });
+
+  it('sends one message for a double tap, and a failed notification loses nothing', async () => {
+    const { vm, db, notify, toasts } = setUp();
+    notify.mockRejectedValueOnce(new Error('500'));
+    ChatViewModel.messageControl.value = 'once';
+    await Promise.all([vm.sendMessage(), vm.sendMessage()]);
+    expect(db.writes.filter((w) => w.op === 'set')).toHaveLength(1);
+    expect(ChatViewModel.messageText).toBe('');
+    expect(toasts).toEqual([]);
+  });
+
+  it('writes users without e-mail under the mobile number and reads their messages as their own', async () => {
+    handOver.chatUser = new UserModel({ email: '', mobile: '55512345', apiToken: 'tok' });
+    const { vm, db } = setUp();
+    ChatViewModel.messageControl.value = 'hi';
+    await vm.sendMessage();
+    expect(db.get(`${ROOM}/${T0}`)).toMatchObject({ senderId: '55512345', senderEmail: '55512345' });
+    expect(vm.messages?.map((m) => 'senderId' in m && vm.isOwn(m.senderId))).toEqual([true]);
+  });
+});
+
+describe('pictures', () => {
+  it('clears the uploading flag and removes the placeholder when the upload fails', async () => {
+    const { vm, db, store, picked, toasts } = setUp();
+    picked.file = new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' });
+    store.failNext = new Error('storage/unauthorized');
+    await vm.getImage();
+    expect(vm.isUploadingImage).toBe(false);
+    expect(db.writes.map((w) => w.op)).toEqual(['set', 'remove']);
+    expect(db.get(ROOM)).toBeNull();
+    expect(toasts).toEqual([en.ChatImageFailed]);
+  });
+
+  it('does nothing when the chooser is closed, and never touches typed text', async () => {
+    const { vm, db } = setUp();
+    ChatViewModel.messageControl.value = 'draft';
+    await vm.getImage();
+    expect(db.writes).toEqual([]);
+    expect(vm.isMenuOpen).toBe(false);
+    expect(ChatViewModel.messageText).toBe('draft');
+  });
+});
+
+describe('voice and location messages', () => {
+  it('sends the recording with its clock length and leaves typed text alone; a later location carries that length', async () => {
+    const { vm, db, store, clock, place } = setUp();
+    ChatViewModel.messageControl.value = 'draft';
+    vm.startVoice();
+    expect(vm.isRecordingMode).toBe(true);
+    clock.pin(T0 + 65_400);
+    await vm.stopRecord();
+    expect([...store.files.keys()]).toEqual([`audio/${T0 + 65_400}`]);
+    expect(db.get(`${ROOM}/${T0 + 65_400}`)).toMatchObject({ type: 'audio', duration: '00:01:05' });
+    expect(vm.audioController.isRecording.value).toBe(false);
+    expect(vm.audioController.isSending.value).toBe(false);
+
+    place.value = { latitude: 29, longitude: 47.9774 };
+    await vm.showPlacePicker();
+    expect(db.get(`${ROOM}/${T0 + 65_401}`)).toMatchObject({
+      type: 'location',
+      message: '29.0, 47.9774',
+      duration: '00:01:05',
+    });
+    expect(ChatViewModel.messageText).toBe('draft');
+  });
+
+  it('a location before any recording carries no length; no place picked sends nothing', async () => {
+    const { vm, db, place } = setUp();
+    await vm.showPlacePicker();
+    expect(db.writes).toEqual([]);
+    place.value = { latitude: 1.5, longitude: 2.25 };
+    await vm.showPlacePicker();
+    expect(db.get(`${ROOM}/${T0}`)).toMatchObject({ duration: '', message: '1.5, 2.25' });
+  });
+
+  it('a refused microphone leaves recording mode and clears the recording flag', async () => {
+    const { vm, recorder, toasts, store } = setUp();
+    recorder.granted = false;
+    vm.startVoice();
+    await vm.stopRecord();
+    expect(vm.isRecordingMode).toBe(false);
+    expect(vm.audioController.isRecording.value).toBe(false);
+    expect(toasts).toEqual([en.ChatMicrophoneRefused]);
+    expect(store.files.size).toBe(0);
+  });
+
+  it('a failed voice upload clears the uploading flag, says so and writes nothing', async () => {
+    const { vm, store, db, toasts } = setUp();
+    store.failNext = new Error('storage/unauthorized');
+    vm.startVoice();
+    await vm.stopRecord();
+    expect(vm.audioController.isSending.value).toBe(false);
+    expect(db.writes).toEqual([]);
+    expect(toasts).toEqual([en.ChatAudioFailed]);
+  });
+});
+
+describe('playback', () => {
+  const A = { room: '55', key: '1' };
+  const B = { room: '55', key: '2' };
+
+  it('keeps the played fraction within 0..1, also before the length is known', async () => {
+    const { audio, player } = setUp();
+    await audio.onPressedPlayButton(A, 'https://files.test/a');
+    player().events.onPosition(2_000_000);
+    expect(audio.playedFraction.value).toBe(0);
+    player().events.onDuration(1_000_000);
+    expect(audio.playedFraction.value).toBe(1);
+    player().events.onPosition(250_000);
+    expect(audio.playedFraction.value).toBe(0.25);
+  });
+
+  it('a tap on B while A plays pauses; the next tap plays B from its start; the end rewinds', async () => {
+    const { audio, player } = setUp();
+    await audio.onPressedPlayButton(A, 'https://files.test/a');
+    player().events.onDuration(1_000_000);
+    player().events.onPosition(500_000);
+    await audio.onPressedPlayButton(B, 'https://files.test/b');
+    expect(audio.isRecordPlaying.value).toBe(false);
+    expect(audio.currentId.value).toEqual(B);
+    await audio.onPressedPlayButton(B, 'https://files.test/b');
+    expect(audio.playedFraction.value).toBe(0);
+    expect(player().calls).toEqual(['play https://files.test/a', 'pause', 'play https://files.test/b']);
+    player().events.onComplete();
+    await vi.waitFor(() => expect(audio.isRecordPlaying.value).toBe(false));
+    expect(player().calls.at(-1)).toBe('seek 0');
+  });
+
+  it('a source that cannot play clears the playing flag', async () => {
+    const { audio, player } = setUp();
+    await audio.onPressedPlayButton(A, 'https://files.test/a');
+    player().failPlay = new Error('NotSupportedError');
+    await audio.onPressedPlayButton(A, 'https://files.test/a');
+    await audio.onPressedPlayButton(A, 'https://files.test/a');
+    expect(audio.isRecordPlaying.value).toBe(false);
+  });
+});
