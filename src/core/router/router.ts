@@ -172,8 +172,7 @@ const routes: readonly RouteDef[] = [
     path: '/chat',
     name: 'chat',
     navigator: 'root',
-    load: () =>
-      import('../../features/more/orders/chat_page/chat_view').then((m) => ({ default: m.ChatView })),
+    load: () => import('@/features/more/orders/chat_page/chat_view').then((m) => ({ default: m.ChatView })),
   },
   {
     path: '/lang',

@@ -15,7 +15,7 @@ export function clock(): Clock {
     if (import.meta.env.VITE_TEST_HOOKS === '1') {
       const fake = new AdjustableClock();
       chosen = fake;
-      void import('../test_hooks').then(({ exposeFake }) => exposeFake('clock', fake));
+      void import('@/platform/test_hooks').then(({ exposeFake }) => exposeFake('clock', fake));
     }
   }
   return chosen;

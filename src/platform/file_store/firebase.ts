@@ -7,7 +7,7 @@ import {
   type FirebaseStorage,
 } from 'firebase/storage';
 import { appConfig } from '@/core/config';
-import { cloudApp } from '../chat_database/cloud_app';
+import { cloudApp } from '@/platform/chat_database/cloud_app';
 import type { FileStore } from './index';
 
 class FirebaseFileStore implements FileStore {

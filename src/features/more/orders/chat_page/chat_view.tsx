@@ -7,7 +7,11 @@ import { useViewModel } from '@/core/state/view_model';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { isSafeImageSource } from '@/shared/presentation/widgets/cached_image_widget';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
-import { isUnreadable, type ChatMessage, type RoomEntry } from './chat_service/chat_message';
+import {
+  isUnreadable,
+  type ChatMessage,
+  type RoomEntry,
+} from '@/features/more/orders/chat_page/chat_service/chat_message';
 import { ChatAvatar } from './chat_avatar';
 import { ChatBubble } from './chat_bubble';
 import { BackIcon, CrossIcon, MicIcon, PhotoIcon, PinIcon, PlusIcon, SendIcon } from './chat_icons';

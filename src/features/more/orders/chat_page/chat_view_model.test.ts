@@ -8,10 +8,10 @@ import { FakeRecorder } from '@/platform/recorder/fake';
 import { FakeVoicePlayer } from '@/platform/voice_player/fake';
 import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
-import { MessageKeys } from './chat_service/message_keys';
+import { MessageKeys } from '@/features/more/orders/chat_page/chat_service/message_keys';
 import { ChatViewModel } from './chat_view_model';
-import { AudioController } from './voicemessage/audiocontrol';
-import { ChatProvider } from './voicemessage/chatcontrol';
+import { AudioController } from '@/features/more/orders/chat_page/voicemessage/audiocontrol';
+import { ChatProvider } from '@/features/more/orders/chat_page/voicemessage/chatcontrol';
 
 const T0 = 1_767_000_000_000;
 const ROOM = 'chat_rooms/55/messages';

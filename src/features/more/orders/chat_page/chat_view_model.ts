@@ -10,11 +10,19 @@ import { clock, type Clock } from '@/platform/clock';
 import { imagePicker, type ImagePicker } from '@/platform/image_picker';
 import { recorder, type Recorder } from '@/platform/recorder';
 import { handOver } from '@/shared/hand_over';
-import { readRoom, roomPath, type RoomEntry } from './chat_service/chat_message';
-import { locationText, type Place } from './chat_service/coordinates';
-import { ChatServices, chatIdentity, type ChatDeps } from './chat_service/chat_service';
-import { AudioController } from './voicemessage/audiocontrol';
-import { ChatProvider } from './voicemessage/chatcontrol';
+import {
+  readRoom,
+  roomPath,
+  type RoomEntry,
+} from '@/features/more/orders/chat_page/chat_service/chat_message';
+import { locationText, type Place } from '@/features/more/orders/chat_page/chat_service/coordinates';
+import {
+  ChatServices,
+  chatIdentity,
+  type ChatDeps,
+} from '@/features/more/orders/chat_page/chat_service/chat_service';
+import { AudioController } from '@/features/more/orders/chat_page/voicemessage/audiocontrol';
+import { ChatProvider } from '@/features/more/orders/chat_page/voicemessage/chatcontrol';
 
 export interface ChatViewModelDeps extends ChatDeps {
   provider?: ChatProvider;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { launchUrl } from '@/platform/url_launcher';
-import { parsePlace, type Place } from './chat_service/coordinates';
+import { parsePlace, type Place } from '@/features/more/orders/chat_page/chat_service/coordinates';
 import { PinIcon } from './chat_icons';
 import styles from './chat_view.module.css';
 

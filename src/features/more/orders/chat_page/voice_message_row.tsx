@@ -1,7 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { isSafeImageSource } from '@/shared/presentation/widgets/cached_image_widget';
 import { useObservable } from '@/core/state/observable';
-import { sameVoice, type AudioController, type VoiceId } from './voicemessage/audiocontrol';
+import {
+  sameVoice,
+  type AudioController,
+  type VoiceId,
+} from '@/features/more/orders/chat_page/voicemessage/audiocontrol';
 import { PlayIcon, StopIcon } from './chat_icons';
 import { ChatAvatar } from './chat_avatar';
 import styles from './chat_view.module.css';

@@ -3,8 +3,8 @@ import { AdjustableClock } from '@/platform/clock';
 import { readRoom } from './chat_message';
 import { coordinateText, locationText, parsePlace } from './coordinates';
 import { MessageKeys } from './message_keys';
-import { durationText } from '../voicemessage/duration_text';
-import { mapsAppUrl } from '../map_card';
+import { durationText } from '@/features/more/orders/chat_page/voicemessage/duration_text';
+import { mapsAppUrl } from '@/features/more/orders/chat_page/map_card';
 
 const record = (over: Record<string, unknown> = {}) => ({
   senderId: 'a@b.c',
