@@ -61,6 +61,14 @@ async function sendMessageBodies(standIn: StandIn) {
   }));
 }
 
+/** A record written by the seeded customer, in the order the keys are written. */
+const saraRecord = (rest: Record<string, unknown>) => ({
+  senderId: 'sara@example.com',
+  senderEmail: 'sara@example.com',
+  receverId: ORDER,
+  ...rest,
+});
+
 const shopMessage = (message: string, timestamp: number, type = 'text') => ({
   senderId: 'staff@shop.example',
   senderEmail: 'staff@shop.example',
@@ -136,15 +144,12 @@ for (const lang of LANGS) {
       await expect
         .poll(() => chatDb.messages(ORDER))
         .toEqual({
-          [String(T0)]: {
-            senderId: 'sara@example.com',
-            senderEmail: 'sara@example.com',
-            receverId: ORDER,
+          [String(T0)]: saraRecord({
             type: 'text',
             message: '  ',
             timestamp: T0,
             duration: '',
-          },
+          }),
         });
       await expect
         .poll(() => sendMessageBodies(standIn))
@@ -265,14 +270,11 @@ for (const lang of LANGS) {
       await expect
         .poll(() => chatDb.messages(ORDER))
         .toEqual({
-          [String(T0)]: {
-            senderId: 'sara@example.com',
-            senderEmail: 'sara@example.com',
-            receverId: ORDER,
+          [String(T0)]: saraRecord({
             type: 'img',
             message: '',
             timestamp: T0,
-          },
+          }),
         });
       const item = messageList(page, lang).getByRole('listitem');
       await expect(item.getByRole('status')).toBeVisible();
@@ -346,15 +348,14 @@ for (const lang of LANGS) {
       expect(stored).toMatchObject({ path: `audio/${T0 + 65_000}`, contentType: 'audio/mpeg' });
       const messages = await chatDb.messages(ORDER);
       const [key] = Object.keys(messages);
-      expect(messages[key!]).toEqual({
-        senderId: 'sara@example.com',
-        senderEmail: 'sara@example.com',
-        receverId: ORDER,
-        type: 'audio',
-        message: expect.stringContaining(encodeURIComponent(`audio/${T0 + 65_000}`)),
-        timestamp: T0 + 65_000,
-        duration: '00:01:05',
-      });
+      expect(messages[key!]).toEqual(
+        saraRecord({
+          type: 'audio',
+          message: expect.stringContaining(encodeURIComponent(`audio/${T0 + 65_000}`)),
+          timestamp: T0 + 65_000,
+          duration: '00:01:05',
+        }),
+      );
       const mp3 = new Uint8Array(await (await fetch(String(messages[key!]!.message))).arrayBuffer());
       expect(mp3.length).toBeGreaterThan(2000);
       // an MPEG audio frame starts with 11 set bits
