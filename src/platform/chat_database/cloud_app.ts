@@ -5,7 +5,8 @@ import { appConfig } from '@/core/config';
 let app: Promise<FirebaseApp> | undefined;
 
 export function cloudApp(): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ initializeApp }) => {
+  if (app) return app;
+  app = import('firebase/app').then(({ initializeApp }) => {
     const { apiKey, appId, projectId, databaseURL, storageBucket } = appConfig.chatProject;
     return initializeApp({
       ...(apiKey ? { apiKey } : {}),
@@ -14,6 +15,10 @@ export function cloudApp(): Promise<FirebaseApp> {
       ...(databaseURL ? { databaseURL } : {}),
       ...(storageBucket ? { storageBucket } : {}),
     });
+  });
+  app.catch(() => {
+    // a chunk that failed to load (no connection) is asked for again next time
+    app = undefined;
   });
   return app;
 }

@@ -16,6 +16,12 @@ let chosen: Promise<ChatDatabase> | undefined;
 
 /** The cloud project's database (or its local stand-in in development and test builds), loaded at first use. */
 export function chatDatabase(): Promise<ChatDatabase> {
-  chosen ??= import('./firebase').then((m) => m.openFirebaseDatabase());
+  chosen ??= import('./firebase')
+    .then((m) => m.openFirebaseDatabase())
+    .catch((error: unknown) => {
+      // a chunk that failed to load (no connection) is asked for again next time
+      chosen = undefined;
+      throw error;
+    });
   return chosen;
 }

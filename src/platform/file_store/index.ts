@@ -11,6 +11,11 @@ let chosen: Promise<FileStore> | undefined;
 
 /** The cloud project's storage (or the stand-in's in development and test builds), loaded at first use. */
 export function fileStore(): Promise<FileStore> {
-  chosen ??= import('./firebase').then((m) => m.openFirebaseStorage());
+  chosen ??= import('./firebase')
+    .then((m) => m.openFirebaseStorage())
+    .catch((error: unknown) => {
+      chosen = undefined;
+      throw error;
+    });
   return chosen;
 }

@@ -226,6 +226,8 @@ export class ChatViewModel extends ViewModel {
 
   /** The recording bar's send button. */
   async stopRecord(): Promise<void> {
+    // a second tap on the bar's button finds nothing to stop
+    if (!this.isRecordingMode) return;
     const started = this.recordingStarted;
     this.recordingStarted = undefined;
     this.isRecordingMode = false;
