@@ -112,6 +112,28 @@ describe('text messages', () => {
   });
 });
 
+describe('the room', () => {
+  it('shows a failure to open the room, and a retry follows it live', async () => {
+    const db = new FakeChatDatabase();
+    let attempts = 0;
+    const vm = new ChatViewModel({
+      database: () => (++attempts === 1 ? Promise.reject(new Error('chunk')) : Promise.resolve(db)),
+      audio: new AudioController(new AdjustableClock(), (e) => Promise.resolve(new FakeVoicePlayer(e))),
+      provider: new ChatProvider(() => Promise.resolve(new FakeFileStore())),
+    });
+    vm.init();
+    await vi.waitFor(() => expect(vm.loadFailed).toBe(true));
+    vm.listen();
+    await vi.waitFor(() => expect(vm.messages).toEqual([]));
+    expect(vm.loadFailed).toBe(false);
+    db.put(`${ROOM}/9`, { senderId: 'shop', type: 'text', message: 'hello', timestamp: 9 });
+    expect(vm.messages).toEqual([expect.objectContaining({ key: '9', message: 'hello' })]);
+    vm.dispose();
+    db.put(`${ROOM}/10`, { senderId: 'shop', type: 'text', message: 'late', timestamp: 10 });
+    expect(vm.messages).toHaveLength(1);
+  });
+});
+
 describe('pictures', () => {
   it('clears the uploading flag and removes the placeholder when the upload fails', async () => {
     const { vm, db, store, picked, toasts } = setUp();
@@ -164,6 +186,13 @@ describe('voice and location messages', () => {
     place.value = { latitude: 1.5, longitude: 2.25 };
     await vm.showPlacePicker();
     expect(db.get(`${ROOM}/${T0}`)).toMatchObject({ duration: '', message: '1.5, 2.25' });
+  });
+
+  it('a double tap on the recording bar sends one voice message', async () => {
+    const { vm, db } = setUp();
+    vm.startVoice();
+    await Promise.all([vm.stopRecord(), vm.stopRecord()]);
+    expect(db.writes.filter((w) => w.op === 'set')).toHaveLength(1);
   });
 
   it('a refused microphone leaves recording mode and clears the recording flag', async () => {
