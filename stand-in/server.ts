@@ -8,6 +8,7 @@ import { registerPictures } from './pictures';
 import { registerPaymentPage } from './payment_page';
 import { registerAccount } from './routes/account';
 import { registerCart } from './routes/cart';
+import { registerAddresses } from './routes/addresses';
 import { registerCatalogue } from './routes/catalogue';
 import { registerChat } from './routes/chat';
 import { registerInfo } from './routes/info';
@@ -40,6 +41,7 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
 
   const api = gate.routes(app);
   const accounts = registerAccount(app, api);
+  registerAddresses(app, api, accounts);
   registerCatalogue(api, context, accounts);
   registerStaticData(api);
   registerInfo(api);
