@@ -2,6 +2,7 @@
 import { Observable } from '@/core/state/observable';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { RequestCartModel } from '@/features/cart/model/request_cart_model';
+import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
 
@@ -51,6 +52,14 @@ export interface HandOver {
   currentOrderId: string;
   /** The user as the chat sees them: a copy of the stored user whose "player_id" the chat sets. */
   chatUser: UserModel | undefined;
+  /** "1" when checkout opens the address book to choose from it; any other value opens it to manage it. */
+  addressSelectMode: string;
+  /** The chosen shipping address: checkout sets it, the address book in select mode replaces it. */
+  selectedShippingAddress: AddressModel | undefined;
+  /** The address the edit form works on; set just before the form opens. */
+  editedAddress: AddressModel | undefined;
+  /** "1" when the new-address form was left by its back arrow; it sets "0" whenever it opens. */
+  addAddressLeftByBack: string;
 }
 
 export const handOver: HandOver = {
@@ -74,4 +83,8 @@ export const handOver: HandOver = {
   showGridLayout: 1,
   currentOrderId: '',
   chatUser: undefined,
+  addressSelectMode: '0',
+  selectedShippingAddress: undefined,
+  editedAddress: undefined,
+  addAddressLeftByBack: '0',
 };

@@ -107,7 +107,7 @@ describe('AppSharedPrefs', () => {
     expect(prefs.getCartCount()).toBe(0);
   });
 
-  it('keeps the token, the user and the address in secure storage', async () => {
+  it('keeps the token, the user and the address in secure storage, never the token as a key name', async () => {
     const plain = new MemoryBackend();
     const secure = new MemoryBackend();
     const prefs = await prefsOver(plain, secure);
@@ -115,21 +115,46 @@ describe('AppSharedPrefs', () => {
     await prefs.saveUser(new UserModel({ apiToken: 'tok-1' }));
     await prefs.saveAddress(new AddressModel({ city: 'Hawalli' }));
     await prefs.setLang(LanguageEnum.en);
-    expect([...secure.data.keys()].sort()).toEqual(['tok-1', 'token', 'user']);
+    expect([...secure.data.keys()].sort()).toEqual(['shippingAddress', 'token', 'user']);
     expect([...plain.data.keys()]).toEqual(['lang']);
   });
 
-  it('keeps one shipping address per log-in token', async () => {
+  it('gives the shipping address only to the log-in that saved it', async () => {
     const prefs = await prefsOver();
     await prefs.saveUserToken('tok-1');
-    await prefs.saveAddress(new AddressModel({ city: 'Hawalli' }));
-    expect(prefs.getShippingAddress()?.city).toBe('Hawalli');
+    await prefs.saveAddress(new AddressModel({ userAddressId: 7, city: 'Hawalli' }));
+    expect(prefs.getShippingAddress()?.toJson()).toMatchObject({ user_address_id: 7, city: 'Hawalli' });
 
+    await prefs.saveUserToken('tok-2');
+    expect(prefs.getShippingAddress()).toBeUndefined();
     await prefs.saveUserToken('');
     expect(prefs.getShippingAddress()).toBeUndefined();
-
     await prefs.saveUserToken('tok-1');
     expect(prefs.getShippingAddress()?.city).toBe('Hawalli');
+  });
+
+  it('forgets the token, the user and the shipping address at log-out, here and in the next run', async () => {
+    const plain = new MemoryBackend();
+    const secure = new MemoryBackend();
+    const prefs = await prefsOver(plain, secure);
+    await prefs.saveUserToken('tok-1');
+    await prefs.saveUser(new UserModel({ apiToken: 'tok-1' }));
+    await prefs.saveAddress(new AddressModel({ city: 'Hawalli' }));
+    await prefs.setLang(LanguageEnum.en);
+
+    await prefs.clearUserData();
+    for (const p of [prefs, await prefsOver(plain, secure)]) {
+      expect([p.getToken(), p.getUser(), p.getShippingAddress(), p.getLang()]).toEqual([
+        '',
+        undefined,
+        undefined,
+        'en',
+      ]);
+    }
+    expect(secure.data.has('shippingAddress')).toBe(false);
+    // A later log-in of the same token does not bring the address back.
+    await prefs.saveUserToken('tok-1');
+    expect(prefs.getShippingAddress()).toBeUndefined();
   });
 
   describe('unreadable stored values count as unset', () => {

@@ -1,12 +1,15 @@
+import { asJsonMap } from '@/core/utils/json_reader';
 import type { KeyValueStore } from '@/platform/kv_store/kv_store';
 import { UserModel } from '@/features/auth/login/model/user_model';
 import { CountryModel } from '@/features/more/addresses/model/country_model';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import { CartModel } from '@/features/products/domain/model/cart_model';
 import { ProductModel } from '@/features/home/domain/model/product_model';
+import { handOver } from '@/shared/hand_over';
 import { LanguageEnum } from '@/shared/domain/entities/language_enum';
 
 const SECRET = { secure: true } as const;
+const SHIPPING_ADDRESS = 'shippingAddress';
 
 /** Reads one stored JSON record; a value that cannot be read counts as unset rather than stopping the app. */
 function readRecord<T>(text: string | undefined, reader: (json: unknown) => T): T | undefined {
@@ -108,13 +111,36 @@ export class AppSharedPrefs {
     return this.store.getBool('CollectData') ?? false;
   }
 
-  /** The shipping address is kept per log-in: its key is the token current at the time of writing. */
+  /**
+   * The shipping address belongs to the log-in that saved it. Secure storage keeps key names in clear, so the key
+   * is fixed and the token it belongs to travels inside the stored value.
+   */
   saveAddress(address: AddressModel): Promise<void> {
-    return this.store.setString(this.getToken(), JSON.stringify(address.toJson()), SECRET);
+    const stored = { owner: this.getToken(), address: address.toJson() };
+    return this.store.setString(SHIPPING_ADDRESS, JSON.stringify(stored), SECRET);
   }
 
+  /** The address saved by the current log-in; none when logged out or saved by another log-in. */
   getShippingAddress(): AddressModel | undefined {
-    return readRecord(this.store.getString(this.getToken()), (json) => AddressModel.fromJson(json));
+    const token = this.getToken();
+    if (token === '') return undefined;
+    return readRecord(this.store.getString(SHIPPING_ADDRESS), (json) => {
+      const { owner, address } = asJsonMap(json, 'The stored shipping address');
+      return owner === token ? AddressModel.fromJson(address) : undefined;
+    });
+  }
+
+  removeShippingAddress(): Promise<void> {
+    return this.store.remove(SHIPPING_ADDRESS, SECRET);
+  }
+
+  /**
+   * Log-out: forgets everything that belongs to the user: the token, the user record and the shipping address,
+   * stored and chosen.
+   */
+  async clearUserData(): Promise<void> {
+    handOver.selectedShippingAddress = undefined;
+    await Promise.all([this.saveUserToken(''), this.saveUser(null), this.removeShippingAddress()]);
   }
 
   getCartCount(): number {
