@@ -104,6 +104,33 @@ const routes: readonly RouteDef[] = [
       import('@/features/more/profile/pages/my_account_page').then((m) => ({ default: m.MyAccountPage })),
   },
   {
+    path: 'addresses',
+    parent: '/more',
+    name: 'ListAddresses',
+    navigator: 4,
+    keyed: true,
+    load: () =>
+      import('../../features/more/addresses/list/list_addresses').then((m) => ({ default: m.ListAddresses })),
+  },
+  {
+    path: 'new',
+    parent: 'addresses',
+    name: 'AddAddress',
+    navigator: 4,
+    keyed: true,
+    load: () =>
+      import('../../features/more/addresses/newAddress/add_address').then((m) => ({ default: m.AddAddress })),
+  },
+  {
+    path: 'edit',
+    parent: 'addresses',
+    name: 'EditAddress',
+    navigator: 4,
+    keyed: true,
+    load: () =>
+      import('../../features/more/addresses/edit/edit_address').then((m) => ({ default: m.EditAddress })),
+  },
+  {
     path: '/product',
     name: 'Product Details',
     navigator: 'root',

@@ -1,0 +1,242 @@
+// The inputs of the address forms, in screen order, and their bottom bar.
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppLoader } from '../../../shared/presentation/widgets/app_loader';
+import { PhoneNumberSignUpWidget } from '../../../shared/presentation/widgets/phone_number_sign_up_widget';
+import type { AddressFormViewModel, FormField } from './address_form_view_model';
+import styles from './address_form.module.css';
+
+interface TextInputProps {
+  label: string;
+  hint: string;
+  field: FormField;
+  onChange: (text: string) => void;
+  multiline?: boolean;
+  autoComplete?: string;
+}
+
+function AddressTextInput({
+  label,
+  hint,
+  field,
+  onChange,
+  multiline = false,
+  autoComplete = 'off',
+}: TextInputProps) {
+  const id = useId();
+  const look = `${styles.input} ${field.mark ? styles.marked : styles.unmarked}`;
+  return (
+    <div className={styles.group}>
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      {multiline ? (
+        <textarea
+          id={id}
+          className={`${look} ${styles.notes}`}
+          rows={3}
+          placeholder={hint}
+          autoCapitalize="sentences"
+          value={field.text}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      ) : (
+        <input
+          id={id}
+          className={look}
+          type="text"
+          placeholder={hint}
+          autoComplete={autoComplete}
+          autoCapitalize="words"
+          value={field.text}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      )}
+    </div>
+  );
+}
+
+function CountryDropdown({ vm, label }: { vm: AddressFormViewModel; label: string }) {
+  const { t } = useTranslation();
+  const id = useId();
+  return (
+    <div className={styles.group}>
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      <select
+        id={id}
+        className={styles.select}
+        value={vm.country.countryName ?? ''}
+        onChange={(event) => vm.pickCountry(event.target.value)}
+      >
+        <option value="" disabled>
+          {t('Country')}
+        </option>
+        {vm.countries.map((country, i) => (
+          <option key={country.countryId ?? i} value={country.countryName ?? ''}>
+            {country.countryName}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+function AreaTypeAhead({ vm, label }: { vm: AddressFormViewModel; label: string }) {
+  const { t } = useTranslation();
+  const id = useId();
+  const listId = useId();
+  const [open, setOpen] = useState(false);
+  const suggestions = open ? vm.areaSuggestions() : [];
+  return (
+    <div className={styles.group}>
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      <div className={styles.typeAhead}>
+        <input
+          id={id}
+          className={styles.area}
+          type="text"
+          role="combobox"
+          autoComplete="off"
+          aria-autocomplete="list"
+          aria-expanded={suggestions.length > 0}
+          aria-controls={listId}
+          placeholder={t('PleaseSelectArea')}
+          value={vm.area.text}
+          onFocus={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
+          onChange={(event) => {
+            setOpen(true);
+            vm.onAreaTyped(event.target.value);
+          }}
+        />
+        <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M7 10l5 5 5-5z" fill="currentColor" />
+        </svg>
+        <ul id={listId} role="listbox" className={styles.suggestions} hidden={suggestions.length === 0}>
+          {suggestions.map((city, i) => (
+            <li
+              key={city.id ?? i}
+              role="option"
+              aria-selected={city.id === vm.city.id}
+              className={styles.suggestion}
+              // Keeps the focus in the field until the tap ends, so the pick lands.
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => {
+                vm.pickArea(city.title ?? '');
+                setOpen(false);
+              }}
+            >
+              {city.title}
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+/** The form's inputs; each change goes to the view model, which keeps values and marks. */
+export function AddressFormFields({ vm }: { vm: AddressFormViewModel }) {
+  const { t } = useTranslation();
+  const phoneFocus = useRef<HTMLInputElement>(null);
+  const text = (field: FormField) => (value: string) => vm.onTextChanged(field, value);
+  return (
+    <div className={styles.form}>
+      <AddressTextInput
+        label={`${t('FullName')}*`}
+        hint={t('FullName')}
+        field={vm.fullName}
+        autoComplete="name"
+        onChange={(value) => vm.onFullNameChanged(value)}
+      />
+      <div className={styles.group}>
+        <span className={styles.label}>{`${t('Phone')}*`}</span>
+        <PhoneNumberSignUpWidget
+          focusNode={phoneFocus}
+          isValid={vm.phone.mark}
+          hintText={t('EnterMobile')}
+          controllerPhone={vm.phoneController}
+          onChanged={(value) => vm.onPhoneChanged(value)}
+          onSaved={() => {}}
+        />
+      </div>
+      <div className={styles.choices}>
+        <CountryDropdown vm={vm} label={`${t('Country')}*`} />
+        <AreaTypeAhead vm={vm} label={`${t('PleaseSelectArea')}*`} />
+      </div>
+      <AddressTextInput
+        label={`${t('Block')}*`}
+        hint={t('Block')}
+        field={vm.block}
+        onChange={text(vm.block)}
+      />
+      <AddressTextInput
+        label={`${t('Street')}*`}
+        hint={t('Street')}
+        field={vm.street}
+        onChange={text(vm.street)}
+      />
+      <AddressTextInput label={t('Jada')} hint={t('Jada')} field={vm.jada} onChange={text(vm.jada)} />
+      <AddressTextInput
+        label={`${t('HouseBuilding')} * `}
+        hint={t('HouseBuilding')}
+        field={vm.building}
+        onChange={text(vm.building)}
+      />
+      <AddressTextInput label={t('FloorNo')} hint={t('FloorNo')} field={vm.floor} onChange={text(vm.floor)} />
+      <AddressTextInput label={t('FlatNo')} hint={t('FlatNo')} field={vm.flat} onChange={text(vm.flat)} />
+      <AddressTextInput
+        label={`${t('AddressName')} * `}
+        hint={t('AddressName')}
+        field={vm.addressName}
+        onChange={text(vm.addressName)}
+      />
+      <AddressTextInput
+        label={t('Notes')}
+        hint={t('Notes')}
+        field={vm.notes}
+        multiline
+        onChange={text(vm.notes)}
+      />
+    </div>
+  );
+}
+
+/** The page frame: the header, the scrolling form, the save bar and the busy spinner. */
+export function AddressFormPage({
+  vm,
+  header,
+  saveLabel,
+}: {
+  vm: AddressFormViewModel;
+  header: ReactNode;
+  saveLabel: string;
+}) {
+  return (
+    <div className={styles.page}>
+      {header}
+      <main className={styles.scroll}>
+        <AddressFormFields vm={vm} />
+      </main>
+      <footer className={styles.bottom}>
+        <button
+          type="button"
+          className={`${styles.save} ${vm.saveReady ? styles.ready : ''}`}
+          aria-disabled={!vm.saveReady}
+          onClick={() => void vm.save()}
+        >
+          {saveLabel}
+        </button>
+      </footer>
+      {vm.isLoading && (
+        <div className={styles.busy}>
+          <AppLoader />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useRoute } from '../../../../core/router/navigator_view';
+import { useViewModel } from '../../../../core/state/view_model';
+import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
+import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
+import { EmptyScreen } from '../../../../shared/presentation/widgets/empty_screen';
+import { addressIdText } from '../address_requests';
+import type { AddressModel } from '../model/address_model';
+import { ListAddressesViewModel } from './list_addresses_view_model';
+import styles from './list_addresses.module.css';
+
+/** The card's second line: a blank, the area, the block and the street run into the building. */
+export function addressLine(address: AddressModel): string {
+  return [
+    ' ',
+    address.area ?? '',
+    ' - ',
+    address.block ?? '',
+    ' - ',
+    address.street ?? '',
+    address.building ?? '',
+  ].join('');
+}
+
+function AddressCard({ address, vm }: { address: AddressModel; vm: ListAddressesViewModel }) {
+  const { t } = useTranslation();
+  const nameId = useId();
+  return (
+    <article className={styles.card} data-testid="address-card">
+      <div className={styles.cardTop}>
+        <h2 id={nameId} className={styles.name}>
+          {address.addressName ?? ''}
+        </h2>
+        {vm.selectMode && (
+          <input
+            type="checkbox"
+            className={styles.check}
+            checked={vm.isChosen(address)}
+            aria-label={t('ChooseAddress')}
+            aria-describedby={nameId}
+            onChange={() => vm.choose(address)}
+          />
+        )}
+      </div>
+      <p className={styles.line}>{addressLine(address)}</p>
+      <p className={styles.mobile}>
+        <bdi dir="ltr">{address.mobile ?? ''}</bdi>
+      </p>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.edit}
+          aria-describedby={nameId}
+          onClick={() => void vm.edit(address)}
+        >
+          {t('Edit')}
+        </button>
+        <button
+          type="button"
+          className={styles.delete}
+          aria-describedby={nameId}
+          onClick={() => void vm.deleteAddresses(addressIdText(address))}
+        >
+          {t('Delete')}
+        </button>
+      </div>
+    </article>
+  );
+}
+
+export function ListAddresses() {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const vm = useViewModel(() => new ListAddressesViewModel((result) => route.pop(result)));
+  const addresses = vm.addresses;
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <BackButtonWidget onPressed={() => vm.back()} />
+        <h1 className={styles.title}>{t('AddressBook')}</h1>
+        <span className={styles.spacer} aria-hidden="true" />
+      </header>
+      <main className={styles.content}>
+        {addresses && addresses.length > 0 && (
+          <div className={styles.list}>
+            {addresses.map((address, i) => (
+              <AddressCard key={addressIdText(address) || i} address={address} vm={vm} />
+            ))}
+          </div>
+        )}
+        {addresses && addresses.length === 0 && (
+          <EmptyScreen
+            imagePath="assets/svg_images/no_address.svg"
+            title={t('noAddresses')}
+            text={t('npAddresses')}
+            showButton={false}
+          />
+        )}
+      </main>
+      <footer className={styles.bottom}>
+        <button type="button" className={styles.add} onClick={() => void vm.addAddress()}>
+          {t('AddAddress')}
+        </button>
+      </footer>
+      {vm.isLoading && (
+        <div className={styles.busy}>
+          <AppLoader />
+        </div>
+      )}
+    </div>
+  );
+}
