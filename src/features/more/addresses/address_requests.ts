@@ -6,6 +6,7 @@ import { ApiResponse } from '../../../core/network/base_response';
 import { DioNetwork } from '../../../core/network/dio_network';
 import { handleDioError } from '../../../core/network/error/dio_error_handler';
 import { toNetworkError } from '../../../core/network/error/network_error';
+import { isJsonMap } from '../../../core/utils/json_reader';
 import { EmptyResponseModel } from '../../auth/register/model/empty_response';
 import { countriesPath } from '../lang/data/countries_client';
 import { AddressModel } from './model/address_model';
@@ -38,9 +39,14 @@ export async function addressRequest<T>(
   }
 }
 
-/** An envelope whose "data" is a list of addresses; anything else in "data" makes the answer unreadable. */
+/**
+ * An envelope whose "data" is a list of addresses; anything else in "data" makes the answer unreadable, except in
+ * a refusal, which carries no list.
+ */
 export function readAddressList(json: unknown): ApiResponse<AddressModel[]> {
+  const refused = isJsonMap(json) && json.check === false;
   return ApiResponse.fromJson(json, (data) => {
+    if (refused && !Array.isArray(data)) return [];
     if (!Array.isArray(data)) throw new TypeError('"data" must be a list of addresses');
     return data.map((item: unknown) => AddressModel.fromJson(item));
   });

@@ -1,0 +1,53 @@
+// Test support for the address screens: the stand-in's kind of answers for the countries, cities and addresses.
+import { handOver } from '../../../shared/hand_over';
+import { answer, type FakeApi } from '../../auth/account_test_kit';
+import { countriesPath } from '../lang/data/countries_client';
+
+export const COUNTRIES = [
+  { country_id: 1, country_name: 'Kuwait', currency: 'kwd', mobile_code: '+965' },
+  { country_id: 2, country_name: 'Saudi Arabia', currency: 'sar', mobile_code: '+966' },
+];
+
+export const CITIES = [
+  { id: 2, title: 'Hawalli' },
+  { id: 3, title: 'Salmiya' },
+  { id: 4, title: 'Jabriya' },
+];
+
+export const HOME = {
+  user_address_id: 102,
+  user_id: 1,
+  mobile: '+96555512345',
+  country_id: 1,
+  city: 'Hawalli',
+  street: 'Tunis St',
+  block: '5',
+  gada: '',
+  area: 'Hawalli',
+  building: '21',
+  flat: '',
+  floor: '',
+  address_name: 'Home',
+  full_name: 'Sara Al-Ali',
+  note: '',
+};
+
+export const WORK = { ...HOME, user_address_id: 101, address_name: 'Work', city: 'Salmiya', area: 'Salmiya' };
+
+export function serveStaticData(
+  api: FakeApi,
+  data: unknown = { countrys: COUNTRIES, citys: CITIES },
+): FakeApi {
+  return api.on(countriesPath, answer(data));
+}
+
+export { countriesPath };
+
+export function resetAddressHandOver(): void {
+  Object.assign(handOver, {
+    addressSelectMode: '0',
+    selectedShippingAddress: undefined,
+    editedAddress: undefined,
+    addAddressLeftByBack: '0',
+  });
+}
