@@ -23,5 +23,16 @@ export function exposeAppHooks(): void {
       handOver.chatUser = Helper.getUser();
       void appNavigator.pushNamed('chat');
     },
+    /** Opens the address book as checkout does; resolves with the chosen shipping address when it closes. */
+    chooseShippingAddress: async () => {
+      handOver.addressSelectMode = '1';
+      await appNavigator.pushNamed('ListAddresses');
+      return handOver.selectedShippingAddress?.toJson() ?? null;
+    },
+    /** Opens the new-address form as checkout does; resolves with whether it was left by its back arrow. */
+    addShippingAddress: async () => {
+      await appNavigator.pushNamed('AddAddress');
+      return handOver.addAddressLeftByBack;
+    },
   };
 }

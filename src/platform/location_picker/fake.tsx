@@ -27,7 +27,8 @@ export const FAKE_PLACE: PickedPlace = {
 
 /**
  * Tests: a small page of its own in place of the map. It confirms the configured place; `setResult(null)` makes
- * the place have no address. A result can also be seeded as `window.__platformSeed.locationPicker`.
+ * the place have no address. `window.__platformSeed.locationPicker` can seed `result` and `available` (false:
+ * as without a maps key).
  */
 export class FakeLocationPicker implements LocationPicker {
   available = true;
@@ -36,8 +37,10 @@ export class FakeLocationPicker implements LocationPicker {
   opened: LocationPickerOptions[] = [];
 
   constructor() {
-    const seeded = platformSeed('locationPicker') as { result?: PickedPlace | null } | undefined;
+    const seeded = platformSeed('locationPicker') as
+      { result?: PickedPlace | null; available?: boolean } | undefined;
     this.result = seeded?.result === undefined ? FAKE_PLACE : seeded.result;
+    this.available = seeded?.available ?? true;
   }
 
   setResult(result: PickedPlace | null): void {
