@@ -274,9 +274,9 @@ for (const lang of ['en', 'ar'] as const) {
       ]);
 
       // The new address is kept under a fixed key, bound to this log-in, never under the token's name.
-      const storage = await page.evaluate(() => ({ ...localStorage }));
+      const storage: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
       expect(Object.keys(storage).some((key) => key.includes(token))).toBe(false);
-      const kept = JSON.parse(JSON.parse(storage['shop.shippingAddress']!) as string) as {
+      const kept = JSON.parse(JSON.parse(storage['shop.shippingAddress'] ?? 'null') as string) as {
         owner: string;
         address: Record<string, unknown>;
       };

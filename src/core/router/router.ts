@@ -110,7 +110,7 @@ const routes: readonly RouteDef[] = [
     navigator: 4,
     keyed: true,
     load: () =>
-      import('../../features/more/addresses/list/list_addresses').then((m) => ({ default: m.ListAddresses })),
+      import('@/features/more/addresses/list/list_addresses').then((m) => ({ default: m.ListAddresses })),
   },
   {
     path: 'new',
@@ -119,7 +119,7 @@ const routes: readonly RouteDef[] = [
     navigator: 4,
     keyed: true,
     load: () =>
-      import('../../features/more/addresses/newAddress/add_address').then((m) => ({ default: m.AddAddress })),
+      import('@/features/more/addresses/newAddress/add_address').then((m) => ({ default: m.AddAddress })),
   },
   {
     path: 'edit',
@@ -128,7 +128,7 @@ const routes: readonly RouteDef[] = [
     navigator: 4,
     keyed: true,
     load: () =>
-      import('../../features/more/addresses/edit/edit_address').then((m) => ({ default: m.EditAddress })),
+      import('@/features/more/addresses/edit/edit_address').then((m) => ({ default: m.EditAddress })),
   },
   {
     path: '/product',

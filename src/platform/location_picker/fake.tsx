@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { platformSeed } from '../platform_seed';
+import { platformSeed } from '@/platform/platform_seed';
 import type { LocationPicker, LocationPickerOptions, LocationPickerPageProps, PickedPlace } from './index';
 import styles from './location_picker.module.css';
 

@@ -1,8 +1,8 @@
 // The map location picker: a full page with a map, place search and the own-position button. Confirming a place
 // hands over its reverse-geocoding result. The maps library loads only when a picker page is first wanted.
 import type { ComponentType } from 'react';
-import { appConfig } from '../../core/config';
-import type { DevicePosition } from '../geolocation';
+import { appConfig } from '@/core/config';
+import type { DevicePosition } from '@/platform/geolocation';
 
 export interface AddressComponent {
   longName: string;
@@ -64,7 +64,7 @@ async function choose(): Promise<LocationPicker> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ FakeLocationPicker }, { exposeFake }] = await Promise.all([
       import('./fake'),
-      import('../test_hooks'),
+      import('@/platform/test_hooks'),
     ]);
     const fake = new FakeLocationPicker();
     exposeFake('locationPicker', fake);

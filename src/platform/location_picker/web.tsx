@@ -2,7 +2,7 @@
 /// <reference types="google.maps" />
 import { APIProvider, Map, useMap, useMapsLibrary } from '@vis.gl/react-google-maps';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { geolocation, type DevicePosition } from '../geolocation';
+import { geolocation, type DevicePosition } from '@/platform/geolocation';
 import type { LocationPickerOptions, LocationPickerPageProps, MapType, PickedPlace } from './index';
 import styles from './location_picker.module.css';
 

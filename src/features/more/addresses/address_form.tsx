@@ -1,8 +1,8 @@
 // The inputs of the address forms, in screen order, and their bottom bar.
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppLoader } from '../../../shared/presentation/widgets/app_loader';
-import { PhoneNumberSignUpWidget } from '../../../shared/presentation/widgets/phone_number_sign_up_widget';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { PhoneNumberSignUpWidget } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
 import type { AddressFormViewModel, FormField } from './address_form_view_model';
 import styles from './address_form.module.css';
 

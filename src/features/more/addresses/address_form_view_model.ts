@@ -1,14 +1,14 @@
 // What the new-address and the edit-address forms share: the inputs with their marks, the countries and cities,
 // the area suggestions and the checks before a save.
 import i18next from 'i18next';
-import { Helper } from '../../../core/helper/helper';
-import { handOver } from '../../../shared/hand_over';
-import { TextController } from '../../../shared/presentation/widgets/phone_number_sign_up_widget';
-import { AccountViewModel } from '../../auth/account_view_model';
+import { Helper } from '@/core/helper/helper';
+import { handOver } from '@/shared/hand_over';
+import { TextController } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { AccountViewModel } from '@/features/auth/account_view_model';
 import { addressApi, type AddressOutcome } from './address_requests';
-import { CityModel } from './model/city_model';
-import type { CountryCoreModel } from './model/country_core_model';
-import { CountryModel } from './model/country_model';
+import { CityModel } from '@/features/more/addresses/model/city_model';
+import type { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
+import { CountryModel } from '@/features/more/addresses/model/country_model';
 
 /** One text input: what it shows, the value a save sends, and its mark (acceptable, or changed at least once). */
 export class FormField {

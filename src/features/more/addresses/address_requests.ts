@@ -2,15 +2,15 @@
 // never in a throw; the console line carries the error's message only, never the request or its token.
 import i18next from 'i18next';
 import type { AxiosResponse } from 'axios';
-import { ApiResponse } from '../../../core/network/base_response';
-import { DioNetwork } from '../../../core/network/dio_network';
-import { handleDioError } from '../../../core/network/error/dio_error_handler';
-import { toNetworkError } from '../../../core/network/error/network_error';
-import { isJsonMap } from '../../../core/utils/json_reader';
-import { EmptyResponseModel } from '../../auth/register/model/empty_response';
-import { countriesPath } from '../lang/data/countries_client';
-import { AddressModel } from './model/address_model';
-import { CountryCoreModel } from './model/country_core_model';
+import { ApiResponse } from '@/core/network/base_response';
+import { DioNetwork } from '@/core/network/dio_network';
+import { handleDioError } from '@/core/network/error/dio_error_handler';
+import { toNetworkError } from '@/core/network/error/network_error';
+import { isJsonMap } from '@/core/utils/json_reader';
+import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
+import { countriesPath } from '@/features/more/lang/data/countries_client';
+import { AddressModel } from '@/features/more/addresses/model/address_model';
+import { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 
 export type AddressOutcome<T> =
   { readonly kind: 'answer'; readonly answer: T } | { readonly kind: 'failure'; readonly message: string };

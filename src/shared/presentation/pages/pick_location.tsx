@@ -2,16 +2,16 @@
 // location messages use it.
 import i18next from 'i18next';
 import type { ComponentType } from 'react';
-import { Helper } from '../../../core/helper/helper';
-import { appNavigator } from '../../../core/router/navigator';
-import { useRoute } from '../../../core/router/navigator_view';
-import type { DevicePosition } from '../../../platform/geolocation';
+import { Helper } from '@/core/helper/helper';
+import { appNavigator } from '@/core/router/navigator';
+import { useRoute } from '@/core/router/navigator_view';
+import type { DevicePosition } from '@/platform/geolocation';
 import {
   locationPicker,
   type LocationPickerOptions,
   type LocationPickerPageProps,
   type PickedPlace,
-} from '../../../platform/location_picker';
+} from '@/platform/location_picker';
 
 export interface PickLocationRequest {
   /** Where the map starts; the picker asks the device when it is not given. */

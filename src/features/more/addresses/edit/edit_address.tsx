@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { useRoute } from '../../../../core/router/navigator_view';
-import { useViewModel } from '../../../../core/state/view_model';
-import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
-import { AddressFormPage } from '../address_form';
-import styles from '../address_form.module.css';
+import { useRoute } from '@/core/router/navigator_view';
+import { useViewModel } from '@/core/state/view_model';
+import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import { AddressFormPage } from '@/features/more/addresses/address_form';
+import styles from '@/features/more/addresses/address_form.module.css';
 import { EditAddressViewModel } from './edit_address_view_model';
 
 export function EditAddress() {

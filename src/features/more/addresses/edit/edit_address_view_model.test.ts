@@ -1,14 +1,20 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { handOver } from '../../../../shared/hand_over';
+import { handOver } from '@/shared/hand_over';
 import {
   accountTestBed,
   answer,
   deferred,
   settle,
   type AccountTestBed,
-} from '../../../auth/account_test_kit';
-import { AddressModel } from '../model/address_model';
-import { countriesPath, HOME, resetAddressHandOver, serveStaticData, WORK } from '../address_test_kit';
+} from '@/features/auth/account_test_kit';
+import { AddressModel } from '@/features/more/addresses/model/address_model';
+import {
+  countriesPath,
+  HOME,
+  resetAddressHandOver,
+  serveStaticData,
+  WORK,
+} from '@/features/more/addresses/address_test_kit';
 import { EditAddressViewModel } from './edit_address_view_model';
 
 let bed: AccountTestBed;

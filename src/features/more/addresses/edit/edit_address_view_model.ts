@@ -1,14 +1,14 @@
 import i18next from 'i18next';
-import { Helper } from '../../../../core/helper/helper';
-import { sl } from '../../../../core/utils/service_locator';
-import { AppSharedPrefs } from '../../../../shared/data/data_sources/app_shared_prefs';
-import { handOver } from '../../../../shared/hand_over';
-import { setSelectedCountryCode } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
-import { splitStoredMobile } from '../../profile/view_model/my_account_view_model';
-import { AddressFormViewModel } from '../address_form_view_model';
-import { addressApi, addressIdText, sameAddress } from '../address_requests';
-import { CityModel } from '../model/city_model';
-import type { AddressModel } from '../model/address_model';
+import { Helper } from '@/core/helper/helper';
+import { sl } from '@/core/utils/service_locator';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { handOver } from '@/shared/hand_over';
+import { setSelectedCountryCode } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { splitStoredMobile } from '@/features/more/profile/view_model/my_account_view_model';
+import { AddressFormViewModel } from '@/features/more/addresses/address_form_view_model';
+import { addressApi, addressIdText, sameAddress } from '@/features/more/addresses/address_requests';
+import { CityModel } from '@/features/more/addresses/model/city_model';
+import type { AddressModel } from '@/features/more/addresses/model/address_model';
 
 export class EditAddressViewModel extends AddressFormViewModel {
   /** Undefined when the page was opened without an address to edit (by its address alone). */

@@ -1,12 +1,12 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRoute } from '../../../../core/router/navigator_view';
-import { useViewModel } from '../../../../core/state/view_model';
-import { AppLoader } from '../../../../shared/presentation/widgets/app_loader';
-import { BackButtonWidget } from '../../../../shared/presentation/widgets/back_button_widget';
-import { EmptyScreen } from '../../../../shared/presentation/widgets/empty_screen';
-import { addressIdText } from '../address_requests';
-import type { AddressModel } from '../model/address_model';
+import { useRoute } from '@/core/router/navigator_view';
+import { useViewModel } from '@/core/state/view_model';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
+import { addressIdText } from '@/features/more/addresses/address_requests';
+import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import { ListAddressesViewModel } from './list_addresses_view_model';
 import styles from './list_addresses.module.css';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { handOver } from '../../../../shared/hand_over';
+import { handOver } from '@/shared/hand_over';
 import {
   accountTestBed,
   answer,
@@ -7,16 +7,16 @@ import {
   settle,
   type AccountTestBed,
   type Reply,
-} from '../../../auth/account_test_kit';
-import { AddressModel } from '../model/address_model';
-import { HOME, resetAddressHandOver, WORK } from '../address_test_kit';
+} from '@/features/auth/account_test_kit';
+import { AddressModel } from '@/features/more/addresses/model/address_model';
+import { HOME, resetAddressHandOver, WORK } from '@/features/more/addresses/address_test_kit';
 import { ListAddressesViewModel } from './list_addresses_view_model';
 import { addressLine } from './list_addresses';
 
 const { navigator } = vi.hoisted(() => ({
   navigator: { pushNamed: vi.fn(() => Promise.resolve(undefined)) },
 }));
-vi.mock('../../../../core/router/navigator', () => ({ appNavigator: navigator }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
 let bed: AccountTestBed;
 let close: Mock<(result?: unknown) => void>;

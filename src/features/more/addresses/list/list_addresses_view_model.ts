@@ -1,11 +1,16 @@
-import { Helper } from '../../../../core/helper/helper';
-import { appNavigator } from '../../../../core/router/navigator';
-import { sl } from '../../../../core/utils/service_locator';
-import { AppSharedPrefs } from '../../../../shared/data/data_sources/app_shared_prefs';
-import { handOver } from '../../../../shared/hand_over';
-import { AccountViewModel } from '../../../auth/account_view_model';
-import { addressApi, addressIdText, sameAddress, type AddressOutcome } from '../address_requests';
-import type { AddressModel } from '../model/address_model';
+import { Helper } from '@/core/helper/helper';
+import { appNavigator } from '@/core/router/navigator';
+import { sl } from '@/core/utils/service_locator';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { handOver } from '@/shared/hand_over';
+import { AccountViewModel } from '@/features/auth/account_view_model';
+import {
+  addressApi,
+  addressIdText,
+  sameAddress,
+  type AddressOutcome,
+} from '@/features/more/addresses/address_requests';
+import type { AddressModel } from '@/features/more/addresses/model/address_model';
 
 /** How the book's page closes: the back arrow gives [1], a choice in select mode nothing. */
 export type ClosePage = (result?: unknown) => void;

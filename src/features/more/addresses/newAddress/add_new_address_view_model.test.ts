@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { FakeGeolocation } from '../../../../platform/geolocation/fake';
-import { FAKE_PLACE } from '../../../../platform/location_picker/fake';
-import type { PickedPlace } from '../../../../platform/location_picker';
-import { handOver } from '../../../../shared/hand_over';
-import type { PickLocationRequest } from '../../../../shared/presentation/pages/pick_location';
+import { FakeGeolocation } from '@/platform/geolocation/fake';
+import { FAKE_PLACE } from '@/platform/location_picker/fake';
+import type { PickedPlace } from '@/platform/location_picker';
+import { handOver } from '@/shared/hand_over';
+import type { PickLocationRequest } from '@/shared/presentation/pages/pick_location';
 import {
   accountTestBed,
   answer,
@@ -11,7 +11,7 @@ import {
   settle,
   USER,
   type AccountTestBed,
-} from '../../../auth/account_test_kit';
+} from '@/features/auth/account_test_kit';
 import {
   CITIES,
   countriesPath,
@@ -19,7 +19,7 @@ import {
   resetAddressHandOver,
   serveStaticData,
   WORK,
-} from '../address_test_kit';
+} from '@/features/more/addresses/address_test_kit';
 import { AddNewAddressViewModel, type LocationServices } from './add_new_address_view_model';
 
 let bed: AccountTestBed;

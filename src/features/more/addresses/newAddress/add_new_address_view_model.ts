@@ -1,20 +1,20 @@
 import i18next from 'i18next';
-import { Helper } from '../../../../core/helper/helper';
-import { sl } from '../../../../core/utils/service_locator';
-import { geolocation as deviceGeolocation, type Geolocation } from '../../../../platform/geolocation';
-import type { PickedPlace } from '../../../../platform/location_picker';
-import { AppSharedPrefs } from '../../../../shared/data/data_sources/app_shared_prefs';
-import { handOver } from '../../../../shared/hand_over';
+import { Helper } from '@/core/helper/helper';
+import { sl } from '@/core/utils/service_locator';
+import { geolocation as deviceGeolocation, type Geolocation } from '@/platform/geolocation';
+import type { PickedPlace } from '@/platform/location_picker';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { handOver } from '@/shared/hand_over';
 import {
   isLocationPickerAvailable,
   pickLocation,
   type PickLocationRequest,
-} from '../../../../shared/presentation/pages/pick_location';
-import { setSelectedCountryCode } from '../../../../shared/presentation/widgets/phone_number_sign_up_widget';
-import type { UserModel } from '../../../auth/login/model/user_model';
-import { splitStoredMobile } from '../../profile/view_model/my_account_view_model';
-import { AddressFormViewModel } from '../address_form_view_model';
-import { addressApi } from '../address_requests';
+} from '@/shared/presentation/pages/pick_location';
+import { setSelectedCountryCode } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import type { UserModel } from '@/features/auth/login/model/user_model';
+import { splitStoredMobile } from '@/features/more/profile/view_model/my_account_view_model';
+import { AddressFormViewModel } from '@/features/more/addresses/address_form_view_model';
+import { addressApi } from '@/features/more/addresses/address_requests';
 
 /** What the form needs of the device and the map; tests hand in fakes. */
 export interface LocationServices {
