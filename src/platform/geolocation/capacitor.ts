@@ -1,5 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import { POSITION_TIMEOUT_MS, type DevicePosition, type Geolocation, type LocationPermission } from './index';
+import type { DevicePosition, Geolocation, LocationPermission } from './index';
 
 function asPermission(state: PermissionState): LocationPermission {
   if (state === 'granted') return 'granted';
@@ -8,6 +8,8 @@ function asPermission(state: PermissionState): LocationPermission {
 
 /** The phone's location services through the Capacitor plugin. */
 export class CapacitorGeolocation implements Geolocation {
+  constructor(private readonly timeoutMs: number) {}
+
   private plugin() {
     return import('@capacitor/geolocation').then((m) => m.Geolocation);
   }
@@ -25,7 +27,7 @@ export class CapacitorGeolocation implements Geolocation {
   async getCurrentPosition({ highAccuracy }: { highAccuracy: boolean }): Promise<DevicePosition> {
     const position = await (
       await this.plugin()
-    ).getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: POSITION_TIMEOUT_MS });
+    ).getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: this.timeoutMs });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
 }

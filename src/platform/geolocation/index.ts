@@ -19,7 +19,7 @@ export interface Geolocation {
 }
 
 /** How long a position may take before it counts as unavailable. */
-export const POSITION_TIMEOUT_MS = 15_000;
+const POSITION_TIMEOUT_MS = 15_000;
 
 let chosen: Promise<Geolocation> | undefined;
 
@@ -27,10 +27,10 @@ let chosen: Promise<Geolocation> | undefined;
 async function choose(): Promise<Geolocation> {
   if (Capacitor.isNativePlatform()) {
     const { CapacitorGeolocation } = await import('./capacitor');
-    return new CapacitorGeolocation();
+    return new CapacitorGeolocation(POSITION_TIMEOUT_MS);
   }
   const { WebGeolocation } = await import('./web');
-  return new WebGeolocation();
+  return new WebGeolocation(POSITION_TIMEOUT_MS);
 }
 
 /** The implementation for where the app runs, chosen at the first call. */

@@ -1,7 +1,9 @@
-import { POSITION_TIMEOUT_MS, type DevicePosition, type Geolocation, type LocationPermission } from './index';
+import type { DevicePosition, Geolocation, LocationPermission } from './index';
 
 /** The browser's geolocation. A browser has no separate permission request: asking for a position asks. */
 export class WebGeolocation implements Geolocation {
+  constructor(private readonly timeoutMs: number) {}
+
   async checkPermission(): Promise<LocationPermission> {
     if (!('geolocation' in navigator)) return 'denied';
     try {
@@ -33,7 +35,7 @@ export class WebGeolocation implements Geolocation {
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
         (error) =>
           reject(Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code })),
-        { enableHighAccuracy: highAccuracy, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+        { enableHighAccuracy: highAccuracy, timeout: this.timeoutMs, maximumAge: 0 },
       );
     });
   }
