@@ -409,5 +409,66 @@ for (const lang of LANGS) {
       expect(await chatDb.messages(ORDER)).toEqual({});
       expect(await standIn.requests('/send_message')).toEqual([]);
     });
+
+    test('a place from the map picker goes as a location message, typed text stays, and its card opens the maps app', async ({
+      page,
+      standIn,
+    }) => {
+      const user = await logIn();
+      await open(page, lang, user);
+      await pinClock(page, T0);
+      await field(page, lang).fill('my draft');
+      await button(page, lang, 'ChatAttach').click();
+      await button(page, lang, 'ChatLocation').click();
+      // the menu closes at once, before the picker answers
+      await expect(button(page, lang, 'ChatLocation')).toHaveCount(0);
+      const picker = page.getByTestId('fake-location-picker');
+      await expect(picker).toBeVisible();
+      expect(
+        await page.evaluate(() => {
+          const opened = (window as unknown as { __platform: { locationPicker: { opened: unknown[] } } })
+            .__platform.locationPicker.opened;
+          return opened.at(-1);
+        }),
+      ).toMatchObject({
+        language: 'ar',
+        initialPosition: { latitude: 28.8993468, longitude: 76.6250249 },
+        highAccuracy: true,
+        minZoom: 0,
+        maxZoom: 16,
+        searchHint: text(lang, 'StartSearch'),
+      });
+      await picker.getByRole('button', { name: text(lang, 'ContinueWithThisLocation') }).click();
+      await expect(picker).toHaveCount(0);
+
+      await expect
+        .poll(() => chatDb.messages(ORDER))
+        .toEqual({
+          [String(T0)]: saraRecord({
+            type: 'location',
+            message: '29.3375, 48.0758',
+            timestamp: T0,
+            duration: '',
+          }),
+        });
+      await expect(field(page, lang)).toHaveValue('my draft');
+      await expect
+        .poll(async () => (await sendMessageBodies(standIn)).map((r) => r.body))
+        .toEqual([{ order_id: ORDER, api_token: user.api_token }]);
+      const card = messageList(page, lang).getByRole('button', {
+        name: new RegExp(text(lang, 'ChatOpenMap')),
+      });
+      await expect(card).toContainText('29.33750, 48.07580');
+      await shoot(page, `${lang}_location`);
+      await axe(page);
+      await card.click();
+      expect(
+        await page.evaluate(
+          () =>
+            (window as unknown as { __platform: { urlLauncher: { opened: string[] } } }).__platform
+              .urlLauncher.opened,
+        ),
+      ).toEqual(['https://www.google.com/maps/search/?api=1&query=29.3375%2C48.0758']);
+    });
   });
 }

@@ -10,6 +10,7 @@ import { clock, type Clock } from '@/platform/clock';
 import { imagePicker, type ImagePicker } from '@/platform/image_picker';
 import { recorder, type Recorder } from '@/platform/recorder';
 import { handOver } from '@/shared/hand_over';
+import { pickLocation } from '@/shared/presentation/pages/pick_location';
 import {
   readRoom,
   roomPath,
@@ -36,6 +37,14 @@ export interface ChatViewModelDeps extends ChatDeps {
 }
 
 const errorToast = (message: string) => Helper.showToast(message);
+
+// The chat's map picker opens here, with Arabic map labels.
+const PICKER_START = { latitude: 28.8993468, longitude: 76.6250249 };
+
+async function pickChatPlace(): Promise<Place | undefined> {
+  const place = await pickLocation({ initialPosition: PICKER_START, language: 'ar' });
+  return place ? { latitude: place.latitude, longitude: place.longitude } : undefined;
+}
 
 export class ChatViewModel extends ViewModel {
   /** The input's text: one for the whole run, so unsent text waits in the next chat opened. */
@@ -82,7 +91,7 @@ export class ChatViewModel extends ViewModel {
     this.picker = deps.picker ?? imagePicker();
     this.toast = deps.toast ?? errorToast;
     this.newId = deps.newId ?? (() => uuidV1());
-    this.pickPlace = deps.pickPlace ?? (() => Promise.resolve(undefined));
+    this.pickPlace = deps.pickPlace ?? pickChatPlace;
   }
 
   static get messageText(): string {
