@@ -462,13 +462,15 @@ for (const lang of LANGS) {
       await shoot(page, `${lang}_location`);
       await axe(page);
       await card.click();
-      expect(
-        await page.evaluate(
-          () =>
-            (window as unknown as { __platform: { urlLauncher: { opened: string[] } } }).__platform
-              .urlLauncher.opened,
-        ),
-      ).toEqual(['https://www.google.com/maps/search/?api=1&query=29.3375%2C48.0758']);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              (window as unknown as { __platform: { urlLauncher?: { opened: string[] } } }).__platform
+                .urlLauncher?.opened,
+          ),
+        )
+        .toEqual(['https://www.google.com/maps/search/?api=1&query=29.3375%2C48.0758']);
     });
   });
 }
