@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin } from './build_tools/content_security_policy.ts';
 
 // The stand-in's card payment page, reached through the app's own origin so that the browser's payment frame
 // can watch it (the phone opens payment pages in a web view of their own).
@@ -13,7 +14,7 @@ export default defineConfig(({ mode }) => {
     ? { [PAYMENT_PAGE_PATH]: { target: apiOrigin, changeOrigin: false } }
     : undefined;
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
@@ -22,7 +23,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       globals: true,
-      include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'build_tools/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
     },

@@ -57,7 +57,7 @@ export async function seedStorage(
   }, values);
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
+export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; noCspViolation: void }>({
   standIn: async ({}, use) => {
     const standIn = new StandIn();
     await standIn.reset();
@@ -71,6 +71,18 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
     page.on('pageerror', (e) => errors.push(e.message));
     await use(errors);
   },
+  // Every scenario doubles as a check that the page's Content-Security-Policy lets the app work.
+  noCspViolation: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (m) => {
+        if (m.text().includes('Content Security Policy')) violations.push(m.text());
+      });
+      await use();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -55,6 +55,19 @@ describe('MirroredStore', () => {
     expect(reopened.getString('token')).toBeUndefined();
   });
 
+  it('removes a secret from secure storage also when the caller does not say it is one', async () => {
+    const plain = new MemoryBackend();
+    const secure = new MemoryBackend();
+    const store = await MirroredStore.open(plain, secure);
+    await store.setString('token', 'abc', { secure: true });
+    await store.remove('token');
+    expect(secure.data.has('token')).toBe(false);
+
+    // What a later start sees: the logged-out token does not come back.
+    const reopened = await MirroredStore.open(plain, secure);
+    expect(reopened.getString('token')).toBeUndefined();
+  });
+
   it('does not share a list with its caller', async () => {
     const store = await MirroredStore.open(new MemoryBackend());
     const lines = ['a'];

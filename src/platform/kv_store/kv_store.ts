@@ -93,12 +93,13 @@ export class MirroredStore implements KeyValueStore {
     return this.set(key, [...value], false);
   }
 
-  async remove(key: string, options?: WriteOptions): Promise<void> {
+  /** Removes the key from both backends, so a secret never comes back at the next start. */
+  async remove(key: string, _options?: WriteOptions): Promise<void> {
     this.values.delete(key);
     this.secureKeys.delete(key);
     await Promise.all([
       this.plain.write(key, null),
-      (options?.secure ?? false) && this.secure !== this.plain ? this.secure.write(key, null) : null,
+      this.secure !== this.plain ? this.secure.write(key, null) : null,
     ]);
   }
 

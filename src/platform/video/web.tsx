@@ -7,6 +7,10 @@ import {
 } from './index';
 import styles from './video_player.module.css';
 
+// The player needs its scripts and its own origin; it may open the video service in a new window, nothing more
+// (no navigation of the app, no forms).
+const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+
 const FULL_SCREEN_EVENTS = ['fullscreenchange', 'webkitfullscreenchange'] as const;
 
 /**
@@ -42,6 +46,7 @@ function WebEmbeddedPlayer({ videoId, onEnterFullScreen, title }: EmbeddedPlayer
       allow="encrypted-media; picture-in-picture; fullscreen"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
+      sandbox={PLAYER_SANDBOX}
     />
   );
 }
@@ -56,6 +61,7 @@ function WebFullScreenPlayer({ videoId, title }: FullScreenPlayerProps) {
       title={title}
       allow="autoplay; encrypted-media; picture-in-picture"
       referrerPolicy="strict-origin-when-cross-origin"
+      sandbox={PLAYER_SANDBOX}
     />
   );
 }

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, type BuildSettings } from './content_security_policy';
+
+function directives(settings: BuildSettings): Map<string, string[]> {
+  return new Map(
+    contentSecurityPolicy(settings)
+      .split('; ')
+      .map((d) => {
+        const [name = '', ...sources] = d.split(' ');
+        return [name, sources];
+      }),
+  );
+}
+
+const release = { VITE_API_ORIGIN: 'https://shop.example', VITE_ALLOW_HTTP: '0' };
+
+describe('contentSecurityPolicy', () => {
+  it('lets a release build run only its own scripts and talk only to the API and the chat hosts', () => {
+    const policy = directives({ ...release, VITE_CHAT_DATABASE_EMULATOR: '127.0.0.1:9000' });
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    expect(policy.get('img-src')).toEqual(["'self'", 'https://shop.example', 'data:', 'blob:']);
+    expect(policy.get('frame-src')).toEqual(['https://www.youtube.com']);
+    const connect = policy.get('connect-src') ?? [];
+    expect(connect).toContain('https://shop.example');
+    expect(connect).toContain('wss://*.firebaseio.com');
+    expect(connect).toContain('https://firebasestorage.googleapis.com');
+    // The local database is for development and test builds only.
+    expect(connect.filter((s) => s.startsWith('ws:') || s.startsWith('http:'))).toEqual([]);
+  });
+
+  it('adds the local realtime database of a development or test build', () => {
+    const policy = directives({
+      VITE_API_ORIGIN: 'http://127.0.0.1:4110',
+      VITE_ALLOW_HTTP: '1',
+      VITE_CHAT_DATABASE_EMULATOR: '127.0.0.1:9100',
+    });
+    expect(policy.get('connect-src')).toEqual(
+      expect.arrayContaining(['http://127.0.0.1:4110', 'ws://127.0.0.1:9100']),
+    );
+    expect(policy.get('img-src')).toContain('http://127.0.0.1:4110');
+    expect(policy.get('frame-src')).toEqual(['https://www.youtube.com', "'self'"]);
+  });
+
+  it("frames the payment provider's page when the build names its origin", () => {
+    const policy = directives({ ...release, VITE_PAYMENT_ORIGIN: 'https://pay.example/checkout' });
+    expect(policy.get('frame-src')).toEqual(['https://www.youtube.com', 'https://pay.example']);
+  });
+
+  it('opens the Maps hosts only when the build has a Maps key', () => {
+    expect(directives(release).get('script-src')).toEqual(["'self'"]);
+    const withMaps = directives({ ...release, VITE_MAPS_API_KEY: 'key' });
+    expect(withMaps.get('script-src')).toEqual([
+      "'self'",
+      'https://maps.googleapis.com',
+      'https://maps.gstatic.com',
+    ]);
+    expect(withMaps.get('connect-src')).toContain('https://maps.googleapis.com');
+    expect(withMaps.get('img-src')).toContain('https://maps.gstatic.com');
+  });
+
+  it('names the configured database and its socket', () => {
+    const policy = directives({
+      ...release,
+      VITE_FIREBASE_DATABASE_URL: 'https://shop-rtdb.europe-west1.firebasedatabase.app/',
+    });
+    expect(policy.get('connect-src')).toEqual(
+      expect.arrayContaining([
+        'https://shop-rtdb.europe-west1.firebasedatabase.app',
+        'wss://shop-rtdb.europe-west1.firebasedatabase.app',
+      ]),
+    );
+  });
+
+  it.each([
+    ['no API origin', {}],
+    ['an http: API in a release build', { VITE_API_ORIGIN: 'http://shop.example' }],
+    [
+      'an API origin that is no web address',
+      { VITE_API_ORIGIN: 'javascript:alert(1)', VITE_ALLOW_HTTP: '1' },
+    ],
+    [
+      'an emulator setting that could add sources',
+      {
+        VITE_API_ORIGIN: 'http://127.0.0.1:4110',
+        VITE_ALLOW_HTTP: '1',
+        VITE_CHAT_DATABASE_EMULATOR: "x:1 'unsafe-eval'",
+      },
+    ],
+  ])('refuses to build with %s', (_what, settings: BuildSettings) => {
+    expect(() => contentSecurityPolicy(settings)).toThrow();
+  });
+});

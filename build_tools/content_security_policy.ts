@@ -1,0 +1,106 @@
+// The page's Content-Security-Policy, made from the build settings when the page is built, so the origins it
+// names are always the ones the app is built to talk to.
+import type { Plugin } from 'vite';
+
+export type BuildSettings = Record<string, string | undefined>;
+
+/** The chat's cloud hosts: the realtime database (both of its domains, https and its socket) and file storage. */
+const CHAT_HOSTS = [
+  'https://*.firebaseio.com',
+  'wss://*.firebaseio.com',
+  'https://*.firebasedatabase.app',
+  'wss://*.firebasedatabase.app',
+  'https://firebasestorage.googleapis.com',
+];
+
+/** What the Maps JavaScript API of the address map picker loads: its scripts, tiles, styles and fonts. */
+const MAPS = {
+  script: ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
+  img: ['https://maps.googleapis.com', 'https://maps.gstatic.com', 'https://*.googleusercontent.com'],
+  connect: ['https://maps.googleapis.com', 'https://places.googleapis.com'],
+  style: ['https://fonts.googleapis.com'],
+  font: ['https://fonts.gstatic.com'],
+};
+
+const VIDEO_HOST = 'https://www.youtube.com';
+
+function originOf(address: string | undefined, name: string): string | undefined {
+  if (!address) return undefined;
+  const url = new URL(address);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw new Error(`${name} must be an http(s) origin`);
+  return url.origin;
+}
+
+/** "host:port" of the local realtime database that development and test builds use instead of the cloud. */
+function emulatorSources(hostPort: string | undefined): string[] {
+  if (!hostPort) return [];
+  if (!/^[A-Za-z0-9.-]+:\d{1,5}$/.test(hostPort))
+    throw new Error('VITE_CHAT_DATABASE_EMULATOR must be host:port');
+  return [`ws://${hostPort}`, `http://${hostPort}`];
+}
+
+export function contentSecurityPolicy(settings: BuildSettings): string {
+  const api = originOf(settings.VITE_API_ORIGIN, 'VITE_API_ORIGIN');
+  if (!api) throw new Error('VITE_API_ORIGIN is not set');
+  const local = settings.VITE_ALLOW_HTTP === '1';
+  if (!local && !api.startsWith('https:')) throw new Error('VITE_API_ORIGIN must be https: in this build');
+  const database = originOf(settings.VITE_FIREBASE_DATABASE_URL, 'VITE_FIREBASE_DATABASE_URL');
+  const maps = settings.VITE_MAPS_API_KEY ? MAPS : undefined;
+  const payment = originOf(settings.VITE_PAYMENT_ORIGIN, 'VITE_PAYMENT_ORIGIN');
+  const unique = (sources: (string | undefined | false)[]) => [
+    ...new Set(sources.filter((s): s is string => Boolean(s))),
+  ];
+
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', unique(["'self'", ...(maps?.script ?? [])])],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+    // sonner and the map picker add <style> elements of their own.
+    ['style-src', unique(["'self'", "'unsafe-inline'", ...(maps?.style ?? [])])],
+    ['font-src', unique(["'self'", 'data:', ...(maps?.font ?? [])])],
+    ['img-src', unique(["'self'", api, 'data:', 'blob:', ...(maps?.img ?? [])])],
+    ['media-src', unique(["'self'", api, 'blob:', 'https://firebasestorage.googleapis.com'])],
+    // Browsers show the card payment page in a frame: the provider's origin, or in development and test
+    // builds the stand-in's page through the app's own origin. The phone opens it in a web view of its own.
+    ['frame-src', unique([VIDEO_HOST, payment, local && "'self'"])],
+    ['worker-src', ["'self'", 'blob:']],
+    [
+      'connect-src',
+      unique([
+        "'self'",
+        api,
+        ...CHAT_HOSTS,
+        database,
+        database?.replace(/^http/, 'ws'),
+        ...(maps?.connect ?? []),
+        ...(local ? emulatorSources(settings.VITE_CHAT_DATABASE_EMULATOR) : []),
+      ]),
+    ],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** Puts the policy into index.html of builds (the dev server's own inline scripts would not pass it). */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let settings: BuildSettings = {};
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      settings = config.env as BuildSettings;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
