@@ -1,6 +1,11 @@
 // Build settings (see .env.example). Nothing here is a secret of a real shop.
 const env = import.meta.env as Record<string, string | undefined>;
 
+function positiveInteger(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 export const appConfig = {
   apiOrigin: String(env.VITE_API_ORIGIN ?? '').replace(/\/+$/, ''),
   accessToken: String(env.VITE_ACCESS_TOKEN ?? ''),
@@ -23,6 +28,8 @@ export const appConfig = {
   fileStoreEmulator: emulatorAddress(env.MODE, env.VITE_FILE_STORE_EMULATOR),
   chatOwnAvatarUrl: String(env.VITE_CHAT_OWN_AVATAR_URL ?? ''),
   chatOtherAvatarUrl: String(env.VITE_CHAT_OTHER_AVATAR_URL ?? ''),
+  /** How long a request may go unanswered before it fails as a time-out. */
+  requestTimeoutMs: positiveInteger(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
 };
 
 export interface EmulatorAddress {

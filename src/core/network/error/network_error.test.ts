@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } fr
 import { describe, expect, it } from 'vitest';
 import { handleDioError } from './dio_error_handler';
 import { toNetworkError } from './network_error';
+import { RequestDeadlineError } from '@/core/network/request_deadline';
 
 const config = { headers: new AxiosHeaders() };
 
@@ -26,6 +27,7 @@ describe('toNetworkError', () => {
       new AxiosError('timeout of 50ms exceeded', 'ETIMEDOUT', config),
       'receiveTimeout',
     ],
+    ['a request without an answer by its deadline', new RequestDeadlineError(20_000, config), 'connectTimeout'],
     ['a socket that never connected', AxiosError.from(systemError('ETIMEDOUT', 'connect')), 'connectTimeout'],
     ['no network', new AxiosError('Network Error', 'ERR_NETWORK', config), 'connection'],
     ['a refused connection', AxiosError.from(systemError('ECONNREFUSED', 'connect')), 'connection'],

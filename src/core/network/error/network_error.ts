@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { RequestDeadlineError } from '@/core/network/request_deadline';
 
 // Client errors normalised into one value, so the error texts and the API classes never see an axios error.
 
@@ -38,6 +39,8 @@ function neverConnected(error: { cause?: unknown }): boolean {
 
 export function toNetworkError(error: unknown): NetworkError {
   if (axios.isCancel(error)) return { kind: 'cancel', message: messageOf(error) };
+  // No answer by the deadline: to the shopper, the server could not be reached.
+  if (error instanceof RequestDeadlineError) return { kind: 'connectTimeout', message: error.message };
   if (!axios.isAxiosError(error)) return { kind: 'unknown', message: messageOf(error) };
 
   const message = error.message;
