@@ -43,11 +43,11 @@ describe('withDeadline', () => {
 
   it("keeps a caller's cancellation a cancellation", async () => {
     const adapter: AxiosAdapter = (config) =>
-      new Promise((_, reject) =>
-        config.signal?.addEventListener?.('abort', () =>
-          reject(new axios.CanceledError(undefined, undefined, config)),
-        ),
-      );
+      new Promise((_, reject) => {
+        config.signal?.addEventListener?.('abort', () => {
+          reject(new axios.CanceledError(undefined, undefined, config));
+        });
+      });
     const client = axios.create({ adapter: withDeadline(5_000, adapter) });
     const controller = new AbortController();
     const outcome = client.get('/x', { signal: controller.signal }).catch((e: unknown) => e);

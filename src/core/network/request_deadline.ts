@@ -2,10 +2,12 @@
 import axios, {
   AxiosError,
   type AxiosAdapter,
-  type AxiosAdapterConfig,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
+type Transfer = NonNullable<AxiosRequestConfig['adapter']>;
 
 /** The failure of a request that had no answer by its deadline. */
 export class RequestDeadlineError extends AxiosError {
@@ -25,7 +27,7 @@ export class RequestDeadlineError extends AxiosError {
  */
 export function withDeadline(
   deadlineMs: number,
-  inner: AxiosAdapterConfig | AxiosAdapterConfig[] = axios.defaults.adapter ?? ['xhr', 'fetch'],
+  inner: Transfer = axios.defaults.adapter ?? ['xhr', 'fetch'],
 ): AxiosAdapter {
   return async (config) => {
     const adapter = axios.getAdapter(inner, config);

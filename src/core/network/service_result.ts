@@ -2,6 +2,7 @@
 // the user sees for a failed request. Screens never see an axios error.
 import type { AxiosResponse } from 'axios';
 import { handleDioError } from '@/core/network/error/dio_error_handler';
+import { failureText } from '@/core/network/error/failure_text';
 import { toNetworkError } from '@/core/network/error/network_error';
 
 export type ServiceResult<T> =
@@ -28,7 +29,6 @@ export async function sendRequest<T>(
   try {
     return { kind: 'answer', answer: read(response.data) };
   } catch (error) {
-    console.log(`${what}: unreadable answer: ${error instanceof Error ? error.message : String(error)}`);
-    return { kind: 'failure', message: '' };
+    return { kind: 'failure', message: failureText(error, what) };
   }
 }

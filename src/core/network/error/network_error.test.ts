@@ -27,7 +27,11 @@ describe('toNetworkError', () => {
       new AxiosError('timeout of 50ms exceeded', 'ETIMEDOUT', config),
       'receiveTimeout',
     ],
-    ['a request without an answer by its deadline', new RequestDeadlineError(20_000, config), 'connectTimeout'],
+    [
+      'a request without an answer by its deadline',
+      new RequestDeadlineError(20_000, config),
+      'connectTimeout',
+    ],
     ['a socket that never connected', AxiosError.from(systemError('ETIMEDOUT', 'connect')), 'connectTimeout'],
     ['no network', new AxiosError('Network Error', 'ERR_NETWORK', config), 'connection'],
     ['a refused connection', AxiosError.from(systemError('ECONNREFUSED', 'connect')), 'connection'],

@@ -2,6 +2,7 @@ import axios from 'axios';
 import type { AxiosResponse } from 'axios';
 import { handleDioError } from './dio_error_handler';
 import { CancelTokenException, ServerException } from './exceptions';
+import { failureText } from './failure_text';
 import { toNetworkError } from './network_error';
 
 /** Any failure of a request or of reading its answer, as one of the two exceptions the API classes throw. */
@@ -14,7 +15,7 @@ export function toException(error: unknown): Error {
       ? new CancelTokenException(message, networkError.status)
       : new ServerException(message, networkError.status);
   }
-  return new ServerException(error instanceof Error ? error.message : String(error));
+  return new ServerException(failureText(error));
 }
 
 /** Awaits a request and reads its body; an empty body is "Unknown Error" with the status. */

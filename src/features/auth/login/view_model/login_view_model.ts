@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import i18next from 'i18next';
+import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
@@ -30,6 +31,7 @@ export function completeLogIn(
   const token = user?.apiToken;
   if (!user || !token) {
     console.log('The log-in answer carries no user.');
+    Helper.showToast(unreadableAnswerText());
     return false;
   }
   // Not awaited: the push-token registration never holds up the log-in.

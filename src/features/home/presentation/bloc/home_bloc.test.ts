@@ -1,5 +1,6 @@
 import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
 import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repo_impl';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
@@ -74,10 +75,10 @@ describe('HomeBloc', () => {
     ['a failure: error with the message', 'offline', ['ErrorGetHomeState'], 'Internet Connection Problem.'],
     ['an answer without a body', { status: 200, data: '' }, ['ErrorGetHomeState'], 'Unknown Error'],
     [
-      'a list body: error with the type error',
+      'a list body: error with the general text',
       { status: 200, data: [] },
       ['ErrorGetHomeState'],
-      'The answer must be a JSON object, got a list',
+      unreadableAnswerText(),
     ],
     ['a cancelled request: loading again', 'cancel', ['LoadingGetHomeState'], undefined],
   ])('answers %s', async (_case, answer, sequence, message) => {

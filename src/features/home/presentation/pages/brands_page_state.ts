@@ -1,12 +1,10 @@
 // The Brands tab's logic: the publisher list, loaded once, and the search text that filters it.
 import { ApiResponse } from '@/core/network/base_response';
 import { DioNetwork } from '@/core/network/dio_network';
-import { handleDioError } from '@/core/network/error/dio_error_handler';
-import { toNetworkError } from '@/core/network/error/network_error';
+import { failureText } from '@/core/network/error/failure_text';
 import { ViewModel } from '@/core/state/view_model';
 import { PublicationCoreModel } from '@/features/home/domain/model/publication_core_model';
 import type { PublicationModel } from '@/features/home/domain/model/publication_model';
-import axios from 'axios';
 
 export const brandsPath = '/get_static_data?code[]=15';
 
@@ -58,13 +56,8 @@ export class BrandsPageState extends ViewModel {
       this.publications = answer.data;
     } catch (error) {
       if (this.disposed) return;
-      this.error = errorText(error);
+      this.error = failureText(error, 'Brands');
     }
     this.redraw();
   }
-}
-
-function errorText(error: unknown): string {
-  if (axios.isAxiosError(error) || axios.isCancel(error)) return handleDioError(toNetworkError(error));
-  return error instanceof Error ? error.message : String(error);
 }

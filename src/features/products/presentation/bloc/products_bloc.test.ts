@@ -1,5 +1,6 @@
 import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { ProductsImplApi } from '@/features/products/data/data_sources/remote/products_impl_api';
 import { ProductsRepositoryImpl } from '@/features/products/data/repositories/products_repo_impl';
 import { ProductsUseCase } from '@/features/products/domain/usecases/products_usecase';
@@ -77,7 +78,7 @@ describe('ProductsBloc', () => {
   it('fails the department list when the answer has no "data"', async () => {
     const { states } = await run(new OnGettingProductsEvent(0), ok(undefined));
     expect(names(states)).toEqual(['LoadingGetProductsState', 'ErrorGetProductsState']);
-    expect((states[1] as ErrorGetProductsState).message).toMatch(/"data" must be a list/);
+    expect((states[1] as ErrorGetProductsState).message).toBe(unreadableAnswerText());
   });
 
   it('loads a product: loading, then its details from "/get_product/<id>"', async () => {
@@ -126,16 +127,16 @@ describe('ProductsBloc', () => {
       'Product not found',
     ],
     [
-      'a list body: the type error',
+      'a list body: the general text',
       { status: 200, data: [] },
       ['ErrorGetProductsState'],
-      'The answer must be a JSON object, got a list',
+      unreadableAnswerText(),
     ],
     [
       'an envelope field of the wrong type',
       { status: 200, data: { check: 'yes', code: 200, msg: '' } },
       ['ErrorGetProductsState'],
-      '"check" must be a truth value, got a text',
+      unreadableAnswerText(),
     ],
     ['a cancelled request: loading again', 'cancel', ['LoadingGetProductsState'], undefined],
   ])('answers a product page with %s', async (_case, answer, sequence, message) => {

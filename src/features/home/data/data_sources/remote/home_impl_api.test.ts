@@ -1,6 +1,7 @@
 import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CancelTokenException, ServerException } from '@/core/network/error/exceptions';
+import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { HomeImplApi } from './home_impl_api';
 
 type Reply = { status: number; data: unknown } | ((config: InternalAxiosRequestConfig) => never);
@@ -70,20 +71,16 @@ describe('HomeImplApi', () => {
   it.each<[string, Reply, unknown]>([
     ['an answer without a body', { status: 204, data: '' }, new ServerException('Unknown Error', 204)],
     ['a null body', { status: 200, data: null }, new ServerException('Unknown Error', 200)],
-    [
-      'a body that is a list',
-      { status: 200, data: [1] },
-      new ServerException('The answer must be a JSON object, got a list'),
-    ],
+    ['a body that is a list', { status: 200, data: [1] }, new ServerException(unreadableAnswerText())],
     [
       'an envelope field of the wrong type',
       { status: 200, data: { check: 'yes', code: 200, msg: '' } },
-      new ServerException('"check" must be a truth value, got a text'),
+      new ServerException(unreadableAnswerText()),
     ],
     [
       'a record element that is not an object',
       { status: 200, data: envelope({ sliders: ['x'] }) },
-      new ServerException('SlidersModel must be a JSON object, got a text'),
+      new ServerException(unreadableAnswerText()),
     ],
     [
       'an error answer with a code and msg',
@@ -111,6 +108,15 @@ describe('HomeImplApi', () => {
     const error = await failureOf(api.getHome());
     expect(error).toBeInstanceOf(ServerException);
     expect((error as ServerException).equals(expected)).toBe(true);
+  });
+
+  it("shows a shopper no reader's message: it goes to the console only", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { api } = clientAnswering({ status: 200, data: { code: 200, msg: '' } });
+    const error = await failureOf(api.getHome());
+    expect((error as ServerException).message).toBe(unreadableAnswerText());
+    expect((error as ServerException).message).not.toContain('check');
+    expect(log.mock.calls.flat().join('\n')).toContain('"check"');
   });
 
   it('maps a cancelled request to CancelTokenException', async () => {
