@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from './asset_url';
 import styles from './reload_widget.module.css';
@@ -13,6 +14,16 @@ export interface ReloadWidgetProps {
 
 export function ReloadWidget({ message, onRetry, imagePath = errorImagePath }: ReloadWidgetProps) {
   const { t } = useTranslation();
+  // A double tap lands twice before the screen has drawn the retry's loading state: only the first one asks.
+  const tapped = useRef(false);
+  useEffect(() => {
+    tapped.current = false;
+  });
+  const retry = () => {
+    if (tapped.current || !onRetry) return;
+    tapped.current = true;
+    onRetry();
+  };
   const content = (
     <>
       <img className={styles.picture} src={assetUrl(imagePath)} alt="" />
@@ -34,7 +45,7 @@ export function ReloadWidget({ message, onRetry, imagePath = errorImagePath }: R
   return (
     <div className={styles.center}>
       {onRetry ? (
-        <button type="button" className={`${styles.column} ${styles.tappable}`} onClick={onRetry}>
+        <button type="button" className={`${styles.column} ${styles.tappable}`} onClick={retry}>
           {content}
         </button>
       ) : (

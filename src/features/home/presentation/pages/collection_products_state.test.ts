@@ -67,6 +67,23 @@ describe('CollectionProductsPageState', () => {
     expect(vm.products).toEqual([]);
   });
 
+  it('asks once for a chip tapped twice, and again once that page has arrived or failed', async () => {
+    const { vm, pages } = page();
+    await settle();
+    pages[0]?.resolve(productPage(1, 30, 3));
+    await settle();
+    const chip = CollectionsModel.fromJson({ id: 2, category_id: 8 });
+    vm.handleCollectionTap(chip);
+    vm.handleCollectionTap(chip);
+    await settle();
+    expect(pages).toHaveLength(2);
+    pages[1]?.resolve(failure('Received invalid status code: 500'));
+    await settle();
+    vm.handleCollectionTap(chip);
+    await settle();
+    expect(pages).toHaveLength(3);
+  });
+
   it('shows the error view without asking again by itself; the retry asks for the same page with loading', async () => {
     const { vm, pages } = page();
     await settle();

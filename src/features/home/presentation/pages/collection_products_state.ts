@@ -6,7 +6,11 @@ import type { CollectionsModel } from '@/features/home/domain/model/collections_
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { OnGettingNewProductsEvent } from '@/features/home/presentation/bloc/home_event';
-import { NewProductsState, type HomeState } from '@/features/home/presentation/bloc/home_state';
+import {
+  LoadingGetHomeState,
+  NewProductsState,
+  type HomeState,
+} from '@/features/home/presentation/bloc/home_state';
 import { selectCollection } from './home_actions';
 
 export class CollectionProductsPageState extends PagedProductsState {
@@ -14,6 +18,8 @@ export class CollectionProductsPageState extends PagedProductsState {
   /** What the page draws: the bloc's states, less answers for a collection or page no longer wanted. */
   state: HomeState;
   private wanted: OnGettingNewProductsEvent | undefined;
+  /** The collection whose chip was tapped, until its first page or failure arrives. */
+  private chipAsking: number | undefined;
   private stopListening: (() => void) | undefined;
 
   constructor(useCase: HomeUseCase = sl.get(HomeUseCase)) {
@@ -50,6 +56,9 @@ export class CollectionProductsPageState extends PagedProductsState {
 
   /** A chip: the page switches to that collection at once and loads its first page. */
   handleCollectionTap(collection: CollectionsModel): void {
+    // A second tap on the chip whose first page is on its way asks nothing more.
+    if (this.chipAsking !== undefined && this.chipAsking === collection.id) return;
+    this.chipAsking = collection.id;
     selectCollection(collection);
     this.page = 1;
     this.loadingMore = true;
@@ -60,6 +69,7 @@ export class CollectionProductsPageState extends PagedProductsState {
 
   private onState(state: HomeState): void {
     if (state.cause !== this.wanted) return;
+    if (!(state instanceof LoadingGetHomeState)) this.chipAsking = undefined;
     if (state instanceof NewProductsState) this.takePage(state.page);
     this.state = state;
     this.redraw();

@@ -257,6 +257,20 @@ describe('ProductDetailsViewState: notify me', () => {
     expect(vm.view).toBe('page');
   });
 
+  it('sends one request for taps while one is on its way', async () => {
+    const { vm, notify } = await shownPage({ ...HOODIE, aval_status_id: 2 }, { token: 'u1-abc' });
+    vm.handleNotifyMe();
+    vm.handleNotifyMe();
+    vm.handleNotifyMe();
+    await settle();
+    expect(notify).toHaveLength(1);
+    notify[0]?.resolve(right(new EmptyResponseModel({ check: true })));
+    await settle();
+    vm.handleNotifyMe();
+    await settle();
+    expect(notify).toHaveLength(2);
+  });
+
   it.each([
     ['the failure text', 'Invalid api token', 'Invalid api token'],
     ['a fixed text when the failure has none', '', 'We could not take your request'],
@@ -344,6 +358,8 @@ describe('ProductDetailsViewState: add to cart', () => {
     ['a colour alone', [colour(5)], 'Please choose a size'],
     ['nothing', [], 'Please choose a size'],
     ['a variant without stock', [size(1), colour(6)], 'Not available'],
+    // No row has size 2 in blue: it is no item of the shop, never a plain line without size and colour.
+    ['a size and colour no variant row has', [size(2), colour(6)], 'Not available'],
   ])('refuses %s and leaves the cart alone', async (_case, choices, text) => {
     const { vm } = await shownPage(HOODIE, { CartProducts: [storedLine({ product_id: 13, size_id: 1 })] });
     for (const choice of choices) {

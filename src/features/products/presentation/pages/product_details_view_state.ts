@@ -138,7 +138,8 @@ export class ProductDetailsViewState extends ViewModel {
 
   callProductNotifyApi(): void {
     const id = this.product?.id;
-    if (id === undefined) return;
+    // One request per tap: taps while one is on its way send nothing more.
+    if (id === undefined || this.notifying) return;
     this.notifying = true;
     this.redraw();
     this.bloc.add(
@@ -219,6 +220,11 @@ export class ProductDetailsViewState extends ViewModel {
       }
       if ((product.colors?.length ?? 0) > 0 && this.selectedColor.colorId === NOT_CHOSEN) {
         Helper.showToast(i18next.t('Please Choose Color'));
+        return;
+      }
+      // Every offered size and colour is chosen, and no variant row has them: there is no such item.
+      if ((product.sizes?.length ?? 0) > 0 || (product.colors?.length ?? 0) > 0) {
+        Helper.showToast(i18next.t('NotAvailble'));
         return;
       }
       if ((product.avalQty ?? 0) < quantity) {
