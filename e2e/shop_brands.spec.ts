@@ -1,5 +1,5 @@
 // The Shop and Brands tabs, in Arabic and in English, against the stand-in.
-import { test, expect } from './fixtures';
+import { test, expect, seedStorage } from './fixtures';
 import { handOver, LANGS, openHome, ownQuery, text, type Lang } from './catalogue_helpers';
 
 const SEED = {
@@ -72,15 +72,26 @@ for (const lang of LANGS) {
   });
 }
 
-test('the Shop tab waits for the home payload and then shows it', async ({ page, standIn }) => {
-  await standIn.fault({ path: '/get_home_data', status: 500, count: 1 });
+test('without a home payload the Shop tab shows the failure, and its retry loads the payload', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.fault({ path: '/get_home_data', status: 500, count: 2 });
   await openHome(page, 'en');
   await expect(page.getByText('Received invalid status code: 500')).toBeVisible();
   await page.getByRole('button', { name: 'Shop', exact: true }).click();
-  await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
-  await page.getByRole('button', { name: 'Explore', exact: true }).click();
-  await page.getByRole('button', { name: /Received invalid status code/ }).click();
-  await page.getByTestId('ad-pop-up').getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  const retry = page.getByRole('button', { name: /Received invalid status code: 500/ }).filter({ visible: true });
+  await retry.click();
+  // The second answer fails too; the third is the payload.
+  await expect(retry).toBeVisible();
+  await retry.click();
   await expect(page.getByRole('button', { name: 'Novels', exact: true })).toBeVisible();
+  expect(await standIn.requests('/get_home_data')).toHaveLength(3);
+});
+
+test('the Shop tab opened first asks for the home payload itself', async ({ page, standIn }) => {
+  await seedStorage(page, { isFirst: false, lang: 'en' });
+  await page.goto('/offers');
+  await expect(page.getByRole('button', { name: 'Novels', exact: true })).toBeVisible();
+  expect(await standIn.requests('/get_home_data')).toHaveLength(1);
 });

@@ -6,6 +6,7 @@ import type { ProductsCategoryModel } from '@/features/products/domain/model/pro
 import type { PopUpModel } from '@/features/home/domain/model/pop_model';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
+import { homePayloadRequest } from '@/features/home/presentation/home_payload';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { OnGettingHomeEvent, OnGettingNewProductsEvent } from '@/features/home/presentation/bloc/home_event';
 import {
@@ -53,6 +54,7 @@ export class HomepageState extends ViewModel {
   }
 
   callArticles({ withLoading = true }: { withLoading?: boolean } = {}): void {
+    homePayloadRequest.value = { kind: 'asking' };
     this.bloc.add(new OnGettingHomeEvent(withLoading));
   }
 
@@ -81,6 +83,7 @@ export class HomepageState extends ViewModel {
     if (answersPage && state.cause !== this.wantedPage) return;
     if (state instanceof SuccessGetHomeState) {
       handOver.homeModel.value = state.model;
+      homePayloadRequest.value = { kind: 'none' };
       const ad = state.model.ads?.[0];
       if (ad && handOver.adPopUpShown === 0) {
         handOver.adPopUpShown = 1;
@@ -96,6 +99,8 @@ export class HomepageState extends ViewModel {
       this.loadingMore = false;
     } else if (answersPage && state instanceof ErrorGetHomeState) {
       this.wantedPage = undefined;
+    } else if (state instanceof ErrorGetHomeState) {
+      homePayloadRequest.value = { kind: 'failed', message: state.message };
     }
     this.state = state;
     this.redraw();
