@@ -1,37 +1,83 @@
-// The toast host, loaded with its library at the first toast so that it costs the first screen nothing.
-import { lazy, Suspense, useEffect } from 'react';
+// The toast host, loaded with its library at the first toast so that it costs the first screen nothing. When
+// the library cannot be loaded (offline before the first toast), toasts show in a plain card of our own, and
+// the next toast tries the library again.
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import type { ToasterProps } from 'sonner';
 import { Observable, useObservable } from '@/core/state/observable';
+import styles from './app_toaster.module.css';
 
 type Sonner = typeof import('sonner');
 
-const wanted = new Observable(false);
+export interface PlainToast {
+  readonly id: number;
+  readonly message: string;
+  readonly icon: ReactNode;
+}
+
+const PLAIN_TOAST_MS = 3000;
+
+const library = new Observable<Sonner | undefined>(undefined);
+const plainToasts = new Observable<readonly PlainToast[]>([]);
+let loading: Promise<Sonner> | undefined;
 let markMounted: () => void = () => {};
 const mounted = new Promise<void>((resolve) => (markMounted = resolve));
-let library: Promise<Sonner> | undefined;
-const loadSonner = () => (library ??= import('sonner'));
+let nextPlainId = 1;
 
-const LazyToaster = lazy(async () => {
-  const { Toaster } = await loadSonner();
-  function MountedToaster(props: ToasterProps) {
-    useEffect(() => markMounted(), []);
-    return <Toaster {...props} />;
-  }
-  return { default: MountedToaster };
-});
+function loadSonner(): Promise<Sonner> {
+  loading ??= import('sonner').then(
+    (sonner) => {
+      library.value = sonner;
+      return sonner;
+    },
+    (error: unknown) => {
+      // Not kept: a failed fetch of the library is tried again at the next toast.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function MountedToaster({ Toaster, ...props }: ToasterProps & { Toaster: ComponentType<ToasterProps> }) {
+  useEffect(() => markMounted(), []);
+  return <Toaster {...props} />;
+}
 
 export function AppToaster(props: ToasterProps) {
-  const shown = useObservable(wanted);
-  if (!shown) return null;
+  const sonner = useObservable(library);
+  const plain = useObservable(plainToasts);
   return (
-    <Suspense fallback={null}>
-      <LazyToaster {...props} />
-    </Suspense>
+    <>
+      {sonner ? <MountedToaster Toaster={sonner.Toaster} {...props} /> : null}
+      {plain.length > 0 ? (
+        <ol className={styles.plainList} aria-live="polite">
+          {plain.map((toast) => (
+            <li key={toast.id} className={styles.plainToast} data-plain-toast="">
+              {toast.icon}
+              <span>{toast.message}</span>
+            </li>
+          ))}
+        </ol>
+      ) : null}
+    </>
   );
 }
 
-/** Runs `show` with the toast library once the host is on screen. */
-export function withToaster(show: (sonner: Sonner) => void): void {
-  wanted.value = true;
-  void Promise.all([loadSonner(), mounted]).then(([sonner]) => show(sonner));
+function showPlain(message: string, icon: ReactNode): void {
+  const toast = { id: nextPlainId++, message, icon };
+  plainToasts.value = [...plainToasts.value, toast];
+  setTimeout(() => {
+    plainToasts.value = plainToasts.value.filter((t) => t !== toast);
+  }, PLAIN_TOAST_MS);
+}
+
+/** Runs `show` with the toast library once the host is on screen; without the library, shows the plain card. */
+export function withToaster(
+  show: (sonner: Sonner) => void,
+  plain: { message: string; icon: ReactNode },
+): void {
+  loadSonner().then(
+    (sonner) => void mounted.then(() => show(sonner)),
+    () => showPlain(plain.message, plain.icon),
+  );
 }

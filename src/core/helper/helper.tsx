@@ -83,12 +83,10 @@ export class Helper {
 
   static showToast(message: string, { isSuccess = false }: { isSuccess?: boolean } = {}): void {
     if (message === '') return;
-    withToaster(({ toast }) =>
-      toast(message, {
-        icon: isSuccess ? <SuccessIcon /> : <ErrorIcon />,
-        duration: 3000,
-        style: TOAST_TEXT,
-      }),
-    );
+    const icon = isSuccess ? <SuccessIcon /> : <ErrorIcon />;
+    withToaster(({ toast }) => toast(message, { icon, duration: 3000, style: TOAST_TEXT }), {
+      message,
+      icon,
+    });
   }
 }

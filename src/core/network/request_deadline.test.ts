@@ -33,6 +33,19 @@ describe('withDeadline', () => {
     expect(transfer.seen[0]?.signal?.aborted).toBe(true);
   });
 
+  it('fails as a time-out, not a cancellation, where the transfer answers the abort at once', async () => {
+    const adapter: AxiosAdapter = (config) =>
+      new Promise((_, reject) => {
+        config.signal?.addEventListener?.('abort', () => {
+          reject(new axios.CanceledError(undefined, undefined, config));
+        });
+      });
+    const client = axios.create({ adapter: withDeadline(1_000, adapter) });
+    const outcome = client.get('/get_home_data').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await outcome).toBeInstanceOf(RequestDeadlineError);
+  });
+
   it('passes an answer in time through and leaves no timer behind', async () => {
     const adapter: AxiosAdapter = (config) =>
       Promise.resolve({ data: { ok: 1 }, status: 200, statusText: 'OK', headers: {}, config });

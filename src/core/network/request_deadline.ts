@@ -39,8 +39,9 @@ export function withDeadline(
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        abort();
+        // Settled first: the transfer answers the abort at once with a cancellation, which is not what happened.
         reject(new RequestDeadlineError(deadlineMs, config));
+        abort();
       }, deadlineMs);
     });
     try {

@@ -2,7 +2,6 @@
 import {
   createContext,
   createElement,
-  lazy,
   memo,
   Suspense,
   useContext,
@@ -12,7 +11,6 @@ import {
   useRef,
   useSyncExternalStore,
   type ComponentType,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { backKey as chooseBackKey, type BackKey } from '@/platform/back_key';
@@ -28,6 +26,7 @@ import {
 } from './navigator';
 import '@/core/styles/frame.css';
 import styles from './navigator.module.css';
+import { PageErrorBoundary, reloadableLazy } from './page_error_boundary';
 
 /** What a page knows of its place in the navigator. */
 export interface RouteHandle {
@@ -65,12 +64,10 @@ export function useRoute(): RouteHandle {
 
 // One lazy component per loader, so a page's code is fetched once however many pages use it.
 const lazyPages = new WeakMap<object, unknown>();
-function lazyOf<P>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): LazyExoticComponent<ComponentType<P>> {
-  let page = lazyPages.get(load) as LazyExoticComponent<ComponentType<P>> | undefined;
+function lazyOf<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  let page = lazyPages.get(load) as ComponentType<P> | undefined;
   if (!page) {
-    page = lazy(load);
+    page = reloadableLazy(load);
     lazyPages.set(load, page);
   }
   return page;
@@ -153,9 +150,11 @@ function PageLayer({
   return (
     <Layer active={active} visible={visible} className={styles.page}>
       <RouteContext.Provider value={handle}>
-        <Suspense fallback={fallback}>
-          <PageBody entry={entry} />
-        </Suspense>
+        <PageErrorBoundary canPop={canPop}>
+          <Suspense fallback={fallback}>
+            <PageBody entry={entry} />
+          </Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </Layer>
   );
@@ -185,7 +184,9 @@ function OverlayLayer({
         onClick={entry.dismissible ? () => navigator.popEntry(entry.key) : undefined}
       />
       <div className={sheet ? styles.sheet : styles.dialog}>
-        <OverlayBody entry={entry} />
+        <PageErrorBoundary>
+          <OverlayBody entry={entry} />
+        </PageErrorBoundary>
       </div>
     </Layer>
   );
@@ -222,9 +223,11 @@ function ShellLayer({ entry, active, visible }: { entry: ShellEntry; active: boo
   const { navigator, fallback } = useContext(FrameContext);
   return (
     <Layer active={active} visible={visible} className={styles.shell}>
-      <Suspense fallback={fallback}>
-        {createElement(lazyOf(navigator.routeTable!.shell), { shell: entry })}
-      </Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={fallback}>
+          {createElement(lazyOf(navigator.routeTable!.shell), { shell: entry })}
+        </Suspense>
+      </PageErrorBoundary>
     </Layer>
   );
 }

@@ -29,7 +29,10 @@ describe('loadHomePayload', () => {
     expect(homePayloadRequest.value).toEqual({ kind: 'asking' });
     pending[0]?.(left(new ServerFailure('Connection timeout with API server')));
     await Promise.all([first, second]);
-    expect(homePayloadRequest.value).toEqual({ kind: 'failed', message: 'Connection timeout with API server' });
+    expect(homePayloadRequest.value).toEqual({
+      kind: 'failed',
+      message: 'Connection timeout with API server',
+    });
     expect(handOver.homeModel.value).toBeUndefined();
 
     const retry = loadHomePayload(useCase);

@@ -1,0 +1,163 @@
+// What a careful shopper and a tester try on the built screens: hung requests, fast double taps, digits typed
+// in Arabic, the ad on a small screen, and accessibility, in Arabic and in English.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { readEnvValue } from '../stand-in/env_file';
+import { test, expect, seedStorage, STAND_IN } from './fixtures';
+import { LANGS, openHome, text, type Lang } from './catalogue_helpers';
+
+const TIMEOUT_TEXT = 'Connection timeout with API server';
+// The test build's request deadline, plus room for a loaded machine.
+const DEADLINE_MS = Number(
+  readEnvValue(readFileSync('.env.e2e', 'utf8'), 'VITE_REQUEST_TIMEOUT_MS') ?? 20_000,
+);
+const PAST_DEADLINE = { timeout: DEADLINE_MS + 10_000 };
+
+type Fakes = { __platform: { appLinks: { emitLink(url: string): void } } };
+
+const closeAd = (page: Page, lang: Lang) =>
+  page
+    .getByTestId('ad-pop-up')
+    .getByRole('button', { name: text(lang, 'Close') })
+    .click();
+
+async function openProductLink(page: Page, lang: Lang, id: number) {
+  await page.evaluate(
+    (url) => (window as unknown as Fakes).__platform.appLinks.emitLink(url),
+    `https://shop.example/${lang}/product/${id}`,
+  );
+  await expect(page).toHaveURL(/\/product$/);
+}
+
+async function userToken(): Promise<string> {
+  const accessToken = readEnvValue(readFileSync('.env', 'utf8'), 'VITE_ACCESS_TOKEN') ?? '';
+  const response = await fetch(`${STAND_IN}/api/v1/en/login`, {
+    method: 'POST',
+    headers: { 'access-token': accessToken, 'content-type': 'application/json' },
+    body: JSON.stringify({ country_code: '+965', mobile: '55512345', password: 'sara1234' }),
+  });
+  return ((await response.json()) as { data: { api_token: string } }).data.api_token;
+}
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: `screens/hardening_${name}.png` });
+
+for (const lang of LANGS) {
+  test.describe(`hung requests (${lang})`, () => {
+    test('a hung home request ends in the time-out text with a retry that loads the tab', async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.fault({ path: '/get_home_data', hang: true, count: 1 });
+      await openHome(page, lang);
+      const retry = page.getByRole('button', { name: TIMEOUT_TEXT });
+      await expect(retry).toBeVisible(PAST_DEADLINE);
+      await shoot(page, `home_hang_${lang}`);
+      await retry.click();
+      await closeAd(page, lang);
+      await expect(page.getByRole('button', { name: text(lang, 'ViewAll') }).first()).toBeVisible();
+      expect(await standIn.requests('/get_home_data')).toHaveLength(2);
+    });
+
+    test('a hung product page and a hung departments page end in the error view with a way back', async ({
+      page,
+      standIn,
+    }) => {
+      await openHome(page, lang);
+      await closeAd(page, lang);
+      await standIn.fault({ path: '/get_product/*', hang: true, count: 1 });
+      await openProductLink(page, lang, 6);
+      await expect(page.getByRole('button', { name: TIMEOUT_TEXT })).toBeVisible(PAST_DEADLINE);
+      await shoot(page, `product_hang_${lang}`);
+      await page.getByRole('button', { name: text(lang, 'Back'), exact: true }).click();
+      await expect(page).toHaveURL(/\/homePage$/);
+
+      await standIn.fault({ path: '/get_department_category/0', hang: true, count: 1 });
+      await page.goto('/homePage/categoriesPage');
+      await closeAd(page, lang);
+      const retry = page.getByRole('button', { name: TIMEOUT_TEXT });
+      await expect(retry).toBeVisible(PAST_DEADLINE);
+      await shoot(page, `departments_hang_${lang}`);
+      await retry.click();
+      await expect(page.getByRole('button', { name: TIMEOUT_TEXT })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: text(lang, 'Back'), exact: true })).toBeVisible();
+    });
+
+    test('a hung log-in ends the spinner with the time-out text and keeps the form', async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.fault({ path: '/login', method: 'POST', hang: true });
+      await seedStorage(page, { isFirst: false, lang });
+      await page.goto('/login');
+      await page.getByRole('textbox', { name: text(lang, 'EnterMobile'), exact: true }).fill('55512345');
+      await page.getByLabel(text(lang, 'EnterPassword'), { exact: true }).first().fill('sara1234');
+      await page.getByRole('button', { name: text(lang, 'Login'), exact: true }).click();
+      await expect(page.getByRole('status')).toBeVisible();
+      await expect(page.locator('[data-sonner-toast]').filter({ hasText: TIMEOUT_TEXT })).toBeVisible(
+        PAST_DEADLINE,
+      );
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: text(lang, 'EnterMobile'), exact: true })).toHaveValue(
+        '55512345',
+      );
+      expect(await standIn.requests('/login')).toHaveLength(1);
+    });
+  });
+
+  test.describe(`one tap, one request (${lang})`, () => {
+    test('notify-me tapped three times sends one request', async ({ page, standIn }) => {
+      const token = await userToken();
+      await standIn.fault({
+        path: '/product_notifi_me',
+        method: 'POST',
+        delay: 600,
+        status: 200,
+        body: { check: true, code: 200, msg: 'ok' },
+      });
+      await openHome(page, lang, { token });
+      await closeAd(page, lang);
+      await openProductLink(page, lang, 24);
+      const notify = page.getByTestId('notify-me').filter({ visible: true });
+      await notify.click();
+      await notify.click({ force: true });
+      await notify.click({ force: true });
+      await expect(
+        page.locator('[data-sonner-toast]').filter({ hasText: text(lang, 'WillNotif') }),
+      ).toHaveCount(1);
+      expect(await standIn.requests('/product_notifi_me')).toHaveLength(1);
+    });
+
+    test("an error view's retry tapped twice asks once", async ({ page, standIn }) => {
+      await standIn.fault({ path: '/get_home_data', status: 500, count: 1 });
+      await openHome(page, lang);
+      const retry = page.getByRole('button', { name: /Received invalid status code: 500/ });
+      await expect(retry).toBeVisible();
+      await retry.dblclick();
+      await closeAd(page, lang);
+      expect(await standIn.requests('/get_home_data')).toHaveLength(2);
+    });
+
+    test('a collection chip tapped twice asks once', async ({ page, standIn }) => {
+      await openHome(page, lang);
+      await closeAd(page, lang);
+      await page
+        .getByRole('button', { name: text(lang, 'ViewAll') })
+        .first()
+        .click();
+      const grid = page.getByTestId('collection-scroll').getByTestId('product-grid');
+      await expect(grid).toHaveAttribute('data-count', '30');
+      const before = (await standIn.requests('/product_search')).length;
+      await standIn.fault({
+        path: '/product_search',
+        delay: 800,
+        count: 1,
+        status: 200,
+        body: { check: true, code: 200, msg: '', data: { data: [], last_page: 1 } },
+      });
+      const chip = page.getByTestId('collection-scroll').getByRole('button', { pressed: false }).first();
+      await chip.dblclick();
+      await page.waitForTimeout(1500);
+      expect((await standIn.requests('/product_search')).length - before).toBe(1);
+    });
+  });
+}
