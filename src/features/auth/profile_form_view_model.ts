@@ -3,14 +3,18 @@ import { createRef } from 'react';
 import { InputValidators } from '@/core/utils/validators/input_validators';
 import { AccountViewModel } from './account_view_model';
 
-/** The name rule of the account forms: empty, or 3 characters and more. */
+export const NAME_MAX_LENGTH = 100;
+/** The longest address mail systems carry. */
+export const EMAIL_MAX_LENGTH = 254;
+
+/** The name rule of the account forms, on the trimmed name: empty, or 3 to 100 characters. */
 export function isNameValid(text: string): boolean {
-  return text === '' || text.length >= 3;
+  return text === '' || (text.length >= 3 && text.length <= NAME_MAX_LENGTH);
 }
 
-/** The e-mail rule of the account forms: empty, or an address the validator accepts. */
+/** The e-mail rule of the account forms, on the trimmed address: empty, or an address the validator accepts. */
 export function isEmailAccepted(text: string): boolean {
-  return text === '' || new InputValidators().emailValidator(text);
+  return text === '' || (text.length <= EMAIL_MAX_LENGTH && new InputValidators().emailValidator(text));
 }
 
 /** The mobile rule of the sign-up, reset and account forms: 7 to 14 characters. */
@@ -29,14 +33,17 @@ export abstract class ProfileFormViewModel extends AccountViewModel {
   readonly nameFocus = createRef<HTMLInputElement>();
   readonly emailFocus = createRef<HTMLInputElement>();
 
-  onNameChanged(text: string): void {
+  /** A name of blanks is empty: what is checked and sent is the name without surrounding spaces. */
+  onNameChanged(typed: string): void {
+    const text = typed.trim();
     this.fullName = text;
     this.isNameValid = isNameValid(text);
     this.redraw();
   }
 
   /** A rejected address keeps the last accepted one as the value to send. */
-  onEmailChanged(text: string): void {
+  onEmailChanged(typed: string): void {
+    const text = typed.trim();
     if (isEmailAccepted(text)) {
       this.email = text;
       this.isEmailValid = true;
@@ -54,7 +61,7 @@ export abstract class ProfileFormViewModel extends AccountViewModel {
 
   /** The hint key of the first of these fields that is not ready to send, if any. */
   protected profileFault(): 'EnterName' | 'EnterEmail' | 'EnterMobile' | undefined {
-    if (this.fullName.length < 3) return 'EnterName';
+    if (this.fullName.length < 3 || !this.isNameValid) return 'EnterName';
     if (!this.isEmailValid) return 'EnterEmail';
     if (!this.isMobileValid) return 'EnterMobile';
     return undefined;

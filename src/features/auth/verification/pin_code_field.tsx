@@ -1,5 +1,6 @@
 // The SMS-code input: one field drawn as five boxes, one character each.
 import { useState } from 'react';
+import { fieldDigits } from '@/core/utils/validators/digits';
 import styles from './pin_code_field.module.css';
 
 export const CODE_LENGTH = 5;
@@ -38,7 +39,7 @@ export function PinCodeField({ value, label, onChanged, onCompleted }: PinCodeFi
         onBlur={() => setFocused(false)}
         onPaste={() => console.log('Allowing to paste')}
         onChange={(event) => {
-          const text = event.target.value.slice(0, CODE_LENGTH);
+          const text = fieldDigits(event.target.value).slice(0, CODE_LENGTH);
           onChanged(text);
           if (text.length === CODE_LENGTH) onCompleted();
         }}

@@ -6,7 +6,11 @@ import {
   PhoneNumberSignUpWidget,
   type TextController,
 } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
-import type { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
+import {
+  EMAIL_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  type ProfileFormViewModel,
+} from '@/features/auth/profile_form_view_model';
 import styles from './account_fields.module.css';
 
 export function LoadingOverlay({ show, color }: { show: boolean; color?: string }) {
@@ -45,6 +49,7 @@ export function AccountTextField({
       inputMode={type === 'email' ? 'email' : 'text'}
       autoComplete={type === 'email' ? 'email' : 'name'}
       autoCapitalize={type === 'email' ? 'off' : 'words'}
+      maxLength={type === 'email' ? EMAIL_MAX_LENGTH : NAME_MAX_LENGTH}
       placeholder={hint}
       aria-label={hint}
       {...(value !== undefined ? { value } : {})}

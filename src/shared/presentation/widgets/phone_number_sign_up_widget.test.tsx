@@ -95,6 +95,34 @@ describe('PhoneNumberSignUpWidget', () => {
     expect(screen.queryByText('Please enter your mobile number')).toBeNull();
   });
 
+  it('keeps digits only, typed in Arabic-Indic or Eastern Arabic-Indic too, as ASCII digits', () => {
+    const formKey = new FormKey();
+    const controllerPhone = new TextController('');
+    const { view, onChanged, onSaved } = field();
+    render(
+      <Form formKey={formKey}>
+        {view}
+        <PhoneNumberSignUpWidget
+          hintText="Other"
+          isValid={false}
+          focusNode={createRef()}
+          onChanged={() => {}}
+          onSaved={() => {}}
+          controllerPhone={controllerPhone}
+        />
+      </Form>,
+    );
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Mobile' });
+    fireEvent.change(input, { target: { value: ' ٠٥٥٥-۱۲۳ 456 ' } });
+    expect(onChanged).toHaveBeenLastCalledWith('0555123456');
+    expect(input.value).toBe('0555123456');
+    act(() => formKey.save());
+    expect(onSaved).toHaveBeenLastCalledWith('555123456');
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'Other' }), { target: { value: '٥٥٥١٢٣٤٥' } });
+    expect(controllerPhone.text).toBe('55512345');
+  });
+
   it('shows and edits the text of a given controller', () => {
     const controllerPhone = new TextController('55512345');
     const { view } = field({ controllerPhone });

@@ -10,6 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import { fieldDigits } from '@/core/utils/validators/digits';
 import { Observable, useObservable } from '@/core/state/observable';
 import { handOver } from '@/shared/hand_over';
 import styles from './phone_number_sign_up_widget.module.css';
@@ -231,7 +232,7 @@ function CodeChooser() {
 export interface PhoneNumberSignUpWidgetProps {
   /** Gets the number without its leading "0" when the enclosing form saves. */
   onSaved: (number: string) => void;
-  /** Gets the text as typed on every change. */
+  /** Gets the number on every change: its digits only, in ASCII, whatever the keyboard typed. */
   onChanged: (text: string) => void;
   /** The number field, owned by the calling screen. */
   focusNode: RefObject<HTMLInputElement | null>;
@@ -300,7 +301,8 @@ export function PhoneNumberSignUpWidget({
           aria-describedby={error !== undefined ? errorId : undefined}
           {...(controllerPhone ? { value: controllerPhone.text } : {})}
           onChange={(event) => {
-            const text = event.target.value;
+            const text = fieldDigits(event.target.value);
+            if (text !== event.target.value) event.target.value = text;
             controllerPhone?.setText(text);
             onChanged(text);
           }}

@@ -102,6 +102,16 @@ describe('the registration checks, in their order', () => {
     expect(bed.api.bodies('/register')[0]).toMatchObject({ email: '' });
   });
 
+  it('sends the name and e-mail without the spaces around them', async () => {
+    bed.api.on('/register', answer({}, 'Code sent'));
+    const vm = fill(await model(), { ...complete, name: '  Omar Hassan ', email: ' omar@example.com  ' });
+    await vm.registerUser();
+    expect(bed.api.bodies('/register')[0]).toMatchObject({
+      full_name: 'Omar Hassan',
+      email: 'omar@example.com',
+    });
+  });
+
   it('a refused e-mail keeps the last accepted one', async () => {
     const vm = fill(await model(), { email: 'omar@example.com' });
     vm.onEmailChanged('omar@');

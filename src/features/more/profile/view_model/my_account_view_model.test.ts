@@ -73,6 +73,8 @@ describe('the checks, in their order', () => {
   it.each<[string, Edit, string]>([
     ['a two-letter name', (vm) => vm.onNameChanged('Sa'), 'Enter your full name'],
     ['an emptied name', (vm) => vm.onNameChanged(''), 'Enter your full name'],
+    ['a name of three blanks', (vm) => vm.onNameChanged('   '), 'Enter your full name'],
+    ['a name longer than 100 characters', (vm) => vm.onNameChanged('S'.repeat(101)), 'Enter your full name'],
     ['a malformed e-mail', (vm) => vm.onEmailChanged('sara@'), 'Enter your e-mail address'],
     ['a six-character mobile', (vm) => vm.onMobileChanged('123456'), 'Enter your mobile number'],
     ['a short old password', withPasswords('12345', 'next-pass', 'next-pass'), 'Enter your current password'],
