@@ -80,7 +80,9 @@ test('without a home payload the Shop tab shows the failure, and its retry loads
   await openHome(page, 'en');
   await expect(page.getByText('Received invalid status code: 500')).toBeVisible();
   await page.getByRole('button', { name: 'Shop', exact: true }).click();
-  const retry = page.getByRole('button', { name: /Received invalid status code: 500/ }).filter({ visible: true });
+  const retry = page
+    .getByRole('button', { name: /Received invalid status code: 500/ })
+    .filter({ visible: true });
   await retry.click();
   // The second answer fails too; the third is the payload.
   await expect(retry).toBeVisible();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
 import { PageErrorBoundary, reloadableLazy } from './page_error_boundary';
@@ -20,7 +20,7 @@ function pageCode(offline: { value: boolean }) {
   return { load, Page: reloadableLazy(load) };
 }
 
-const framed = (Page: () => React.ReactNode) => (
+const framed = (Page: ComponentType) => (
   <PageErrorBoundary>
     <Suspense fallback={<p>loading</p>}>
       <Page />

@@ -32,6 +32,16 @@ export function BackSearchHeader({ spaced = false }: { spaced?: boolean }) {
   );
 }
 
+/** A page's spinner or error view under the back-and-search header, so the page can always be left. */
+export function CatalogueStatus({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <BackSearchHeader />
+      <div className={styles.status}>{children}</div>
+    </>
+  );
+}
+
 export interface PagedGridScrollProps {
   testId: string;
   /** Every change of the scroll position, with whether it reached the end. */

@@ -7,6 +7,7 @@ import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presenta
 import {
   BackSearchHeader,
   CataloguePage,
+  CatalogueStatus,
   PagedGridScroll,
 } from '@/shared/presentation/widgets/catalogue_page';
 import { CollectionChips } from '@/features/home/presentation/widgets/collection_chips';
@@ -19,9 +20,18 @@ export function CollectionProductsPage() {
   const vm = useViewModel(() => new CollectionProductsPageState());
   const { state } = vm;
   let body;
-  if (state instanceof LoadingGetHomeState) body = <CentredSpinner />;
-  else if (state instanceof ErrorGetHomeState) {
-    body = <ReloadWidget message={state.message} onRetry={() => vm.callCollectionProducts(true)} />;
+  if (state instanceof LoadingGetHomeState) {
+    body = (
+      <CatalogueStatus>
+        <CentredSpinner />
+      </CatalogueStatus>
+    );
+  } else if (state instanceof ErrorGetHomeState) {
+    body = (
+      <CatalogueStatus>
+        <ReloadWidget message={state.message} onRetry={() => vm.callCollectionProducts(true)} />
+      </CatalogueStatus>
+    );
   } else body = <CollectionContent vm={vm} />;
   return <CataloguePage>{body}</CataloguePage>;
 }

@@ -8,7 +8,7 @@ import {
   ErrorGetProductsState,
   LoadingGetProductsState,
 } from '@/features/products/presentation/bloc/products_state';
-import { CataloguePage } from '@/shared/presentation/widgets/catalogue_page';
+import { CataloguePage, CatalogueStatus } from '@/shared/presentation/widgets/catalogue_page';
 import { CategoryProductsView } from './category_products_view';
 import { DepartmentsStatePage } from './departments_state_page';
 
@@ -17,9 +17,18 @@ export function DepartmentProductspage() {
   const vm = useViewModel(() => new DepartmentsStatePage());
   const { state } = vm;
   let body;
-  if (state instanceof LoadingGetProductsState) body = <AppLoader />;
-  else if (state instanceof ErrorGetProductsState) {
-    body = <ReloadWidget message={state.message} onRetry={() => vm.callCategoriesOfDepartment()} />;
+  if (state instanceof LoadingGetProductsState) {
+    body = (
+      <CatalogueStatus>
+        <AppLoader />
+      </CatalogueStatus>
+    );
+  } else if (state instanceof ErrorGetProductsState) {
+    body = (
+      <CatalogueStatus>
+        <ReloadWidget message={state.message} onRetry={() => vm.callCategoriesOfDepartment()} />
+      </CatalogueStatus>
+    );
   } else {
     // A department without an id has nowhere to lead.
     const tiles = (vm.departments ?? [])

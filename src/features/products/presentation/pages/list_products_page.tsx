@@ -6,6 +6,7 @@ import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presenta
 import {
   BackSearchHeader,
   CataloguePage,
+  CatalogueStatus,
   PagedGridScroll,
 } from '@/shared/presentation/widgets/catalogue_page';
 import { PagedProductGrid } from '@/shared/presentation/widgets/product_grid';
@@ -18,9 +19,18 @@ export function ListProductsPage() {
   const vm = useViewModel(() => new ListProductsPageState());
   const { state } = vm;
   let body;
-  if (state instanceof LoadingGetHomeState) body = <CentredSpinner />;
-  else if (state instanceof ErrorGetHomeState) {
-    body = <ReloadWidget message={state.message} onRetry={() => vm.callCollectionProducts(true)} />;
+  if (state instanceof LoadingGetHomeState) {
+    body = (
+      <CatalogueStatus>
+        <CentredSpinner />
+      </CatalogueStatus>
+    );
+  } else if (state instanceof ErrorGetHomeState) {
+    body = (
+      <CatalogueStatus>
+        <ReloadWidget message={state.message} onRetry={() => vm.callCollectionProducts(true)} />
+      </CatalogueStatus>
+    );
   } else body = <ListContent vm={vm} />;
   return <CataloguePage>{body}</CataloguePage>;
 }

@@ -1,6 +1,6 @@
 // The details page of one product: pictures and video, price, stock, facts, size and colour choice, the
 // description, related products, and add-to-cart or notify-me.
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
@@ -38,19 +38,48 @@ const sheets = {
 export function ProductDetailsPage() {
   const vm = useViewModel(() => new ProductDetailsViewState(sheets));
   let body;
-  if (vm.view === 'loading') body = <CentredSpinner />;
-  else if (vm.view === 'error' || !vm.product) {
+  if (vm.view === 'loading') {
     body = (
-      <ReloadWidget
-        message={vm.errorMessage}
-        onRetry={vm.productId === undefined ? undefined : () => vm.retry()}
-      />
+      <DetailsStatus>
+        <CentredSpinner />
+      </DetailsStatus>
+    );
+  } else if (vm.view === 'error' || !vm.product) {
+    body = (
+      <DetailsStatus>
+        <ReloadWidget
+          message={vm.errorMessage}
+          onRetry={vm.productId === undefined ? undefined : () => vm.retry()}
+        />
+      </DetailsStatus>
     );
   } else body = <DetailsLayout vm={vm} product={vm.product} />;
   return (
     <BackgroundPage backgroundColor="#F9F9F9">
       <div className={styles.page}>{body}</div>
     </BackgroundPage>
+  );
+}
+
+function DetailsHeader() {
+  return (
+    <>
+      <div className={styles.topSpace} />
+      <header className={styles.header}>
+        <BackButtonWidget />
+        <img className={styles.logo} src={assetUrl('assets/images/logo.png')} alt="" />
+      </header>
+    </>
+  );
+}
+
+/** The spinner or the error view under the header, so the page can always be left. */
+function DetailsStatus({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <DetailsHeader />
+      <div className={styles.status}>{children}</div>
+    </>
   );
 }
 
@@ -71,11 +100,7 @@ function DetailsLayout({ vm, product }: { vm: ProductDetailsViewState; product: 
 
   return (
     <>
-      <div className={styles.topSpace} />
-      <header className={styles.header}>
-        <BackButtonWidget />
-        <img className={styles.logo} src={assetUrl('assets/images/logo.png')} alt="" />
-      </header>
+      <DetailsHeader />
       <div
         ref={scrollRef}
         className={styles.scroll}

@@ -5,7 +5,7 @@ import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { CategorySubTile } from '@/shared/presentation/widgets/category_sub_tile';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
-import { CataloguePage } from '@/shared/presentation/widgets/catalogue_page';
+import { CataloguePage, CatalogueStatus } from '@/shared/presentation/widgets/catalogue_page';
 import { CategoryProductsView } from './category_products_view';
 import { SubCategoriesStatePage } from './sub_categories_state_page';
 
@@ -14,9 +14,21 @@ export function SubCategoriesPage() {
   const vm = useViewModel(() => new SubCategoriesStatePage());
   const { state } = vm;
   let body;
-  if (state instanceof LoadingGetHomeState) body = <AppLoader />;
-  else if (state instanceof ErrorGetHomeState) {
-    body = <ReloadWidget message={state.message} onRetry={() => vm.callCategoriesData()} />;
+  if (state instanceof LoadingGetHomeState) {
+    body = (
+      <CatalogueStatus>
+        <AppLoader />
+      </CatalogueStatus>
+    );
+  } else if (state instanceof ErrorGetHomeState) {
+    body = (
+      <CatalogueStatus>
+        <ReloadWidget
+          message={state.message}
+          onRetry={vm.canRetry ? () => vm.callCategoriesData() : undefined}
+        />
+      </CatalogueStatus>
+    );
   } else {
     const tiles = (vm.subCategories ?? []).map((item, i) => (
       <CategorySubTile key={item.id ?? `i${i}`} model={item} />

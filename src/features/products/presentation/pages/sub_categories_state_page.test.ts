@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { i18next } from '@/core/i18n/i18n';
 import type { Failure } from '@/core/network/error/failures';
 import { right, type Either } from '@/core/utils/usecases/either';
 import { handOver } from '@/shared/hand_over';
@@ -101,5 +102,17 @@ describe('SubCategoriesStatePage', () => {
     await settle();
     expect(vm.state).toBeInstanceOf(NewProductsState);
     expect(vm.products).toHaveLength(60);
+  });
+});
+
+describe('SubCategoriesStatePage without a category', () => {
+  it('asks for nothing and says so, without a retry', async () => {
+    handOver.selectedCategoryId = undefined;
+    const { vm, categories, pages } = page();
+    await settle();
+    expect([categories.length, pages.length]).toEqual([0, 0]);
+    expect(vm.state).toBeInstanceOf(ErrorGetHomeState);
+    expect((vm.state as ErrorGetHomeState).message).toBe(i18next.t('CategoryNotFound'));
+    expect(vm.canRetry).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 // The sub-categories page's logic: the chosen category's sub-categories for the carousel, then its products.
+import { i18next } from '@/core/i18n/i18n';
 import { sl } from '@/core/utils/service_locator';
 import { handOver } from '@/shared/hand_over';
 import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
@@ -35,8 +36,17 @@ export class SubCategoriesStatePage extends PagedProductsState {
     return handOver.selectedCategoryId ?? 0;
   }
 
+  /** Opened without a category (an address typed by hand): there is nothing to ask for, and no retry. */
+  get canRetry(): boolean {
+    return handOver.selectedCategoryId !== undefined;
+  }
+
   override init(): void {
     this.stopListening = this.bloc.listen((state) => this.onState(state));
+    if (!this.canRetry) {
+      this.state = new ErrorGetHomeState(i18next.t('CategoryNotFound'));
+      return;
+    }
     this.callCategoriesData();
   }
 
