@@ -161,3 +161,117 @@ for (const lang of LANGS) {
     });
   });
 }
+
+/** The built file of a module, from the test build's manifest. */
+function builtFile(source: string): string {
+  const dir = process.env.E2E_APP_DIR ?? 'dist-e2e';
+  const manifest = JSON.parse(readFileSync(`${dir}/.vite/manifest.json`, 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const file = manifest[source]?.file;
+  if (!file) throw new Error(`${source} is not in the build`);
+  return file;
+}
+
+/** Requests for the file fail while `offline.value` is true, as they do without a connection. */
+async function failWhileOffline(page: Page, file: string, offline: { value: boolean }) {
+  await page.route(`**/${file}`, (route) =>
+    offline.value ? route.abort('internetdisconnected') : route.continue(),
+  );
+}
+
+for (const lang of LANGS) {
+  test.describe(`input and screens (${lang})`, () => {
+    test('a phone number typed in Arabic-Indic digits logs in', async ({ page, standIn }) => {
+      await seedStorage(page, { isFirst: false, lang });
+      await page.goto('/login');
+      const mobile = page.getByRole('textbox', { name: text(lang, 'EnterMobile'), exact: true });
+      await mobile.fill(' ٥٥٥١٢٣٤٥ ');
+      await expect(mobile).toHaveValue('55512345');
+      await page.getByLabel(text(lang, 'EnterPassword'), { exact: true }).first().fill('sara1234');
+      await page.getByRole('button', { name: text(lang, 'Login'), exact: true }).click();
+      await expect(page).toHaveURL(/\/homePage$/);
+      const [sent] = await standIn.requests('/login');
+      expect(JSON.parse(sent!.body)).toMatchObject({ mobile: '55512345' });
+    });
+
+    test('the ad fits the screen and its close button can be tapped', async ({ page, standIn: _ }) => {
+      await openHome(page, lang);
+      const ad = page.getByRole('dialog', { name: /.+/ }).filter({ has: page.getByTestId('ad-pop-up') });
+      await expect(ad).toBeVisible();
+      await page.waitForTimeout(300);
+      await shoot(page, `ad_${lang}`);
+      const box = (await page.getByTestId('ad-pop-up').boundingBox())!;
+      const close = page.getByTestId('ad-pop-up').getByRole('button', { name: text(lang, 'Close') });
+      const closeBox = (await close.boundingBox())!;
+      for (const b of [box, closeBox]) {
+        expect(b.x).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width).toBeLessThanOrEqual(360);
+        expect(b.y).toBeGreaterThanOrEqual(0);
+        expect(b.y + b.height).toBeLessThanOrEqual(690);
+      }
+      // No scrolling inside the dialog frame: the picture is whole.
+      expect(box.width).toBeCloseTo(box.height, 0);
+      await close.tap();
+      await expect(page.getByTestId('ad-pop-up')).toHaveCount(0);
+    });
+
+    test('the store-update prompt comes first, the ad when it is closed', async ({ page, standIn: _ }) => {
+      await page.addInitScript(() => {
+        (window as unknown as { __platformSeed: unknown }).__platformSeed = {
+          storeUpdate: { storeVersion: '9.0.0' },
+        };
+      });
+      await openHome(page, lang);
+      const prompt = page.getByRole('dialog', { name: text(lang, 'UpdaTe') });
+      await expect(prompt).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('ad-pop-up')).toHaveCount(0);
+      await prompt.getByRole('button').click();
+      await expect(page.getByTestId('ad-pop-up')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+    });
+
+    test('a page whose code cannot be loaded offers a retry that loads it', async ({ page, standIn: _ }) => {
+      const offline = { value: true };
+      await failWhileOffline(
+        page,
+        builtFile('src/features/products/presentation/pages/product_details_page.tsx'),
+        offline,
+      );
+      await openHome(page, lang);
+      await closeAd(page, lang);
+      await openProductLink(page, lang, 6);
+      const failure = page.getByTestId('page-failure');
+      await expect(failure).toBeVisible();
+      await shoot(page, `page_offline_${lang}`);
+      await expect(failure.getByRole('button', { name: text(lang, 'Back'), exact: true })).toBeVisible();
+      offline.value = false;
+      await failure.getByRole('button', { name: text(lang, 'SomethingWentWrong') }).click();
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    });
+
+    test('the first toast of a run shows without the toast library, and the next one with it', async ({
+      page,
+      standIn: _,
+    }) => {
+      const offline = { value: true };
+      await failWhileOffline(page, builtFile('node_modules/sonner/dist/index.mjs'), offline);
+      await seedStorage(page, { isFirst: false, lang });
+      await page.goto('/login');
+      const login = page.getByRole('button', { name: text(lang, 'Login'), exact: true });
+      await login.click();
+      await expect(
+        page.locator('[data-plain-toast]').filter({ hasText: text(lang, 'EnterMobile') }),
+      ).toBeVisible();
+      await shoot(page, `plain_toast_${lang}`);
+      await expect(login).toBeVisible();
+      offline.value = false;
+      await login.click();
+      await expect(
+        page.locator('[data-sonner-toast]').filter({ hasText: text(lang, 'EnterMobile') }),
+      ).toBeVisible();
+    });
+  });
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toPushMessage } from './capacitor';
+import { BackgroundWatch, toPushMessage } from './capacitor';
 
 describe("the phone's push messages", () => {
   it('are data-only when the plugin gives neither title nor body', () => {
@@ -15,5 +15,15 @@ describe("the phone's push messages", () => {
       platform,
     );
     expect(message).toEqual({ data: {}, notification: { title: 'T', body: 'B', android } });
+  });
+});
+
+describe('taps on the phone', () => {
+  it('are the launching tap until the run has been in the background', () => {
+    let pause: () => void = () => {};
+    const watch = new BackgroundWatch((onPause) => (pause = onPause));
+    expect(watch.tap()).toEqual({ launching: true });
+    pause();
+    expect(watch.tap()).toEqual({ launching: false });
   });
 });

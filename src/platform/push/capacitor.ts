@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import type { Push, PushMessage } from './index';
+import { App } from '@capacitor/app';
+import type { Push, PushMessage, PushTap } from './index';
 
 // The native plugin only: the package's browser half needs the firebase web SDK, which the phone never uses.
 let plugin: FirebaseMessagingPlugin | undefined;
@@ -36,8 +37,29 @@ function remover(handle: Promise<PluginListenerHandle>): () => void {
   };
 }
 
+/**
+ * A system-shown push is tapped while the app is in the background or not running. The plugin hands over the
+ * tap that started the app as soon as a listener is added; only a run that has been in the background has
+ * taps of the other kind.
+ */
+export class BackgroundWatch {
+  private wasInBackground = false;
+
+  constructor(listen: (onPause: () => void) => void) {
+    listen(() => {
+      this.wasInBackground = true;
+    });
+  }
+
+  tap(): PushTap {
+    return { launching: !this.wasInBackground };
+  }
+}
+
 /** Firebase Cloud Messaging through the Capacitor plugin; the native side initialises the cloud services. */
 export class CapacitorPush implements Push {
+  private readonly background = new BackgroundWatch((onPause) => void App.addListener('pause', onPause));
+
   async requestPermission(): Promise<void> {
     await (await messaging()).requestPermissions();
   }
@@ -59,10 +81,12 @@ export class CapacitorPush implements Push {
     );
   }
 
-  onTap(listener: (data: Record<string, unknown>) => void): () => void {
+  onTap(listener: (data: Record<string, unknown>, tap: PushTap) => void): () => void {
     return remover(
       messaging().then((m) =>
-        m.addListener('notificationActionPerformed', (event) => listener(dataOf(event.notification))),
+        m.addListener('notificationActionPerformed', (event) =>
+          listener(dataOf(event.notification), this.background.tap()),
+        ),
       ),
     );
   }

@@ -1,13 +1,16 @@
-import type { Push, PushMessage } from './index';
+import type { Push, PushMessage, PushTap } from './index';
 
-/** Tests: `emit` delivers a foreground message, `tap` a tapped one; every call is recorded. */
+/**
+ * Tests: `emit` delivers a foreground message, `tap` a tapped one (`launching` for the tap that started the
+ * app); every call is recorded.
+ */
 export class FakePush implements Push {
   token: string | undefined = 'fake-push-token';
   permissionRequests = 0;
   tokenRequests = 0;
   topics: string[] = [];
   private messageListeners: ((message: PushMessage) => void)[] = [];
-  private tapListeners: ((data: Record<string, unknown>) => void)[] = [];
+  private tapListeners: ((data: Record<string, unknown>, tap: PushTap) => void)[] = [];
 
   get messageListenerCount(): number {
     return this.messageListeners.length;
@@ -35,7 +38,7 @@ export class FakePush implements Push {
     };
   }
 
-  onTap(listener: (data: Record<string, unknown>) => void): () => void {
+  onTap(listener: (data: Record<string, unknown>, tap: PushTap) => void): () => void {
     this.tapListeners.push(listener);
     return () => {
       this.tapListeners = this.tapListeners.filter((l) => l !== listener);
@@ -48,7 +51,7 @@ export class FakePush implements Push {
     for (const listener of [...this.messageListeners]) listener(full);
   }
 
-  tap(data: Record<string, unknown>): void {
-    for (const listener of [...this.tapListeners]) listener(data);
+  tap(data: Record<string, unknown>, { launching = false }: { launching?: boolean } = {}): void {
+    for (const listener of [...this.tapListeners]) listener(data, { launching });
   }
 }

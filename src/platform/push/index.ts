@@ -15,6 +15,10 @@ export interface PushMessage {
   notification?: PushNotificationPart;
 }
 
+export interface PushTap {
+  readonly launching: boolean;
+}
+
 export interface Push {
   /** Sound, alert and badge; the answer is the platform's business. */
   requestPermission(): Promise<void>;
@@ -23,8 +27,11 @@ export interface Push {
   subscribeToTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is in the foreground, until the returned function is called. */
   onMessage(listener: (message: PushMessage) => void): () => void;
-  /** The data of a shown push the user tapped while the app ran in the background. */
-  onTap(listener: (data: Record<string, unknown>) => void): () => void;
+  /**
+   * The data of a shown push the user tapped. `launching` tells the tap that started the app (it was not
+   * running) from a tap while it ran in the background.
+   */
+  onTap(listener: (data: Record<string, unknown>, tap: PushTap) => void): () => void;
 }
 
 let chosen: Promise<Push> | undefined;

@@ -1,4 +1,4 @@
-import type { Push, PushMessage } from './index';
+import type { Push, PushMessage, PushTap } from './index';
 
 /** A browser tab has no service worker of ours, so no push ever reaches it. */
 export class WebPush implements Push {
@@ -18,7 +18,7 @@ export class WebPush implements Push {
     return () => {};
   }
 
-  onTap(_listener: (data: Record<string, unknown>) => void): () => void {
+  onTap(_listener: (data: Record<string, unknown>, tap: PushTap) => void): () => void {
     return () => {};
   }
 }

@@ -1,6 +1,7 @@
 // The store-update prompt of the shell: only an update button; neither a tap outside nor back closes it.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { i18next } from '@/core/i18n/i18n';
 import { appNavigator, type AppNavigator } from '@/core/router/navigator';
 import { sl } from '@/core/utils/service_locator';
 import { MirroredStore } from '@/platform/kv_store/kv_store';
@@ -30,6 +31,14 @@ function StoreUpdateDialog({ versions, onUpdate }: { versions: StoreVersions; on
   );
 }
 
+let settle: () => void = () => {};
+const promptSettled = new Promise<void>((resolve) => (settle = resolve));
+
+/** Resolves once the store-update check found nothing to ask, failed, or its prompt was closed. */
+export function afterStoreUpdatePrompt(): Promise<void> {
+  return promptSettled;
+}
+
 /** Asks the store once per shell; draws nothing itself. */
 export function StoreUpdatePrompt({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   useEffect(() => {
@@ -38,9 +47,9 @@ export function StoreUpdatePrompt({ navigator = appNavigator }: { navigator?: Ap
       const updates = await storeUpdate();
       const store = sl.get(MirroredStore);
       const versions = await storeUpdateToPrompt(store, updates, Date.now());
-      if (cancelled || !versions) return;
+      if (cancelled || !versions) return settle();
       void rememberPromptShown(store, Date.now());
-      void navigator.showDialog(
+      await navigator.showDialog(
         (close) => (
           <StoreUpdateDialog
             versions={versions}
@@ -50,11 +59,12 @@ export function StoreUpdatePrompt({ navigator = appNavigator }: { navigator?: Ap
             }}
           />
         ),
-        { dismissible: false, closedByBack: false },
+        { dismissible: false, closedByBack: false, label: i18next.t('UpdaTe') },
       );
+      settle();
     };
     // The prompt is a courtesy: when the store cannot be asked the shell simply goes on.
-    check().catch(() => undefined);
+    check().catch(() => settle());
     return () => {
       cancelled = true;
     };

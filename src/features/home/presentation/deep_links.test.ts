@@ -63,6 +63,13 @@ describe('entry points', () => {
     expect(location()).toBe('/homePage/list');
   });
 
+  it('a push tapped while the app was not running only starts it', async () => {
+    await start();
+    taps.tap({ criteria: '{"department":5}' }, { launching: true });
+    expect(location()).toBe('/homePage');
+    expect(handOver.listProductsQuery).toEqual({ word: 'old' });
+  });
+
   it.each([
     ['no criteria', {}],
     ['null criteria', { criteria: null }],

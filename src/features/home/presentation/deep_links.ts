@@ -114,7 +114,11 @@ export async function startEntryPoints(deps: EntryPointDeps = defaults): Promise
     void deps.handOverUser();
     handleInitialUri(navigator, initial);
   });
-  pushes.onTap((data) => react(() => onPushTap(navigator, data)));
+  // The tap that started the app only starts it.
+  pushes.onTap((data, tap) => {
+    if (tap.launching) debugLine('a push started the app');
+    else react(() => onPushTap(navigator, data));
+  });
   links.listen(
     (link) => react(() => onLink(navigator, link)),
     (error) => debugLine(`got err: ${error instanceof Error ? error.message : String(error)}`),

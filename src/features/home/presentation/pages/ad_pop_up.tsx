@@ -11,8 +11,8 @@ export function AdPopUp({ ad, onClose }: { ad: PopUpModel; onClose: () => void }
     <div className={styles.box} data-testid="ad-pop-up">
       <CachedImageWidget
         imageUrl={imageUrl(ad.image)}
-        width={350}
-        height={350}
+        width="100%"
+        height="100%"
         radius={20}
         alt={ad.title ?? ''}
       />

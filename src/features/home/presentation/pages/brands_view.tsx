@@ -47,7 +47,9 @@ export function BrandsPage() {
                 <span className={styles.avatar} aria-hidden="true">
                   {(publisher.title ?? '').charAt(0).toUpperCase()}
                 </span>
-                <span className={styles.name}>{publisher.title ?? ''}</span>
+                <span className={styles.name}>
+                  {publisher.title?.trim() ? publisher.title : t('UnnamedBrand')}
+                </span>
               </button>
             </li>
           ))}

@@ -10,6 +10,11 @@ import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { CollectionProductsPage } from './collection_products_page';
 import { Homepage } from './home_page';
 import { ShopPage } from './home2';
+
+// No shell here: the store-update check has nothing to ask.
+vi.mock('@/features/home/home_core/store_update_prompt', () => ({
+  afterStoreUpdatePrompt: () => Promise.resolve(),
+}));
 import { fakeUseCase, homePayload, productPage, settle } from './page_test_kit';
 
 // Widgets of other screens and the carousel stand in as plain elements here.

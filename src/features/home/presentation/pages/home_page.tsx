@@ -2,6 +2,7 @@
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '@/core/config';
+import { i18next } from '@/core/i18n/i18n';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { useObservable } from '@/core/state/observable';
@@ -22,6 +23,7 @@ import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presenta
 import { AutoCarousel } from '@/shared/presentation/widgets/auto_carousel';
 import { CataloguePage, PagedGridScroll } from '@/shared/presentation/widgets/catalogue_page';
 import { CollectionChips } from '@/features/home/presentation/widgets/collection_chips';
+import { afterStoreUpdatePrompt } from '@/features/home/home_core/store_update_prompt';
 import { AdPopUp } from './ad_pop_up';
 import { openBanner, openBrandsTab, openCollection, openOffers, openTopSales } from './home_actions';
 import { HomepageState } from './homepage_state';
@@ -32,8 +34,14 @@ const PagedProductGrid = lazy(() =>
   import('@/shared/presentation/widgets/product_grid').then((m) => ({ default: m.PagedProductGrid })),
 );
 
+/** The ad waits for the store-update prompt: never both at once. */
 function showPopUp(ad: PopUpModel): void {
-  void appNavigator.showDialog((close) => <AdPopUp ad={ad} onClose={() => close()} />, { dismissible: true });
+  void afterStoreUpdatePrompt().then(() =>
+    appNavigator.showDialog((close) => <AdPopUp ad={ad} onClose={() => close()} />, {
+      dismissible: true,
+      label: ad.title || i18next.t('Advertisement'),
+    }),
+  );
 }
 
 export function Homepage() {
