@@ -3,7 +3,7 @@ import { openServerLink, sanitizeServerHtml } from './server_html';
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
-  box.innerHTML = sanitizeServerHtml(html);
+  box.innerHTML = sanitizeServerHtml(html, 'https://shop.example');
   return box;
 }
 
@@ -35,6 +35,22 @@ describe('the terms HTML', () => {
     expect(box.querySelector('img')?.hasAttribute('src')).toBe(false);
     expect(box.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(box.querySelector('p')?.hasAttribute('onclick')).toBe(false);
+  });
+
+  it("loads pictures and media from the shop's media origin only", () => {
+    const box = parse(
+      '<img id="a" src="https://shop.example/uploads/a.png"><img id="b" src="/uploads/b.png">' +
+        '<img id="c" src="https://tracker.example/pixel.gif"><img id="d" src="//tracker.example/p.gif">' +
+        '<video id="e" src="http://shop.example/v.mp4"></video>',
+    );
+    const src = (id: string) => box.querySelector(`#${id}`)?.getAttribute('src') ?? null;
+    expect([src('a'), src('b'), src('c'), src('d'), src('e')]).toEqual([
+      'https://shop.example/uploads/a.png',
+      'https://shop.example/uploads/b.png',
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('makes web links open outside, without a way back to the app', () => {

@@ -4,6 +4,20 @@ import DOMPurify from 'dompurify';
 import { appConfig } from '@/core/config';
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
+/** The origin server HTML may load pictures and media from, for the sanitize call under way. */
+let mediaOrigin = '';
+
+const MEDIA_TAGS = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
+
+/** A media address on the shop's media origin, made absolute; undefined for any other. */
+function shopMedia(src: string): string | undefined {
+  try {
+    const url = new URL(src, `${mediaOrigin}/`);
+    return url.origin === mediaOrigin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function openableUrl(href: string, allowHttp: boolean): boolean {
   try {
@@ -24,6 +38,12 @@ function makePurifier(): ReturnType<typeof DOMPurify> {
         node.removeAttribute(name);
       }
     }
+    if (MEDIA_TAGS.has(node.tagName)) {
+      const src = node.getAttribute('src');
+      const allowed = src === null ? undefined : shopMedia(src);
+      if (allowed === undefined) node.removeAttribute('src');
+      else node.setAttribute('src', allowed);
+    }
     if (node.tagName === 'A') {
       const href = node.getAttribute('href');
       if (href === null || !openableUrl(href, true)) node.removeAttribute('href');
@@ -36,8 +56,10 @@ function makePurifier(): ReturnType<typeof DOMPurify> {
   return instance;
 }
 
-export function sanitizeServerHtml(html: string): string {
+/** Pictures and media load from the shop's media origin only (relative paths are on it). */
+export function sanitizeServerHtml(html: string, media = appConfig.apiOrigin): string {
   purifier ??= makePurifier();
+  mediaOrigin = new URL(media).origin;
   return purifier.sanitize(html, {
     FORBID_TAGS: [
       'style',

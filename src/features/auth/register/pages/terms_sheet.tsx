@@ -1,15 +1,41 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo, useSyncExternalStore, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openServerLink, sanitizeServerHtml } from '@/shared/presentation/server_html';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import styles from './terms_sheet.module.css';
 
 export interface TermsSheetProps {
   /** The terms as the server sent them; cleaned here before they are drawn. */
   html: string;
   onOk: () => void;
+  /** Without terms: whether they are being asked for (a loader), else a retry. */
+  loading?: boolean;
+  onRetry?: () => void;
 }
 
-export function TermsSheet({ html, onOk }: TermsSheetProps) {
+/** The form whose terms the sheet shows; the sheet redraws when they arrive. */
+export interface TermsSource {
+  readonly terms: string;
+  readonly termsLoading: boolean;
+  getTerms(): Promise<void>;
+  subscribe(listener: () => void): () => void;
+  snapshot(): number;
+}
+
+export function LiveTermsSheet({ form, onOk }: { form: TermsSource; onOk: () => void }) {
+  useSyncExternalStore(form.subscribe, form.snapshot);
+  return (
+    <TermsSheet
+      html={form.terms}
+      loading={form.termsLoading}
+      onRetry={() => void form.getTerms()}
+      onOk={onOk}
+    />
+  );
+}
+
+export function TermsSheet({ html, onOk, loading = false, onRetry }: TermsSheetProps) {
   const { t } = useTranslation();
   const clean = useMemo(() => sanitizeServerHtml(html), [html]);
 
@@ -26,8 +52,18 @@ export function TermsSheet({ html, onOk }: TermsSheetProps) {
       <h2 className={styles.bar}>{t('Terms')}</h2>
       <div className={styles.body}>
         <div className={styles.scroll}>
-          {/* Cleaned by sanitizeServerHtml: no scripts, handlers, frames or data:/javascript: addresses. */}
-          <div className={styles.html} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+          {html !== '' ? (
+            // Cleaned by sanitizeServerHtml: no scripts, handlers, frames or data:/javascript: addresses.
+            <div className={styles.html} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+          ) : loading ? (
+            <div className={styles.status}>
+              <AppLoader />
+            </div>
+          ) : (
+            <div className={styles.status}>
+              <ReloadWidget message={t('SomethingWentWrong')} onRetry={onRetry} />
+            </div>
+          )}
           <div className={styles.tail} />
         </div>
         <button type="button" className={styles.ok} onClick={onOk}>

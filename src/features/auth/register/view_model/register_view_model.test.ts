@@ -197,4 +197,16 @@ describe('the terms', () => {
     expect(navigator.showSheet).toHaveBeenCalledTimes(1);
     expect(vm.isTermsAccepted).toBe(false);
   });
+
+  it('a sheet opened without terms asks for them again, once however often it is opened', async () => {
+    bed.api.on('/get_terms_cond', { status: 500, body: 'down' });
+    const vm = await model();
+    bed.api.on('/get_terms_cond', TERMS);
+    vm.termsDialog();
+    expect(vm.termsLoading).toBe(true);
+    vm.termsDialog();
+    await settle();
+    expect(bed.api.sent.map((r) => r.path)).toEqual(['/get_terms_cond', '/get_terms_cond']);
+    expect([vm.terms, vm.termsLoading]).toEqual(['<p>Terms</p>', false]);
+  });
 });

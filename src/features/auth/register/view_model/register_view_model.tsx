@@ -5,7 +5,7 @@ import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
 import { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
-import { TermsSheet } from '@/features/auth/register/pages/terms_sheet';
+import { LiveTermsSheet } from '@/features/auth/register/pages/terms_sheet';
 import { RegisterService } from '@/features/auth/register/services/register_service';
 
 export class RegisterViewModel extends ProfileFormViewModel {
@@ -22,8 +22,16 @@ export class RegisterViewModel extends ProfileFormViewModel {
     void this.getTerms();
   }
 
+  /** The terms' request is on its way. */
+  termsLoading = false;
+
   async getTerms(): Promise<void> {
-    const result = await this.whileBusy('terms', () => this.service.terms());
+    if (this.termsLoading) return;
+    this.termsLoading = true;
+    const result = await this.whileBusy('terms', () => this.service.terms()).finally(() => {
+      this.termsLoading = false;
+      this.redraw();
+    });
     if (!result) return;
     if (result.kind === 'answer') {
       this.terms = result.answer.data;
@@ -88,8 +96,10 @@ export class RegisterViewModel extends ProfileFormViewModel {
     void appNavigator.pushNamed('verification');
   }
 
+  /** Without terms (their request failed) the sheet asks again and shows the loader until they come. */
   termsDialog(): void {
-    void appNavigator.showSheet<void>((close) => <TermsSheet html={this.terms} onOk={() => close()} />);
+    if (this.terms === '') void this.getTerms();
+    void appNavigator.showSheet<void>((close) => <LiveTermsSheet form={this} onOk={() => close()} />);
   }
 
   login(): void {
