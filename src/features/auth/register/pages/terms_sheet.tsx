@@ -19,8 +19,8 @@ export interface TermsSource {
   readonly terms: string;
   readonly termsLoading: boolean;
   getTerms(): Promise<void>;
-  subscribe(listener: () => void): () => void;
-  snapshot(): number;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly snapshot: () => number;
 }
 
 export function LiveTermsSheet({ form, onOk }: { form: TermsSource; onOk: () => void }) {
