@@ -183,6 +183,16 @@ async function failWhileOffline(page: Page, file: string, offline: { value: bool
 
 for (const lang of LANGS) {
   test.describe(`input and screens (${lang})`, () => {
+    test('a first-run shopper who opens an address directly sees the splash and the language page first', async ({
+      page,
+      standIn: _,
+    }) => {
+      await page.goto('/homePage/list');
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page).toHaveURL(/\/lang$/, { timeout: 10_000 });
+      expect(await page.evaluate(() => localStorage.getItem('shop.isFirst'))).toBeNull();
+    });
+
     test('a phone number typed in Arabic-Indic digits logs in', async ({ page, standIn }) => {
       await seedStorage(page, { isFirst: false, lang });
       await page.goto('/login');

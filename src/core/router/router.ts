@@ -1,4 +1,5 @@
 // The route table: every page of the app, the navigator it opens on, and how its code is loaded.
+import { Helper } from '@/core/helper/helper';
 import {
   appNavigator,
   type AppNavigator,
@@ -241,10 +242,9 @@ export class AppRouter {
   static get currentRoute(): AppNavigator {
     if (!AppRouter.started) {
       AppRouter.started = true;
-      appNavigator.start(
-        AppRouter.table,
-        typeof window === 'undefined' ? undefined : window.location.pathname,
-      );
+      const opened = typeof window === 'undefined' ? undefined : window.location.pathname;
+      // On the first run every address leads through the splash to the language page first.
+      appNavigator.start(AppRouter.table, Helper.getIsFirst() ? undefined : opened);
     }
     return appNavigator;
   }
