@@ -12,6 +12,7 @@ import { lazyObservable } from '@/core/state/observable';
 import { logger } from '@/core/utils/log/app_logger';
 import { LoggerInterceptor, withLanguageSegment, type RequestShape } from './logger_interceptor';
 import { withDeadline } from './request_deadline';
+import { nativeTransfer } from '@/platform/native_http';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
 
@@ -51,7 +52,7 @@ export const DioNetwork = {
       baseURL: withLanguageSegment(url, DioNetwork.lang.value),
       validateStatus: (status) => status < 300,
       headers: Helper.getHeaders(),
-      adapter: withDeadline(appConfig.requestTimeoutMs),
+      adapter: withDeadline(appConfig.requestTimeoutMs, nativeTransfer(appConfig.requestTimeoutMs)),
     };
   },
 

@@ -27,10 +27,10 @@ export class RequestDeadlineError extends AxiosError {
  */
 export function withDeadline(
   deadlineMs: number,
-  inner: Transfer = axios.defaults.adapter ?? ['xhr', 'fetch'],
+  inner: Transfer | undefined = undefined,
 ): AxiosAdapter {
   return async (config) => {
-    const adapter = axios.getAdapter(inner, config);
+    const adapter = axios.getAdapter(inner ?? axios.defaults.adapter ?? ['xhr', 'fetch'], config);
     const controller = new AbortController();
     const outer = config.signal;
     const abort = () => controller.abort();

@@ -4,6 +4,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { apiBaseWithoutLanguage, appConfig } from '@/core/config';
 import { ApiResponse } from '@/core/network/base_response';
 import { withDeadline } from '@/core/network/request_deadline';
+import { nativeTransfer } from '@/platform/native_http';
 import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 
@@ -14,7 +15,7 @@ export function countriesClient(config = appConfig): AxiosInstance {
     baseURL: `${apiBaseWithoutLanguage(config)}/`,
     headers: { 'access-token': config.accessToken },
     validateStatus: (status) => status >= 200 && status < 300,
-    adapter: withDeadline(config.requestTimeoutMs),
+    adapter: withDeadline(config.requestTimeoutMs, nativeTransfer(config.requestTimeoutMs)),
   });
 }
 
