@@ -16,11 +16,21 @@ const release = { VITE_API_ORIGIN: 'https://shop.example', VITE_ALLOW_HTTP: '0' 
 
 describe('contentSecurityPolicy', () => {
   it('lets a release build run only its own scripts and talk only to the API and the chat hosts', () => {
-    const policy = directives({ ...release, VITE_CHAT_DATABASE_EMULATOR: '127.0.0.1:9000' });
+    const policy = directives({
+      ...release,
+      VITE_CHAT_DATABASE_EMULATOR: '127.0.0.1:9000',
+      VITE_FILE_STORE_EMULATOR: '127.0.0.1:9001',
+    });
     expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'none'"]);
-    expect(policy.get('img-src')).toEqual(["'self'", 'https://shop.example', 'data:', 'blob:']);
+    expect(policy.get('img-src')).toEqual([
+      "'self'",
+      'https://shop.example',
+      'data:',
+      'blob:',
+      'https://firebasestorage.googleapis.com',
+    ]);
     expect(policy.get('frame-src')).toEqual(['https://www.youtube.com']);
     const connect = policy.get('connect-src') ?? [];
     expect(connect).toContain('https://shop.example');
@@ -35,7 +45,11 @@ describe('contentSecurityPolicy', () => {
       VITE_API_ORIGIN: 'http://127.0.0.1:4110',
       VITE_ALLOW_HTTP: '1',
       VITE_CHAT_DATABASE_EMULATOR: '127.0.0.1:9100',
+      VITE_FILE_STORE_EMULATOR: '127.0.0.1:9200',
     });
+    expect(policy.get('connect-src')).toContain('http://127.0.0.1:9200');
+    expect(policy.get('img-src')).toContain('http://127.0.0.1:9200');
+    expect(policy.get('media-src')).toContain('http://127.0.0.1:9200');
     expect(policy.get('connect-src')).toEqual(
       expect.arrayContaining(['http://127.0.0.1:4110', 'ws://127.0.0.1:9100']),
     );

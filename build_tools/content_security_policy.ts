@@ -5,6 +5,9 @@ import type { Plugin } from 'vite';
 export type BuildSettings = Record<string, string | undefined>;
 
 /** The chat's cloud hosts: the realtime database (both of its domains, https and its socket) and file storage. */
+/** Where the chat's pictures and voice messages are kept. */
+const CHAT_FILES = ['https://firebasestorage.googleapis.com'];
+
 const CHAT_HOSTS = [
   'https://*.firebaseio.com',
   'wss://*.firebaseio.com',
@@ -32,12 +35,12 @@ function originOf(address: string | undefined, name: string): string | undefined
   return url.origin;
 }
 
-/** "host:port" of the local realtime database that development and test builds use instead of the cloud. */
-function emulatorSources(hostPort: string | undefined): string[] {
-  if (!hostPort) return [];
-  if (!/^[A-Za-z0-9.-]+:\d{1,5}$/.test(hostPort))
-    throw new Error('VITE_CHAT_DATABASE_EMULATOR must be host:port');
-  return [`ws://${hostPort}`, `http://${hostPort}`];
+/** A "host:port" setting of a local stand-in for a cloud service (development and test builds). */
+function hostPort(settings: BuildSettings, name: string): string | undefined {
+  const value = settings[name];
+  if (!value) return undefined;
+  if (!/^[A-Za-z0-9.-]+:\d{1,5}$/.test(value)) throw new Error(`${name} must be host:port`);
+  return value;
 }
 
 export function contentSecurityPolicy(settings: BuildSettings): string {
@@ -48,6 +51,10 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const database = originOf(settings.VITE_FIREBASE_DATABASE_URL, 'VITE_FIREBASE_DATABASE_URL');
   const maps = settings.VITE_MAPS_API_KEY ? MAPS : undefined;
   const payment = originOf(settings.VITE_PAYMENT_ORIGIN, 'VITE_PAYMENT_ORIGIN');
+  // The chat's local realtime database (a socket, and long polling) and its local file storage.
+  const chatDatabase = local ? hostPort(settings, 'VITE_CHAT_DATABASE_EMULATOR') : undefined;
+  const fileStore = local ? hostPort(settings, 'VITE_FILE_STORE_EMULATOR') : undefined;
+  const localFiles = fileStore && `http://${fileStore}`;
   const unique = (sources: (string | undefined | false)[]) => [
     ...new Set(sources.filter((s): s is string => Boolean(s))),
   ];
@@ -61,8 +68,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     // sonner and the map picker add <style> elements of their own.
     ['style-src', unique(["'self'", "'unsafe-inline'", ...(maps?.style ?? [])])],
     ['font-src', unique(["'self'", 'data:', ...(maps?.font ?? [])])],
-    ['img-src', unique(["'self'", api, 'data:', 'blob:', ...(maps?.img ?? [])])],
-    ['media-src', unique(["'self'", api, 'blob:', 'https://firebasestorage.googleapis.com'])],
+    ['img-src', unique(["'self'", api, 'data:', 'blob:', ...CHAT_FILES, localFiles, ...(maps?.img ?? [])])],
+    ['media-src', unique(["'self'", api, 'blob:', ...CHAT_FILES, localFiles])],
     // Browsers show the card payment page in a frame: the provider's origin, or in development and test
     // builds the stand-in's page through the app's own origin. The phone opens it in a web view of its own.
     ['frame-src', unique([VIDEO_HOST, payment, local && "'self'"])],
@@ -76,7 +83,9 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
         database,
         database?.replace(/^http/, 'ws'),
         ...(maps?.connect ?? []),
-        ...(local ? emulatorSources(settings.VITE_CHAT_DATABASE_EMULATOR) : []),
+        chatDatabase && `ws://${chatDatabase}`,
+        chatDatabase && `http://${chatDatabase}`,
+        localFiles,
       ]),
     ],
   ];
