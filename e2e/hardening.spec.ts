@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { readEnvValue } from '../stand-in/env_file';
-import { test, expect, seedStorage, STAND_IN } from './fixtures';
-import { LANGS, openHome, text, type Lang } from './catalogue_helpers';
+import { test, expect, seedStorage } from './fixtures';
+import { LANGS, openHome, text, userToken, type Lang } from './catalogue_helpers';
 
 const TIMEOUT_TEXT = 'Connection timeout with API server';
 // The test build's request deadline, plus room for a loaded machine.
@@ -27,16 +27,6 @@ async function openProductLink(page: Page, lang: Lang, id: number) {
     `https://shop.example/${lang}/product/${id}`,
   );
   await expect(page).toHaveURL(/\/product$/);
-}
-
-async function userToken(): Promise<string> {
-  const accessToken = readEnvValue(readFileSync('.env', 'utf8'), 'VITE_ACCESS_TOKEN') ?? '';
-  const response = await fetch(`${STAND_IN}/api/v1/en/login`, {
-    method: 'POST',
-    headers: { 'access-token': accessToken, 'content-type': 'application/json' },
-    body: JSON.stringify({ country_code: '+965', mobile: '55512345', password: 'sara1234' }),
-  });
-  return ((await response.json()) as { data: { api_token: string } }).data.api_token;
 }
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: `screens/hardening_${name}.png` });

@@ -1,11 +1,9 @@
 // The product details page as a shopper uses it, in Arabic and in English, checked against the stand-in's journal.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { readEnvValue } from '../stand-in/env_file';
 import { productDetailsRecord } from '../stand-in/records';
 import { PRODUCT_BY_ID } from '../stand-in/seed/products';
 import { test, expect, seedStorage, STAND_IN, type StandIn } from './fixtures';
-import { LANGS, openHome, ownQuery, scrollToEnd, text, type Lang } from './catalogue_helpers';
+import { LANGS, openHome, ownQuery, scrollToEnd, text, userToken, type Lang } from './catalogue_helpers';
 
 // Seed products: 6 on sale, 2 plain and in stock with one picture, 24 out of stock, 13 a hoodie with sizes and
 // colours (XL in grey: 2 in stock at 13.250), 23 with an embedded video and three pictures, 28 a shorts video.
@@ -77,17 +75,6 @@ async function detailsRequests(standIn: StandIn) {
 
 async function relatedRequests(standIn: StandIn) {
   return (await standIn.requests('/product_search')).map(ownQuery).filter((q) => q.related !== undefined);
-}
-
-/** The seeded customer's api token, as a log-in gives it. */
-async function userToken(): Promise<string> {
-  const accessToken = readEnvValue(readFileSync('.env', 'utf8'), 'VITE_ACCESS_TOKEN') ?? '';
-  const response = await fetch(`${STAND_IN}/api/v1/en/login`, {
-    method: 'POST',
-    headers: { 'access-token': accessToken, 'content-type': 'application/json' },
-    body: JSON.stringify({ country_code: '+965', mobile: '55512345', password: 'sara1234' }),
-  });
-  return ((await response.json()) as { data: { api_token: string } }).data.api_token;
 }
 
 async function shoot(page: Page, name: string) {

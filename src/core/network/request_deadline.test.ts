@@ -12,6 +12,14 @@ function hangingTransfer() {
   return { adapter, seen };
 }
 
+/** A transfer that answers an abort at once with a cancellation, as the browser's does. */
+const cancellingTransfer: AxiosAdapter = (config) =>
+  new Promise((_, reject) => {
+    config.signal?.addEventListener?.('abort', () => {
+      reject(new axios.CanceledError(undefined, undefined, config));
+    });
+  });
+
 describe('withDeadline', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -34,13 +42,7 @@ describe('withDeadline', () => {
   });
 
   it('fails as a time-out, not a cancellation, where the transfer answers the abort at once', async () => {
-    const adapter: AxiosAdapter = (config) =>
-      new Promise((_, reject) => {
-        config.signal?.addEventListener?.('abort', () => {
-          reject(new axios.CanceledError(undefined, undefined, config));
-        });
-      });
-    const client = axios.create({ adapter: withDeadline(1_000, adapter) });
+    const client = axios.create({ adapter: withDeadline(1_000, cancellingTransfer) });
     const outcome = client.get('/get_home_data').catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(await outcome).toBeInstanceOf(RequestDeadlineError);
@@ -55,13 +57,7 @@ describe('withDeadline', () => {
   });
 
   it("keeps a caller's cancellation a cancellation", async () => {
-    const adapter: AxiosAdapter = (config) =>
-      new Promise((_, reject) => {
-        config.signal?.addEventListener?.('abort', () => {
-          reject(new axios.CanceledError(undefined, undefined, config));
-        });
-      });
-    const client = axios.create({ adapter: withDeadline(5_000, adapter) });
+    const client = axios.create({ adapter: withDeadline(5_000, cancellingTransfer) });
     const controller = new AbortController();
     const outcome = client.get('/x', { signal: controller.signal }).catch((e: unknown) => e);
     controller.abort();

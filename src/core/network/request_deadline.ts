@@ -25,10 +25,7 @@ export class RequestDeadlineError extends AxiosError {
  * phone the native HTTP stack goes on with a request whose abort it was told of, and the request must end for
  * the screen all the same. The abort is still sent so a transfer that can stop does.
  */
-export function withDeadline(
-  deadlineMs: number,
-  inner: Transfer | undefined = undefined,
-): AxiosAdapter {
+export function withDeadline(deadlineMs: number, inner: Transfer | undefined = undefined): AxiosAdapter {
   return async (config) => {
     const adapter = axios.getAdapter(inner ?? axios.defaults.adapter ?? ['xhr', 'fetch'], config);
     const controller = new AbortController();

@@ -6,7 +6,8 @@ import { BackButtonWidget } from './back_button_widget';
 import { ScrollUpButton } from './scroll_up_widget';
 import { SearchVoiceInput } from './search_voice_widget';
 import { animateScrollTo, isAtScrollEnd } from './animate_scroll';
-import { LoadingMoreRow } from './progress_spinner';
+import { CentredSpinner, LoadingMoreRow } from './progress_spinner';
+import { ReloadWidget } from './reload_widget';
 import { ScrollElementContext } from './scroll_element_context';
 import styles from './catalogue_page.module.css';
 
@@ -32,12 +33,20 @@ export function BackSearchHeader({ spaced = false }: { spaced?: boolean }) {
   );
 }
 
-/** A page's spinner or error view under the back-and-search header, so the page can always be left. */
-export function CatalogueStatus({ children }: { children: ReactNode }) {
+export interface CatalogueStatusProps {
+  /** Without one, the page is loading. */
+  failure?: { message: string; onRetry?: () => void };
+  spinner?: ReactNode;
+}
+
+/** A page's spinner, or its error view, under the back-and-search header, so the page can always be left. */
+export function CatalogueStatus({ failure, spinner = <CentredSpinner /> }: CatalogueStatusProps) {
   return (
     <>
       <BackSearchHeader />
-      <div className={styles.status}>{children}</div>
+      <div className={styles.status}>
+        {failure ? <ReloadWidget message={failure.message} onRetry={failure.onRetry} /> : spinner}
+      </div>
     </>
   );
 }

@@ -2,7 +2,6 @@
 import { useObservable } from '@/core/state/observable';
 import { useViewModel } from '@/core/state/view_model';
 import { handOver } from '@/shared/hand_over';
-import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
 import {
   BackSearchHeader,
@@ -12,7 +11,6 @@ import {
 } from '@/shared/presentation/widgets/catalogue_page';
 import { CollectionChips } from '@/features/home/presentation/widgets/collection_chips';
 import { PagedProductGrid } from '@/shared/presentation/widgets/product_grid';
-import { CentredSpinner } from '@/shared/presentation/widgets/progress_spinner';
 import { CollectionProductsPageState } from './collection_products_state';
 import styles from './collection_products_page.module.css';
 
@@ -20,17 +18,10 @@ export function CollectionProductsPage() {
   const vm = useViewModel(() => new CollectionProductsPageState());
   const { state } = vm;
   let body;
-  if (state instanceof LoadingGetHomeState) {
+  if (state instanceof LoadingGetHomeState) body = <CatalogueStatus />;
+  else if (state instanceof ErrorGetHomeState) {
     body = (
-      <CatalogueStatus>
-        <CentredSpinner />
-      </CatalogueStatus>
-    );
-  } else if (state instanceof ErrorGetHomeState) {
-    body = (
-      <CatalogueStatus>
-        <ReloadWidget message={state.message} onRetry={() => vm.callCollectionProducts(true)} />
-      </CatalogueStatus>
+      <CatalogueStatus failure={{ message: state.message, onRetry: () => vm.callCollectionProducts(true) }} />
     );
   } else body = <CollectionContent vm={vm} />;
   return <CataloguePage>{body}</CataloguePage>;

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useViewModel } from '@/core/state/view_model';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { CateSubTile } from '@/shared/presentation/widgets/cate_sub_tile';
-import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import {
   ErrorGetProductsState,
   LoadingGetProductsState,
@@ -17,17 +16,13 @@ export function DepartmentProductspage() {
   const vm = useViewModel(() => new DepartmentsStatePage());
   const { state } = vm;
   let body;
-  if (state instanceof LoadingGetProductsState) {
+  if (state instanceof LoadingGetProductsState) body = <CatalogueStatus spinner={<AppLoader />} />;
+  else if (state instanceof ErrorGetProductsState) {
     body = (
-      <CatalogueStatus>
-        <AppLoader />
-      </CatalogueStatus>
-    );
-  } else if (state instanceof ErrorGetProductsState) {
-    body = (
-      <CatalogueStatus>
-        <ReloadWidget message={state.message} onRetry={() => vm.callCategoriesOfDepartment()} />
-      </CatalogueStatus>
+      <CatalogueStatus
+        spinner={<AppLoader />}
+        failure={{ message: state.message, onRetry: () => vm.callCategoriesOfDepartment() }}
+      />
     );
   } else {
     // A department without an id has nowhere to lead.

@@ -1,7 +1,6 @@
 // The product list: a header with the search field and the filter bar over a paged grid of 30 a page.
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
-import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
 import {
   BackSearchHeader,
@@ -10,7 +9,6 @@ import {
   PagedGridScroll,
 } from '@/shared/presentation/widgets/catalogue_page';
 import { PagedProductGrid } from '@/shared/presentation/widgets/product_grid';
-import { CentredSpinner } from '@/shared/presentation/widgets/progress_spinner';
 import { FilterWidget } from '@/features/products/presentation/widgets/filter_widget';
 import { SortSheet } from '@/features/products/presentation/widgets/sort_sheet';
 import { ListProductsPageState } from './list_products_page_state';
@@ -19,17 +17,10 @@ export function ListProductsPage() {
   const vm = useViewModel(() => new ListProductsPageState());
   const { state } = vm;
   let body;
-  if (state instanceof LoadingGetHomeState) {
+  if (state instanceof LoadingGetHomeState) body = <CatalogueStatus />;
+  else if (state instanceof ErrorGetHomeState) {
     body = (
-      <CatalogueStatus>
-        <CentredSpinner />
-      </CatalogueStatus>
-    );
-  } else if (state instanceof ErrorGetHomeState) {
-    body = (
-      <CatalogueStatus>
-        <ReloadWidget message={state.message} onRetry={() => vm.callCollectionProducts(true)} />
-      </CatalogueStatus>
+      <CatalogueStatus failure={{ message: state.message, onRetry: () => vm.callCollectionProducts(true) }} />
     );
   } else body = <ListContent vm={vm} />;
   return <CataloguePage>{body}</CataloguePage>;

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useViewModel } from '@/core/state/view_model';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { CategorySubTile } from '@/shared/presentation/widgets/category_sub_tile';
-import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
 import { CataloguePage, CatalogueStatus } from '@/shared/presentation/widgets/catalogue_page';
 import { CategoryProductsView } from './category_products_view';
@@ -14,20 +13,13 @@ export function SubCategoriesPage() {
   const vm = useViewModel(() => new SubCategoriesStatePage());
   const { state } = vm;
   let body;
-  if (state instanceof LoadingGetHomeState) {
+  if (state instanceof LoadingGetHomeState) body = <CatalogueStatus spinner={<AppLoader />} />;
+  else if (state instanceof ErrorGetHomeState) {
     body = (
-      <CatalogueStatus>
-        <AppLoader />
-      </CatalogueStatus>
-    );
-  } else if (state instanceof ErrorGetHomeState) {
-    body = (
-      <CatalogueStatus>
-        <ReloadWidget
-          message={state.message}
-          onRetry={vm.canRetry ? () => vm.callCategoriesData() : undefined}
-        />
-      </CatalogueStatus>
+      <CatalogueStatus
+        spinner={<AppLoader />}
+        failure={{ message: state.message, onRetry: vm.canRetry ? () => vm.callCategoriesData() : undefined }}
+      />
     );
   } else {
     const tiles = (vm.subCategories ?? []).map((item, i) => (
