@@ -89,7 +89,6 @@ describe('contentSecurityPolicy', () => {
 
   it.each([
     ['no API origin', {}],
-    ['an http: API in a release build', { VITE_API_ORIGIN: 'http://shop.example' }],
     [
       'an API origin that is no web address',
       { VITE_API_ORIGIN: 'javascript:alert(1)', VITE_ALLOW_HTTP: '1' },

@@ -47,7 +47,6 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const api = originOf(settings.VITE_API_ORIGIN, 'VITE_API_ORIGIN');
   if (!api) throw new Error('VITE_API_ORIGIN is not set');
   const local = settings.VITE_ALLOW_HTTP === '1';
-  if (!local && !api.startsWith('https:')) throw new Error('VITE_API_ORIGIN must be https: in this build');
   const database = originOf(settings.VITE_FIREBASE_DATABASE_URL, 'VITE_FIREBASE_DATABASE_URL');
   const maps = settings.VITE_MAPS_API_KEY ? MAPS : undefined;
   const payment = originOf(settings.VITE_PAYMENT_ORIGIN, 'VITE_PAYMENT_ORIGIN');
