@@ -2,9 +2,10 @@
 // that end the native request), in browsers and tests through the browser's own.
 import { Capacitor } from '@capacitor/core';
 import type { AxiosAdapter } from 'axios';
-import { capacitorHttpAdapter } from './capacitor';
 
 /** The transfer for where the app runs; undefined means the HTTP client's own. */
 export function nativeTransfer(timeoutMs: number): AxiosAdapter | undefined {
-  return Capacitor.isNativePlatform() ? capacitorHttpAdapter(timeoutMs) : undefined;
+  if (!Capacitor.isNativePlatform()) return undefined;
+  // The phone's code is on the device: loading it on the first request needs no connection.
+  return async (config) => (await import('./capacitor')).capacitorHttpAdapter(timeoutMs)(config);
 }
