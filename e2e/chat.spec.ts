@@ -234,6 +234,24 @@ for (const lang of LANGS) {
       expect(await standIn.requests('/send_message')).toEqual([]);
     });
 
+    test('a notification the shop never answers holds nothing up: the field empties and the next message goes', async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.fault({ path: '/send_message', hang: true });
+      await open(page, lang, await logIn());
+      await field(page, lang).fill('one');
+      await button(page, lang, 'ChatSend').click();
+      await expect(field(page, lang)).toHaveValue('');
+      await field(page, lang).fill('two');
+      await button(page, lang, 'ChatSend').click();
+      await expect(field(page, lang)).toHaveValue('');
+      await expect
+        .poll(async () => Object.values(await chatDb.messages(ORDER)).map((m) => m.message))
+        .toEqual(['one', 'two']);
+      expect(await standIn.requests('/send_message')).toHaveLength(2);
+    });
+
     test('a malformed shop record shows as unreadable, alone; plain text stays text', async ({
       page,
       standIn: _,

@@ -102,6 +102,18 @@ describe('text messages', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('empties the field once the room has the message, while the notification to the shop still hangs', async () => {
+    const { vm, db, notify } = setUp();
+    notify.mockReturnValueOnce(new Promise(() => {}));
+    ChatViewModel.messageControl.value = 'quick';
+    void vm.sendMessage();
+    await vi.waitFor(() => expect(ChatViewModel.messageText).toBe(''));
+    expect(vm.isSendingText).toBe(false);
+    ChatViewModel.messageControl.value = 'next';
+    await vm.sendMessage();
+    expect(db.writes.filter((w) => w.op === 'set')).toHaveLength(2);
+  });
+
   it('writes users without e-mail under the mobile number and reads their messages as their own', async () => {
     handOver.chatUser = new UserModel({ email: '', mobile: '55512345', apiToken: 'tok' });
     const { vm, db } = setUp();

@@ -156,10 +156,15 @@ export class ChatViewModel extends ViewModel {
     if (text === '' || this.isSendingText) return;
     this.isSendingText = true;
     this.redraw();
-    try {
-      await this.chatServices.sendMessage(text, 'text');
+    const written = () => {
       // typing went on while it was written: the new text stays
       if (ChatViewModel.messageControl.value === text) ChatViewModel.messageControl.value = '';
+      // the shop's notification may take its time; the next message need not wait for it
+      this.isSendingText = false;
+      this.redraw();
+    };
+    try {
+      await this.chatServices.sendMessage(text, 'text', { onWritten: written });
     } catch {
       this.toast(i18next.t('ChatSendFailed'));
     } finally {

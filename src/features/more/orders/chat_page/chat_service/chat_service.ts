@@ -58,16 +58,18 @@ export class ChatServices {
 
   /**
    * Writes a text, voice or location message, then tells the shop's API. Rejects when the database write
-   * fails; the shop's answer, or its failure, changes nothing: the message is in the room either way.
+   * fails; onWritten runs as soon as the room has it. The shop's answer, or its failure, changes nothing: the
+   * message is in the room either way.
    */
   async sendMessage(
     message: string,
     type: Exclude<ChatMessageType, 'img'>,
-    { duration = '' }: { duration?: string } = {},
+    { duration = '', onWritten }: { duration?: string; onWritten?: () => void } = {},
   ): Promise<void> {
     const { path, orderId, record } = this.draft(type, message);
     const db = await this.database();
     await db.set(path, { ...record, duration });
+    onWritten?.();
     try {
       await this.notify(orderId, handOver.chatUser?.apiToken ?? '');
     } catch {
