@@ -1,9 +1,10 @@
 // The inputs of the address forms, in screen order, and their bottom bar.
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { LoadingOverlay } from '@/features/auth/widgets/account_fields';
 import { PhoneNumberSignUpWidget } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
 import type { AddressFormViewModel, FormField } from './address_form_view_model';
+import frame from './address_pages.module.css';
 import styles from './address_form.module.css';
 
 interface TextInputProps {
@@ -217,26 +218,22 @@ export function AddressFormPage({
   saveLabel: string;
 }) {
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       {header}
-      <main className={styles.scroll}>
+      <main className={frame.scroll}>
         <AddressFormFields vm={vm} />
       </main>
-      <footer className={styles.bottom}>
+      <footer className={frame.bottom}>
         <button
           type="button"
-          className={`${styles.save} ${vm.saveReady ? styles.ready : ''}`}
+          className={frame.primary}
           aria-disabled={!vm.saveReady}
           onClick={() => void vm.save()}
         >
           {saveLabel}
         </button>
       </footer>
-      {vm.isLoading && (
-        <div className={styles.busy}>
-          <AppLoader />
-        </div>
-      )}
+      <LoadingOverlay show={vm.isLoading} />
     </div>
   );
 }

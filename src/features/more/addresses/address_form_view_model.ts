@@ -6,6 +6,8 @@ import { handOver } from '@/shared/hand_over';
 import { TextController } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
 import { AccountViewModel } from '@/features/auth/account_view_model';
 import { addressApi, type AddressOutcome } from './address_requests';
+import type { ApiResponse } from '@/core/network/base_response';
+import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import { CityModel } from '@/features/more/addresses/model/city_model';
 import type { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 import { CountryModel } from '@/features/more/addresses/model/country_model';
@@ -174,6 +176,24 @@ export abstract class AddressFormViewModel extends AccountViewModel {
   }
 
   abstract getCountries(): Promise<void>;
+
+  /**
+   * Sends the save once (taps while it runs are ignored). The list the server answers, after the success toast; a
+   * failure shows its text, a refusal nothing: both give undefined and the form keeps its values.
+   */
+  protected async submit(
+    send: () => Promise<AddressOutcome<ApiResponse<AddressModel[]>>>,
+  ): Promise<AddressModel[] | undefined> {
+    const outcome = await this.whileBusy('save', send);
+    if (!outcome) return undefined;
+    if (outcome.kind === 'failure') {
+      this.showOutcomeFailure(outcome);
+      return undefined;
+    }
+    if (outcome.answer.check !== true) return undefined;
+    Helper.showToast(i18next.t('AddressAdded'), { isSuccess: true });
+    return outcome.answer.data;
+  }
 
   protected showOutcomeFailure(outcome: Extract<AddressOutcome<unknown>, { kind: 'failure' }>): void {
     Helper.showToast(outcome.message);

@@ -4,6 +4,7 @@ import { useViewModel } from '@/core/state/view_model';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { AddressFormPage } from '@/features/more/addresses/address_form';
 import styles from '@/features/more/addresses/address_form.module.css';
+import frame from '@/features/more/addresses/address_pages.module.css';
 import { EditAddressViewModel } from './edit_address_view_model';
 
 export function EditAddress() {
@@ -18,7 +19,7 @@ export function EditAddress() {
   );
   if (!vm.address) {
     return (
-      <div className={styles.page}>
+      <div className={frame.page}>
         {header}
         <p className={styles.missing} role="status">
           {t('NoAddressToEdit')}

@@ -123,12 +123,9 @@ export class EditAddressViewModel extends AddressFormViewModel {
     const address = this.address;
     if (!address || !this.checkData()) return;
     const body = this.requestBody(address);
-    const outcome = await this.whileBusy('save', () => addressApi.editAddress(body));
-    if (!outcome) return;
-    if (outcome.kind === 'failure') return this.showOutcomeFailure(outcome);
-    if (outcome.answer.check !== true) return;
-    Helper.showToast(i18next.t('AddressAdded'), { isSuccess: true });
-    this.keepChosenCurrent(outcome.answer.data.find((a) => sameAddress(a, address)));
+    const saved = await this.submit(() => addressApi.editAddress(body));
+    if (!saved) return;
+    this.keepChosenCurrent(saved.find((a) => sameAddress(a, address)));
     this.close();
   }
 

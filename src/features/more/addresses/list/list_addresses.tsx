@@ -2,12 +2,13 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '@/core/router/navigator_view';
 import { useViewModel } from '@/core/state/view_model';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
 import { addressIdText } from '@/features/more/addresses/address_requests';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import { ListAddressesViewModel } from './list_addresses_view_model';
+import { LoadingOverlay } from '@/features/auth/widgets/account_fields';
+import frame from '@/features/more/addresses/address_pages.module.css';
 import styles from './list_addresses.module.css';
 
 /** The card's second line: a blank, the area, the block and the street run into the building. */
@@ -76,13 +77,13 @@ export function ListAddresses() {
   const addresses = vm.addresses;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <header className={styles.header}>
         <BackButtonWidget onPressed={() => vm.back()} />
         <h1 className={styles.title}>{t('AddressBook')}</h1>
         <span className={styles.spacer} aria-hidden="true" />
       </header>
-      <main className={styles.content}>
+      <main className={frame.scroll}>
         {addresses && addresses.length > 0 && (
           <div className={styles.list}>
             {addresses.map((address, i) => (
@@ -99,16 +100,12 @@ export function ListAddresses() {
           />
         )}
       </main>
-      <footer className={styles.bottom}>
-        <button type="button" className={styles.add} onClick={() => void vm.addAddress()}>
+      <footer className={frame.bottom}>
+        <button type="button" className={frame.primary} onClick={() => void vm.addAddress()}>
           {t('AddAddress')}
         </button>
       </footer>
-      {vm.isLoading && (
-        <div className={styles.busy}>
-          <AppLoader />
-        </div>
-      )}
+      <LoadingOverlay show={vm.isLoading} />
     </div>
   );
 }

@@ -105,12 +105,9 @@ export class AddNewAddressViewModel extends AddressFormViewModel {
     this.languageCode = Helper.getLang();
     if (!this.checkData()) return;
     const body = this.requestBody();
-    const outcome = await this.whileBusy('save', () => addressApi.addAddress(body));
-    if (!outcome) return;
-    if (outcome.kind === 'failure') return this.showOutcomeFailure(outcome);
-    if (outcome.answer.check !== true) return;
-    Helper.showToast(i18next.t('AddressAdded'), { isSuccess: true });
-    const first = outcome.answer.data[0];
+    const saved = await this.submit(() => addressApi.addAddress(body));
+    if (!saved) return;
+    const first = saved[0];
     if (first) await sl.get(AppSharedPrefs).saveAddress(first);
     else console.log('Error fetching home data: the saved address is not in the answer');
     this.close();
