@@ -1,8 +1,11 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
 import { DioNetwork } from '@/core/network/dio_network';
 import { PublicationModel } from '@/features/home/domain/model/publication_model';
 import { BrandsPageState, brandsPath, visibleBrands } from './brands_page_state';
+import { BrandsPage } from './brands_view';
 import { settle } from './page_test_kit';
 
 const publishers = ['beta', 'Abjad', 'Zain', 'abc books', '  Nour', 'Ab', 'nadia', undefined].map(
@@ -85,5 +88,21 @@ describe('BrandsPageState', () => {
     vm.dispose();
     await settle();
     expect(vm.publications).toBeUndefined();
+  });
+});
+
+describe('BrandsPage', () => {
+  beforeAll(initTestTranslations);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('gives a publisher without a title a row that has a name', async () => {
+    const list = [{ id: 1, title: 'Bayan' }, { id: 2 }, { id: 3, title: '  ' }];
+    serve(() => ({ status: 200, data: { check: true, code: 200, msg: '', data: { publications: list } } }));
+    render(<BrandsPage />);
+    const rows = await screen.findAllByRole('button', { name: /./ });
+    expect(rows.map((row) => row.textContent)).toEqual(
+      expect.arrayContaining(['BBayan', 'Brand without a name', 'Brand without a name']),
+    );
+    for (const row of screen.getAllByRole('listitem')) expect(row.textContent?.trim()).not.toBe('');
   });
 });
