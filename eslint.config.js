@@ -34,6 +34,7 @@ const RECORDS = [
 
 // What shared may read besides: the types of the hand-over values and the records its views draw.
 const SHARED_RECORDS = [
+  'src/features/more/checkout/model/add_order_model',
   'src/features/home/domain/model/home_core_model',
   'src/features/home/domain/model/category_home_model',
   'src/features/home/domain/model/departments_model',

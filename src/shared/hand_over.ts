@@ -2,6 +2,7 @@
 import { Observable } from '@/core/state/observable';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { RequestCartModel } from '@/features/cart/model/request_cart_model';
+import type { AddOrderModel } from '@/features/more/checkout/model/add_order_model';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
@@ -60,6 +61,10 @@ export interface HandOver {
   editedAddress: AddressModel | undefined;
   /** "1" when the new-address form was left by its back arrow; it sets "0" whenever it opens. */
   addAddressLeftByBack: string;
+  /** The answer of the last order placed; the order-placed screen shows its number. */
+  lastPlacedOrder: AddOrderModel | undefined;
+  /** The payment page of that order, which the payment screen opens. */
+  paymentPageUrl: string | undefined;
 }
 
 export const handOver: HandOver = {
@@ -87,4 +92,6 @@ export const handOver: HandOver = {
   selectedShippingAddress: undefined,
   editedAddress: undefined,
   addAddressLeftByBack: '0',
+  lastPlacedOrder: undefined,
+  paymentPageUrl: undefined,
 };

@@ -195,7 +195,13 @@ const routes: readonly RouteDef[] = [
       })),
   },
   { path: '/order', name: 'order', navigator: 'root', load: placeholder },
-  { path: '/pay', name: 'pay', navigator: 'root', load: placeholder },
+  {
+    path: '/pay',
+    name: 'pay',
+    navigator: 'root',
+    load: () =>
+      import('@/features/more/checkout/check_out_cart_view').then((m) => ({ default: m.CheckCartView })),
+  },
   {
     path: '/chat',
     name: 'chat',

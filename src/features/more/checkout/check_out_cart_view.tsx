@@ -1,0 +1,173 @@
+// The checkout screen: shipping address, payment method, balance, the server's summary and the order button.
+import { useTranslation } from 'react-i18next';
+import { imageUrl } from '@/core/config';
+import { appNavigator } from '@/core/router/navigator';
+import { useViewModel } from '@/core/state/view_model';
+import { formatMoney } from '@/shared/domain/money';
+import { handOver } from '@/shared/hand_over';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
+import { CheckoutPreviewView } from './check_preview_page';
+import { CheckOutCartViewModel, type CheckoutExits } from './check_out_view_model';
+import { WebViewPayment } from './payment_view';
+import styles from './check_out_cart_view.module.css';
+
+const openIfKnown = (name: string): Promise<unknown> =>
+  appNavigator.resolve(name) ? appNavigator.pushNamed(name) : Promise.resolve(undefined);
+
+const exits: CheckoutExits = {
+  openAddressBook: () => openIfKnown('ListAddresses'),
+  openNewAddress: () => openIfKnown('AddAddress'),
+  openPaymentPage: () => void appNavigator.push(() => <WebViewPayment />),
+  openOrderPlaced: () => void appNavigator.push(() => <CheckoutPreviewView />),
+};
+
+const present = (text: string | undefined) => text ?? '';
+
+function AddressArea({ vm }: { vm: CheckOutCartViewModel }) {
+  const { t } = useTranslation();
+  const address = handOver.selectedShippingAddress;
+  if (!address) {
+    return (
+      <button type="button" className={styles.addAddress} onClick={() => void vm.addAddress()}>
+        {t('AddAddress')}
+      </button>
+    );
+  }
+  return (
+    <div className={styles.addressCard}>
+      <div className={styles.addressTop}>
+        <span className={styles.addressName}>{present(address.addressName)}</span>
+        <button type="button" className={styles.change} onClick={() => void vm.changeAddress()}>
+          {t('Change')}
+        </button>
+      </div>
+      <p className={styles.addressLine}>
+        {[address.city, address.area, address.block, `${present(address.street)}${present(address.building)}`]
+          .map(present)
+          .join(' - ')}
+      </p>
+      <p className={styles.addressLine}>{present(address.mobile)}</p>
+    </div>
+  );
+}
+
+function Payments({ vm }: { vm: CheckOutCartViewModel }) {
+  const { t } = useTranslation();
+  return (
+    <fieldset className={styles.box}>
+      <legend className={styles.boxTitle}>{t('PaymentMethod')}</legend>
+      {(vm.checkoutData?.payments ?? []).map((method) => (
+        <label key={method.id} className={styles.method}>
+          <input
+            type="checkbox"
+            className={styles.check}
+            checked={vm.chosenMethod?.id === method.id}
+            onChange={() => vm.choosePayment(method)}
+          />
+          <span className={styles.methodTitle}>{present(method.title)}</span>
+          <CachedImageWidget imageUrl={imageUrl(method.image)} width={50} height={50} alt="" />
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+function Summary({ vm }: { vm: CheckOutCartViewModel }) {
+  const { t } = useTranslation();
+  const summary = vm.summary;
+  if (!summary) return null;
+  const kwd = t('KWD');
+  return (
+    <section className={styles.box} aria-label={t('OrderSummary')}>
+      <div className={styles.row}>
+        <span className={styles.label}>
+          {t('SubTotal')} / {summary.items?.length ?? 0} {t('Products')}
+        </span>
+        <span className={styles.amount}>
+          {kwd} {formatMoney(summary.total)}
+        </span>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>{t('ShippingFees')} </span>
+        <span className={`${styles.amount} ${styles.shipping}`}>
+          {kwd} {formatMoney(summary.shipping)}
+        </span>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>{t('UsedBalance')}</span>
+        <span className={styles.amount}>
+          {kwd}
+          {summary.usedBalance === undefined ? '  0.000' : `  ${formatMoney(summary.usedBalance)}`}
+        </span>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>{t('CouponCode')}</span>
+        <span className={`${styles.amount} ${styles.discount}`}>
+          {kwd} {formatMoney(summary.discount)}
+        </span>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>{t('PaymentMethod')}</span>
+        <span className={styles.amount}>{present(vm.chosenMethod?.title)}</span>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.row}>
+        <span className={styles.totalLabel}>{t('Total')}</span>
+        <span className={styles.total}>
+          {kwd} {formatMoney(summary.grandTotal)}
+        </span>
+      </div>
+    </section>
+  );
+}
+
+export function CheckCartView() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() => new CheckOutCartViewModel(exits));
+  const balance = vm.user?.balance;
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <BackButtonWidget />
+        <h1 className={styles.title}>{t('Check')}</h1>
+        <span className={styles.spacer} aria-hidden="true" />
+      </header>
+      <div className={styles.content}>
+        <section className={styles.box} aria-labelledby="checkout-address">
+          <h2 id="checkout-address" className={styles.boxTitle}>
+            {t('ShippingAddress')}
+          </h2>
+          <AddressArea vm={vm} />
+        </section>
+        {vm.checkoutData && !vm.isZeroTotal ? <Payments vm={vm} /> : null}
+        {balance !== undefined && balance !== null ? (
+          <label className={`${styles.box} ${styles.balance}`}>
+            <input
+              type="checkbox"
+              className={styles.check}
+              checked={vm.useBalance}
+              onChange={(event) => vm.setUseBalance(event.target.checked)}
+            />
+            <span className={styles.methodTitle}>{t('UseBalance')}</span>
+            <span className={styles.amount}>
+              {formatMoney(balance)} {t('KWD')}
+            </span>
+          </label>
+        ) : null}
+        <Summary vm={vm} />
+      </div>
+      <div className={styles.bar}>
+        <button type="button" className={styles.placeOrder} onClick={() => vm.checkOrder()}>
+          {t('CheckOutt')}
+        </button>
+      </div>
+      {vm.busy ? (
+        <div className={styles.spinner}>
+          <AppLoader />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+// The order-placed screen: thanks, the chime, the order's number, and the ways on (both empty the cart).
+import { useTranslation } from 'react-i18next';
+import { appNavigator } from '@/core/router/navigator';
+import { useOwned } from '@/core/state/owned';
+import { playSound } from '@/platform/sound';
+import { saveCartLines } from '@/shared/domain/cart_lines';
+import { handOver } from '@/shared/hand_over';
+import { assetUrl } from '@/shared/presentation/widgets/asset_url';
+import styles from './check_preview_page.module.css';
+
+export const orderPlacedSound = 'assets/images/orders_up.mp3';
+
+export function CheckoutPreviewView() {
+  const { t } = useTranslation();
+  // Once per screen, also under React's development double mount.
+  useOwned(
+    () => orderPlacedSound,
+    (sound) => playSound(sound),
+    () => {},
+  );
+  const orderId = handOver.lastPlacedOrder?.orderId;
+  const details = () => {
+    if (orderId !== undefined) {
+      handOver.currentOrderId = String(orderId);
+      void appNavigator.pushNamed('order');
+    }
+    saveCartLines([]);
+  };
+  const home = () => {
+    saveCartLines([]);
+    appNavigator.go('/');
+  };
+  return (
+    <div className={styles.page}>
+      <img className={styles.picture} src={assetUrl('assets/images/succ.svg')} alt="" height={200} />
+      <h1 className={styles.thanks}>{t('ThankYou')}</h1>
+      <p className={styles.text}>{t('PlaceOrderSuccess')}</p>
+      {orderId !== undefined ? (
+        <p className={styles.number}>
+          {t('YourOrderNumber')}
+          {orderId}
+        </p>
+      ) : null}
+      <button type="button" className={`${styles.button} ${styles.details}`} onClick={details}>
+        {t('OrderDetails')}
+      </button>
+      <button type="button" className={`${styles.button} ${styles.home}`} onClick={home}>
+        {t('GotOhome')}
+      </button>
+    </div>
+  );
+}
