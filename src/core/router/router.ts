@@ -97,6 +97,23 @@ const routes: readonly RouteDef[] = [
   },
   { path: '/more', name: 'More', navigator: 4, load: placeholder },
   {
+    path: 'myBalance',
+    parent: '/more',
+    name: 'MyBalance',
+    navigator: 4,
+    keyed: true,
+    load: () =>
+      import('@/features/more/myBalance/my_balance_page').then((m) => ({ default: m.MyBalancePage })),
+  },
+  {
+    path: 'redeem',
+    parent: '/more',
+    name: 'Redeem',
+    navigator: 4,
+    keyed: true,
+    load: () => import('@/features/more/balance/reedem_page').then((m) => ({ default: m.RedeemPage })),
+  },
+  {
     path: 'myAccount',
     parent: '/more',
     name: 'myAccount',

@@ -1,0 +1,137 @@
+// Gift-card redemption: the code goes to the server, the result comes in a dialog.
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import i18next from 'i18next';
+import { appNavigator } from '@/core/router/navigator';
+import { useViewModel } from '@/core/state/view_model';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import styles from './balance_pages.module.css';
+import { RedeemViewModel, type RedeemDialogs } from './reedem_view_model';
+
+interface ResultDialogProps {
+  heading: string;
+  text: string;
+  first: { label: string; onClick: () => void };
+  second: { label: string; onClick: () => void };
+}
+
+function ResultDialog({ heading, text, first, second }: ResultDialogProps) {
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.dialogHeading}>{heading}</h2>
+      <p className={styles.dialogText}>{text}</p>
+      <button type="button" className={styles.dialogButton} onClick={first.onClick}>
+        {first.label}
+      </button>
+      <button type="button" className={styles.dialogButton} onClick={second.onClick}>
+        {second.label}
+      </button>
+    </div>
+  );
+}
+
+const dialogs: RedeemDialogs = {
+  success: () => {
+    const t = i18next.t.bind(i18next);
+    void appNavigator.showDialog(
+      (close) => (
+        <ResultDialog
+          heading={t('Congratulations!')}
+          text={t('YourGift')}
+          first={{
+            label: t('CheckBalance'),
+            onClick: () => {
+              close();
+              void appNavigator.pushNamed('MyBalance');
+            },
+          }}
+          second={{
+            label: t('ContinueCart'),
+            onClick: () => {
+              close();
+              appNavigator.pop();
+            },
+          }}
+        />
+      ),
+      { dismissible: false, label: t('Congratulations!') },
+    );
+  },
+  fails: () => {
+    const t = i18next.t.bind(i18next);
+    void appNavigator.showDialog(
+      (close) => (
+        <ResultDialog
+          heading={t('Sorry')}
+          text={t('isNot')}
+          first={{ label: t('TryAgain'), onClick: () => close() }}
+          second={{
+            label: t('ContinueCart'),
+            onClick: () => {
+              close();
+              appNavigator.go('/homePage');
+            },
+          }}
+        />
+      ),
+      { dismissible: false, label: t('Sorry') },
+    );
+  },
+};
+
+export function RedeemPage() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() => new RedeemViewModel(dialogs));
+  const fieldId = useId();
+  return (
+    <div className={styles.page}>
+      <div className={`${styles.back} ${styles.lightBack}`}>
+        <BackButtonWidget />
+      </div>
+      <h1 className={styles.title}>{t('Redeem')}</h1>
+      <label htmlFor={fieldId} className={styles.text}>
+        {t('AddRedeem')}
+      </label>
+      <form
+        className={styles.codeForm}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void vm.addRedeemApi();
+        }}
+      >
+        <span className={styles.field}>
+          <input
+            id={fieldId}
+            className={styles.input}
+            value={vm.code}
+            placeholder={t('CardNumber')}
+            autoComplete="off"
+            onChange={(event) => vm.onCodeChanged(event.target.value)}
+          />
+          <svg className={styles.cardIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <rect
+              x="2.5"
+              y="5"
+              width="19"
+              height="14"
+              rx="2"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="1.8"
+            />
+            <path d="M2.5 9.5h19M6 15h4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+          </svg>
+        </span>
+        <button type="submit" className={`${styles.wide} ${styles.filled} ${styles.redeemButton}`}>
+          {t('RedeemBtn')}
+        </button>
+      </form>
+      {vm.busy ? (
+        <div className={styles.spinner}>
+          <AppLoader />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// The shopper's balance, with the way to add credit from a gift card.
+import { useTranslation } from 'react-i18next';
+import { appNavigator } from '@/core/router/navigator';
+import { useViewModel } from '@/core/state/view_model';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { assetUrl } from '@/shared/presentation/widgets/asset_url';
+import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import styles from '@/features/more/balance/balance_pages.module.css';
+import { MybalanceViewModel } from './my_balance_view_model';
+
+export function MyBalancePage() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() => new MybalanceViewModel());
+  return (
+    <div className={styles.page}>
+      <div className={styles.back}>
+        <BackButtonWidget />
+      </div>
+      <h1 className={styles.title}>{t('MyBalance')}</h1>
+      <p className={styles.balance}>
+        <span className={styles.currency}>{t('KWD')}</span>
+        <span className={styles.amount}>{vm.balanceText}</span>
+        <img src={assetUrl('assets/images/balance.svg')} alt="" height={50} width={50} />
+      </p>
+      <p className={styles.text}>{t('YouCan')}</p>
+      <button
+        type="button"
+        className={`${styles.wide} ${styles.outlined} ${styles.firstButton}`}
+        onClick={() => void appNavigator.pushNamed('Redeem')}
+      >
+        {t('AddCridi')}
+      </button>
+      <button type="button" className={`${styles.wide} ${styles.filled}`} onClick={() => appNavigator.pop()}>
+        {t('ContinueCart')}
+      </button>
+      {vm.busy ? (
+        <div className={styles.spinner}>
+          <AppLoader />
+        </div>
+      ) : null}
+    </div>
+  );
+}
