@@ -1,0 +1,312 @@
+// Checkout against the stand-in: the summary for the chosen address, the payment method and balance rules,
+// cash on delivery to the order-placed screen, the card payment page and its exits, balance and gift cards.
+import type { Page } from '@playwright/test';
+import { test, expect, STAND_IN } from './fixtures';
+import {
+  LANGS,
+  bodies,
+  expectAccessible,
+  openCart,
+  sara,
+  shot,
+  storedCart,
+  text,
+  toast,
+  type CartLine,
+  type Json,
+  type Lang,
+} from './cart_helpers';
+
+// The seeded customer's "Home" address in the stand-in's address book.
+const HOME = {
+  user_address_id: 102,
+  user_id: 1,
+  mobile: '+96555512345',
+  country_id: 1,
+  city: 'Hawalli',
+  street: 'Tunis St',
+  block: '5',
+  gada: '',
+  area: 'Hawalli',
+  building: '21',
+  flat: '',
+  floor: '',
+  address_name: 'Home',
+  full_name: 'Sara Al-Ali',
+  note: '',
+};
+
+/** Stores the shipping address as the app keeps it for this log-in. */
+function storedAddress(token: string): Record<string, string> {
+  const address = JSON.stringify(HOME);
+  return {
+    [token]: address,
+    shippingAddress: JSON.stringify({ owner: token, address: HOME }),
+  };
+}
+
+async function openCheckout(page: Page, lang: Lang, lines: CartLine[] = [{ product_id: 1, qty: 1 }]) {
+  const login = await sara();
+  await openCart(page, lang, lines, { login, extra: storedAddress(login.token) });
+  await page.getByRole('button', { name: text(lang, 'Checkout'), exact: true }).click();
+  const screen = checkoutScreen(page, lang);
+  await expect(screen.summary).toBeVisible();
+  await expect(screen.spinner).toHaveCount(0);
+  return { ...screen, login };
+}
+
+function checkoutScreen(page: Page, lang: Lang) {
+  const t = (key: string) => text(lang, key);
+  return {
+    t,
+    heading: page.getByRole('heading', { name: t('Check') }),
+    summary: page.getByRole('region', { name: t('OrderSummary') }),
+    payments: page.getByRole('group', { name: t('PaymentMethod') }),
+    method: (name: RegExp) => page.getByRole('checkbox', { name }),
+    balance: page.getByRole('checkbox', { name: new RegExp(t('UseBalance')) }),
+    place: page.getByRole('button', { name: t('CheckOutt'), exact: true }),
+    spinner: page.getByRole('status', { name: t('Loading') }),
+  };
+}
+
+const CASH = { en: /Cash on delivery/, ar: /الدفع عند الاستلام/ };
+const CARD = { en: /Card/, ar: /بطاقة/ };
+
+async function sounds(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __platform: { sound: { plays: string[] } } }).__platform.sound.plays,
+  );
+}
+
+async function handOverValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      (window as unknown as { __platform: { handOver: Record<string, unknown> } }).__platform.handOver[k],
+    key,
+  );
+}
+
+async function orders(): Promise<Json[]> {
+  return (await (await fetch(`${STAND_IN}/__stand-in/orders`)).json()) as Json[];
+}
+
+for (const lang of LANGS) {
+  test.describe(`checkout (${lang})`, () => {
+    test('shows the address, the methods, the balance and the summary the server gave', async ({
+      page,
+      standIn,
+    }) => {
+      const c = await openCheckout(page, lang);
+      await expect(page.getByText('Home', { exact: true })).toBeVisible();
+      await expect(page.getByText('Hawalli - Hawalli - 5 - Tunis St21')).toBeVisible();
+      await expect(c.method(CASH[lang])).not.toBeChecked();
+      await expect(c.method(CARD[lang])).toBeVisible();
+      await expect(page.getByText(`12.500 ${c.t('KWD')}`)).toBeVisible();
+      await expect(c.summary).toContainText(`${c.t('SubTotal')} / 1 ${c.t('Products')}`);
+      await expect(c.summary).toContainText(`${c.t('ShippingFees')} ${c.t('KWD')} 1.500`);
+      await expect(c.summary).toContainText(`${c.t('UsedBalance')}${c.t('KWD')}  0.000`);
+      await expect(c.summary).toContainText(`${c.t('Total')}${c.t('KWD')} 7.250`);
+      const [body] = await bodies(standIn, '/get_checkout_data');
+      expect(body).toEqual({
+        cart: [{ product_id: 1, size_id: 0, color_id: 0, qty: 1, brand_id: 0, type: 1 }],
+        offer_gifts: [],
+        api_token: c.login.token,
+        address_id: '102',
+        payment_id: null,
+        use_balance: '0',
+        country_id: '1',
+        coupon: '',
+      });
+      expect(await standIn.requests('/my_address')).toEqual([]);
+      await expectAccessible(page);
+      await shot(page, `checkout_${lang}`);
+    });
+
+    test('a method is needed unless the balance pays it all', async ({ page, standIn }) => {
+      const c = await openCheckout(page, lang);
+      await c.place.click();
+      await expect(toast(page, c.t('PleaseChoosePayment'))).toBeVisible();
+      expect(await standIn.requests('/add_order')).toEqual([]);
+
+      await c.balance.check();
+      await expect(c.summary).toContainText(`${c.t('Total')}${c.t('KWD')} 0.000`);
+      await expect(c.payments).toHaveCount(0);
+      await expect(c.summary).toContainText(`${c.t('UsedBalance')}${c.t('KWD')}  7.250`);
+      await shot(page, `checkout_balance_${lang}`);
+      await c.place.click();
+      await expect(page.getByRole('heading', { name: c.t('ThankYou') })).toBeVisible();
+      const [order] = await bodies(standIn, '/add_order');
+      expect(order).toMatchObject({ payment_id: '0', use_balance: '1', address_id: '102' });
+      const recorded = await orders();
+      expect(recorded.map((o) => [o.id, o.payment_type_id, o.order_total_price])).toEqual([
+        [1001, 0, '0.000'],
+      ]);
+      expect((await bodies(standIn, '/get_checkout_data')).map((b) => b.use_balance)).toEqual(['0', '1']);
+    });
+
+    test('cash on delivery: one order for a double tap, the chime and the order-placed screen', async ({
+      page,
+      standIn,
+    }) => {
+      const c = await openCheckout(page, lang, [
+        { product_id: 1, qty: 2 },
+        { product_id: 13, size_id: 4, color_id: 8, qty: 1 },
+      ]);
+      await c.method(CASH[lang]).check();
+      await expect(c.summary).toContainText(lang === 'en' ? 'Cash on delivery' : 'الدفع عند الاستلام');
+      // The answer takes a while, as a busy shop's would: the second tap comes while the first is on its way.
+      await standIn.fault({
+        path: '/add_order',
+        delay: 800,
+        count: 1,
+        status: 200,
+        body: { check: true, code: 200, msg: 'ok', data: { payment_url: '', order_id: 1001, is_cod: 1 } },
+      });
+      await c.place.dblclick();
+      const thanks = page.getByRole('heading', { name: c.t('ThankYou') });
+      await expect(thanks).toBeVisible();
+      expect(await standIn.requests('/add_order')).toHaveLength(1);
+      const [order] = await bodies(standIn, '/add_order');
+      expect(order).toEqual({
+        cart: [
+          { product_id: 1, size_id: 0, color_id: 0, qty: 2, brand_id: 0, type: 1 },
+          { product_id: 13, size_id: 4, color_id: 8, qty: 1, brand_id: 0, type: 1 },
+        ],
+        offer_gifts: [],
+        api_token: c.login.token,
+        address_id: '102',
+        payment_id: '1',
+        use_balance: '0',
+        country_id: '1',
+        coupon: '',
+      });
+      await expect(page.getByText(`${c.t('YourOrderNumber')}1001`)).toBeVisible();
+      expect(await sounds(page)).toContain('assets/images/orders_up.mp3');
+      expect(await storedCart(page)).toEqual([]);
+      await expectAccessible(page);
+      await shot(page, `order_placed_${lang}`);
+
+      await page.getByRole('button', { name: c.t('OrderDetails') }).click();
+      expect(await handOverValue(page, 'currentOrderId')).toBe('1001');
+      await expect(page).toHaveURL(/\/order$/);
+    });
+  });
+
+  test.describe(`payment page (${lang})`, () => {
+    async function pay(page: Page) {
+      const c = await openCheckout(page, lang);
+      await c.method(CARD[lang]).check();
+      await c.place.click();
+      const frame = page.frameLocator(`iframe[title="${c.t('Payment')}"]`);
+      await expect(frame.getByRole('heading', { name: 'Card payment' })).toBeVisible();
+      return { c, frame };
+    }
+
+    test('"success" on its console ends in the order-placed screen; the cart empties there', async ({
+      page,
+    }) => {
+      const { c, frame } = await pay(page);
+      expect(new URL((await handOverValue(page, 'paymentPageUrl')) as string).origin).toBe(
+        new URL(page.url()).origin,
+      );
+      expect(await storedCart(page)).toHaveLength(1);
+      await expectAccessible(page);
+      await shot(page, `payment_page_${lang}`);
+      await frame.getByRole('button', { name: /^Pay / }).click();
+      await expect(page.getByRole('heading', { name: c.t('ThankYou') })).toBeVisible();
+      expect((await orders())[0]?.status_name).toBe('Paid');
+      await page.getByRole('button', { name: c.t('GotOhome') }).click();
+      expect(await storedCart(page)).toEqual([]);
+    });
+
+    test('"failed" on its console ends on the home tab with the failure message', async ({ page }) => {
+      const { c, frame } = await pay(page);
+      await frame.getByRole('button', { name: 'Decline the payment' }).click();
+      await expect(toast(page, c.t('Order UnSuccessful!'))).toBeVisible();
+      await expect(page).toHaveURL(/\/homePage$/);
+      // A working home tab: its data arrives (with the ad pop-up) and the bottom menu is there under it.
+      await page
+        .getByTestId('ad-pop-up')
+        .getByRole('button', { name: c.t('Close') })
+        .click();
+      await expect(page.getByRole('navigation', { name: c.t('MainMenu') })).toBeVisible();
+    });
+
+    test('leaving the done page ends in the order-placed screen; arriving there does not', async ({
+      page,
+    }) => {
+      const { c, frame } = await pay(page);
+      await frame.getByRole('link', { name: 'Pay and return to the shop' }).click();
+      await expect(frame.getByRole('heading', { name: 'Payment received' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: c.t('ThankYou') })).toHaveCount(0);
+      await frame.getByRole('link', { name: 'Back to the shop' }).click();
+      await expect(page.getByRole('heading', { name: c.t('ThankYou') })).toBeVisible();
+    });
+
+    test('leaving the error page ends on the home tab with the failure message', async ({ page }) => {
+      const { c, frame } = await pay(page);
+      await frame.getByRole('link', { name: 'Cancel the payment' }).click();
+      await expect(frame.getByRole('heading', { name: 'Payment not completed' })).toBeVisible();
+      await frame.getByRole('link', { name: 'Back to the shop' }).click();
+      await expect(toast(page, c.t('Order UnSuccessful!'))).toBeVisible();
+      await expect(page).toHaveURL(/\/homePage$/);
+    });
+
+    test('its telephone link opens outside, and its back arrow returns to checkout', async ({ page }) => {
+      const { c, frame } = await pay(page);
+      await frame.getByRole('link', { name: 'Call the bank' }).click();
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const fakes = (window as unknown as { __platform?: { urlLauncher?: { opened: string[] } } })
+              .__platform;
+            return fakes?.urlLauncher?.opened ?? [];
+          }),
+        )
+        .toEqual(['tel:+96522000000']);
+      await expect(frame.getByRole('heading', { name: 'Card payment' })).toBeVisible();
+      await page.getByRole('button', { name: c.t('Back') }).click();
+      await expect(c.heading).toBeVisible();
+      await expect(c.spinner).toHaveCount(0);
+    });
+  });
+
+  test.describe(`balance (${lang})`, () => {
+    test('shows the balance and redeems a gift card, with both dialogs', async ({ page, standIn }) => {
+      const login = await sara();
+      await openCart(page, lang, [], { login, path: '/more/myBalance' });
+      const t = (key: string) => text(lang, key);
+      await expect(page.getByText('12.500')).toBeVisible();
+      await expectAccessible(page);
+      await shot(page, `balance_${lang}`);
+      await page.getByRole('button', { name: t('AddCridi') }).click();
+
+      const code = page.getByRole('textbox', { name: t('AddRedeem') });
+      await page.getByRole('button', { name: t('RedeemBtn') }).click();
+      await expect(toast(page, t('AddRedeem'))).toBeVisible();
+      expect(await standIn.requests('/redeem_gift')).toEqual([]);
+
+      await code.fill('GIFT-1');
+      await page.getByRole('button', { name: t('RedeemBtn') }).click();
+      const sorry = page.getByRole('dialog', { name: t('Sorry') });
+      await expect(sorry.getByText(t('isNot'))).toBeVisible();
+      await expectAccessible(page);
+      await shot(page, `redeem_refused_${lang}`);
+      await page.mouse.click(10, 10); // not closed by a tap outside
+      await expect(sorry).toBeVisible();
+      await sorry.getByRole('button', { name: t('TryAgain') }).click();
+      await expect(code).toHaveValue('GIFT-1');
+
+      await code.fill('GIFT-5000');
+      await page.getByRole('button', { name: t('RedeemBtn') }).click();
+      const done = page.getByRole('dialog', { name: t('Congratulations!') });
+      await expect(done.getByText(t('YourGift'))).toBeVisible();
+      await done.getByRole('button', { name: t('CheckBalance') }).click();
+      await expect(page.getByText('17.500')).toBeVisible();
+      expect(await bodies(standIn, '/redeem_gift')).toEqual([
+        { api_token: login.token, code: 'GIFT-1' },
+        { api_token: login.token, code: 'GIFT-5000' },
+      ]);
+    });
+  });
+}
