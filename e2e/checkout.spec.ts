@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, STAND_IN } from './fixtures';
 import {
   LANGS,
+  api,
   bodies,
   expectAccessible,
   openCart,
@@ -120,6 +121,58 @@ for (const lang of LANGS) {
       expect(await standIn.requests('/my_address')).toEqual([]);
       await expectAccessible(page);
       await shot(page, `checkout_${lang}`);
+    });
+
+    test('without a stored address takes the first of the book; "Change" picks another', async ({
+      page,
+      standIn,
+    }) => {
+      const login = await sara();
+      await openCart(page, lang, [{ product_id: 1, qty: 1 }], { login });
+      await page.getByRole('button', { name: text(lang, 'Checkout'), exact: true }).click();
+      const c = checkoutScreen(page, lang);
+      await expect(page.getByText('Home', { exact: true })).toBeVisible();
+      expect(await standIn.requests('/my_address')).toHaveLength(1);
+      await page.getByRole('button', { name: c.t('Change') }).click();
+      await page.getByTestId('address-card').filter({ hasText: 'Work' }).getByRole('checkbox').click();
+      await expect(page.getByText('Work', { exact: true })).toBeVisible();
+      await expect(c.summary).toBeVisible();
+      await expect
+        .poll(async () => (await bodies(standIn, '/get_checkout_data')).map((b) => b.address_id))
+        .toEqual(['102', '101']);
+    });
+
+    test('with no address at all the new-address form opens, and checkout goes on with what it saved', async ({
+      page,
+      standIn,
+    }) => {
+      const login = await sara();
+      for (const id of [101, 102])
+        await api('/delete_address', { api_token: login.token, address_id: String(id) });
+      await openCart(page, lang, [{ product_id: 1, qty: 1 }], { login });
+      await page.getByRole('button', { name: text(lang, 'Checkout'), exact: true }).click();
+      const t = (key: string) => text(lang, key);
+      await expect(page.getByRole('heading', { name: t('NewShipping'), exact: true })).toBeVisible();
+      const input = (key: string) =>
+        page.getByRole('textbox', { name: new RegExp(`^${t(key).replace(/[()]/g, '\\$&')} ?\\*? ?$`) });
+      const area = page.getByRole('combobox', { name: `${t('PleaseSelectArea')}*` });
+      await area.fill(lang === 'ar' ? 'حول' : 'haw');
+      await page.getByRole('option', { name: lang === 'ar' ? 'حولي' : 'Hawalli', exact: true }).click();
+      for (const [key, value] of [
+        ['Block', '7'],
+        ['Street', 'Gulf Rd'],
+        ['HouseBuilding', '3'],
+        ['AddressName', 'Parents'],
+      ] as const) {
+        await input(key).fill(value);
+      }
+      await page.getByRole('button', { name: t('SaveAddress'), exact: true }).click();
+      const c = checkoutScreen(page, lang);
+      await expect(page.getByText('Parents', { exact: true })).toBeVisible();
+      await expect(c.summary).toBeVisible();
+      const [body] = await bodies(standIn, '/get_checkout_data');
+      expect(body?.address_id).toMatch(/^\d+$/);
+      expect(body?.address_id).not.toBe('101');
     });
 
     test('a method is needed unless the balance pays it all', async ({ page, standIn }) => {

@@ -8,7 +8,7 @@ import { registerPictures } from './pictures';
 import { registerPaymentPage } from './payment_page';
 import { registerAccount } from './routes/account';
 import { registerCart } from './routes/cart';
-import { registerAddresses } from './routes/addresses';
+import { addressRecord, registerAddresses } from './routes/addresses';
 import { registerCatalogue } from './routes/catalogue';
 import { registerChat } from './routes/chat';
 import { registerInfo } from './routes/info';
@@ -41,11 +41,18 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
 
   const api = gate.routes(app);
   const accounts = registerAccount(app, api);
-  registerAddresses(app, api, accounts);
+  const addressBook = registerAddresses(app, api, accounts);
   registerCatalogue(api, context, accounts);
   registerStaticData(api);
   registerInfo(api);
-  registerCart(api, { context, shoppers: accounts });
+  registerCart(api, {
+    context,
+    shoppers: accounts,
+    addresses: (userId, addressId) => {
+      const address = addressBook.owned(userId, addressId);
+      return address && { ...address, record: (lang) => addressRecord(address, lang) };
+    },
+  });
   registerPaymentPage(app, state);
   registerChat(api, accounts);
 

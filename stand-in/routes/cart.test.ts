@@ -183,6 +183,11 @@ describe('/add_order', () => {
     const recorded = orders.json<Json[]>();
     expect(recorded).toHaveLength(1);
     expect(recorded[0]).toMatchObject({ id, order_id: id, price: '24.750', discount: 2, shipping: '0.000' });
+    expect(recorded[0]?.address).toMatchObject({
+      user_address_id: 102,
+      address_name: 'Home',
+      city: 'Hawalli',
+    });
     expect((recorded[0]!.order_data as Json[]).map((i) => [i.id, i.quantity, i.size_id, i.color_id])).toEqual(
       [
         [1, 2, 0, 0],
@@ -229,6 +234,12 @@ describe('/add_order', () => {
   it.each([
     ['an empty cart', [], { payment_id: '1' }, 'Your cart is empty'],
     ['no address', [line(1, 1)], { address_id: '', payment_id: '1' }, 'Choose a shipping address'],
+    [
+      'an address not in her book',
+      [line(1, 1)],
+      { address_id: '999', payment_id: '1' },
+      'This address was not found',
+    ],
     ['no payment method', [line(1, 1)], { payment_id: '0' }, 'Choose a payment method'],
     [
       'a method the country lacks',
