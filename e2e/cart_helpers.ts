@@ -93,6 +93,12 @@ export const toast = (page: Page, message: string) =>
 
 /** No serious or critical accessibility fault on what shows (the shell's bottom menu is not the screen's own). */
 export async function expectAccessible(page: Page) {
+  // Sheets and dialogs fade in: colours are judged once they have arrived.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).exclude('nav').analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);

@@ -8,6 +8,7 @@ import { handOver } from '@/shared/hand_over';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
+import { LoginCartDialog } from '@/shared/presentation/widgets/login_cart_dialog';
 import { CheckoutPreviewView } from './check_preview_page';
 import { CheckOutCartViewModel, type CheckoutExits } from './check_out_view_model';
 import { WebViewPayment } from './payment_view';
@@ -127,6 +128,18 @@ export function CheckCartView() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new CheckOutCartViewModel(exits));
   const balance = vm.user?.balance;
+  if (vm.isGuest) {
+    return (
+      <div className={styles.page}>
+        <header className={styles.header}>
+          <BackButtonWidget />
+          <h1 className={styles.title}>{t('Check')}</h1>
+          <span className={styles.spacer} aria-hidden="true" />
+        </header>
+        <LoginCartDialog />
+      </div>
+    );
+  }
   return (
     <div className={styles.page}>
       <header className={styles.header}>

@@ -135,6 +135,19 @@ describe('the checkout data', () => {
   });
 });
 
+describe('a guest', () => {
+  it('who opens checkout by its address is asked nothing', async () => {
+    bed = await accountTestBed();
+    const vm = new CheckOutCartViewModel({} as CheckoutExits);
+    vm.init();
+    await settle();
+    expect(vm.isGuest).toBe(true);
+    expect(bed.api.sent).toEqual([]);
+    vm.checkOrder();
+    expect(bed.api.sent).toEqual([]);
+  });
+});
+
 describe('placing the order', () => {
   it('asks for a payment method unless nothing is left to pay (the number 0 only)', async () => {
     const vm = await checkout({ grandTotal: '0.000' });

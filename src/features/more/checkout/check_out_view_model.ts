@@ -81,8 +81,17 @@ export class CheckOutCartViewModel extends ViewModel {
     return isZeroTotal(this.summary?.grandTotal);
   }
 
+  /** Opened without a log-in (by its address): nothing is asked, the screen offers the log-in. */
+  get isGuest(): boolean {
+    return this.token === '';
+  }
+
   override init(): void {
     this.token = Helper.getToken();
+    if (this.isGuest) {
+      this.redraw();
+      return;
+    }
     handOver.selectedShippingAddress = Helper.getAddress();
     this.addresses = [];
     this.redraw();
