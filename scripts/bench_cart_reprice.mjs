@@ -7,10 +7,13 @@
 // Builds the test build into dist-bench/, starts the stand-in and vite preview on ports of their own, and drives
 // Chromium (from PATH or CHROMIUM_PATH) at 360x690.
 import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 
-const TAPS = Number(process.argv[2] ?? 40);
+const TAPS = Number(process.argv[2] ?? 30);
+const WARM_UP = 3;
+const EN = JSON.parse(readFileSync('public/assets/translations/en.json', 'utf8'));
 const STAND_IN_PORT = 4910;
 const APP_PORT = 4973;
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
@@ -52,7 +55,9 @@ execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-bench',
   env: { ...process.env, VITE_API_ORIGIN: STAND_IN },
 });
 const servers = [
-  spawn('npx', ['tsx', 'stand-in/main.ts'], { env: { ...process.env, STAND_IN_PORT: String(STAND_IN_PORT) } }),
+  spawn('npx', ['tsx', 'stand-in/main.ts'], {
+    env: { ...process.env, STAND_IN_PORT: String(STAND_IN_PORT) },
+  }),
   spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(APP_PORT), '--strictPort'], {
     env: { ...process.env, VITE_API_ORIGIN: STAND_IN },
   }),
@@ -62,19 +67,25 @@ try {
   await waitFor(`${STAND_IN}/__stand-in/journal`);
   await waitFor(APP);
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const page = await browser.newPage({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true });
+  const page = await browser.newPage({
+    viewport: { width: 360, height: 690 },
+    hasTouch: true,
+    isMobile: true,
+  });
   // Product 4 has 34 in stock: every tap is a real change.
   await page.addInitScript(() => {
     localStorage.setItem('shop.isFirst', 'false');
     localStorage.setItem('shop.lang', JSON.stringify('en'));
     localStorage.setItem(
       'shop.CartProducts',
-      JSON.stringify([JSON.stringify({ product_id: 4, size_id: 0, color_id: 0, qty: 1, brand_id: 0, type: 1 })]),
+      JSON.stringify([
+        JSON.stringify({ product_id: 4, size_id: 0, color_id: 0, qty: 1, brand_id: 0, type: 1 }),
+      ]),
     );
   });
   await page.goto(`${APP}/cart`);
-  const plus = page.getByRole('button', { name: /^One more / });
-  const total = page.getByRole('region', { name: 'Order summary' }).locator('span').last();
+  const plus = page.getByRole('button', { name: new RegExp(`^${EN.Increase} `) });
+  const total = page.getByRole('region', { name: EN.OrderSummary }).locator('span').last();
   await total.waitFor();
   await page.getByRole('status').waitFor({ state: 'detached' });
 
@@ -87,34 +98,47 @@ try {
       const w = window;
       w.__bench = { tap: 0, shown: 0 };
       performance.clearResourceTimings();
-      const target = [...document.querySelectorAll('section span')].at(-1);
+      const target = [...document.querySelectorAll('section[aria-labelledby="cart-summary-title"] span')].at(
+        -1,
+      );
       const observer = new MutationObserver(() => {
         if (!w.__bench.shown) w.__bench.shown = performance.now();
         observer.disconnect();
       });
       observer.observe(target, { characterData: true, childList: true, subtree: true });
-      document.addEventListener('pointerdown', () => (w.__bench.tap = performance.now()), { once: true, capture: true });
+      document.addEventListener('pointerdown', () => (w.__bench.tap = performance.now()), {
+        once: true,
+        capture: true,
+      });
     });
     await plus.tap();
     await page.waitForFunction((old) => {
-      const spans = document.querySelectorAll('section span');
+      const spans = document.querySelectorAll('section[aria-labelledby="cart-summary-title"] span');
       return spans[spans.length - 1]?.textContent !== old && window.__bench.shown > 0;
     }, before);
+    // The request's timing entry is filed a moment after its answer.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('/check_coupon')),
+    );
     const { tap, shown, request } = await page.evaluate(() => {
       const entry = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/check_coupon'))
         .at(-1);
-      return { ...window.__bench, request: entry ? entry.responseEnd - entry.requestStart : NaN };
+      return { ...window.__bench, request: entry ? entry.duration : NaN };
     });
+    // The first taps warm up the stand-in and the page; they are not counted.
+    if (i < WARM_UP) continue;
     screen.push(shown - tap);
     server.push(request);
   }
   const s = stats(screen);
   const r = stats(server);
-  console.log(`cart re-pricing, ${TAPS} taps on plus`);
-  console.log(`  tap to re-priced total on screen: median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`);
-  console.log(`  stand-in answer (request start to response end): median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  console.log(`cart re-pricing, ${TAPS - WARM_UP} taps on plus (after ${WARM_UP} to warm up)`);
+  console.log(
+    `  tap to re-priced total on screen: median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`,
+  );
+  console.log(`  stand-in answer (request sent to answer received): median ${ms(r.median)}, p95 ${ms(r.p95)}`);
   console.log(`  the app's own share (median difference): ${ms(s.median - r.median)}`);
 } finally {
   await browser?.close();
