@@ -67,11 +67,13 @@ describe('contentSecurityPolicy', () => {
     const withMaps = directives({ ...release, VITE_MAPS_API_KEY: 'key' });
     expect(withMaps.get('script-src')).toEqual([
       "'self'",
-      'https://maps.googleapis.com',
-      'https://maps.gstatic.com',
+      'https://*.googleapis.com',
+      'https://*.gstatic.com',
+      "'unsafe-eval'",
     ]);
-    expect(withMaps.get('connect-src')).toContain('https://maps.googleapis.com');
-    expect(withMaps.get('img-src')).toContain('https://maps.gstatic.com');
+    expect(withMaps.get('connect-src')).toContain('https://*.googleapis.com');
+    expect(withMaps.get('img-src')).toContain('https://*.gstatic.com');
+    expect(withMaps.get('frame-src')).toContain('https://*.google.com');
   });
 
   it('names the configured database and its socket', () => {

@@ -16,13 +16,22 @@ const CHAT_HOSTS = [
   'https://firebasestorage.googleapis.com',
 ];
 
-/** What the Maps JavaScript API of the address map picker loads: its scripts, tiles, styles and fonts. */
+/**
+ * What the Maps JavaScript API of the address map picker needs, as its makers list it: scripts (it evaluates
+ * some of its own code), tiles, styles, fonts and its frames.
+ */
 const MAPS = {
-  script: ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
-  img: ['https://maps.googleapis.com', 'https://maps.gstatic.com', 'https://*.googleusercontent.com'],
-  connect: ['https://maps.googleapis.com', 'https://places.googleapis.com'],
+  script: ['https://*.googleapis.com', 'https://*.gstatic.com', "'unsafe-eval'"],
+  img: [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'https://*.googleusercontent.com',
+  ],
+  connect: ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com'],
   style: ['https://fonts.googleapis.com'],
   font: ['https://fonts.gstatic.com'],
+  frame: ['https://*.google.com'],
 };
 
 const VIDEO_HOST = 'https://www.youtube.com';
@@ -71,7 +80,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['media-src', unique(["'self'", api, 'blob:', ...CHAT_FILES, localFiles])],
     // Browsers show the card payment page in a frame: the provider's origin, or in development and test
     // builds the stand-in's page through the app's own origin. The phone opens it in a web view of its own.
-    ['frame-src', unique([VIDEO_HOST, payment, local && "'self'"])],
+    ['frame-src', unique([VIDEO_HOST, payment, local && "'self'", ...(maps?.frame ?? [])])],
     ['worker-src', ["'self'", 'blob:']],
     [
       'connect-src',
