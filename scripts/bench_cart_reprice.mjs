@@ -138,7 +138,9 @@ try {
   console.log(
     `  tap to re-priced total on screen: median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`,
   );
-  console.log(`  stand-in answer (request sent to answer received): median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  console.log(
+    `  stand-in answer (request sent to answer received): median ${ms(r.median)}, p95 ${ms(r.p95)}`,
+  );
   console.log(`  the app's own share (median difference): ${ms(s.median - r.median)}`);
 } finally {
   await browser?.close();
