@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import baseConfig from '../playwright.config';
 import { LANGS, text, type Lang } from './catalogue_helpers';
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+import { expectAccessible, toast } from './cart_helpers';
 import { chatDb, files, logIn, openChat, pinClock, type StandInUser } from './chat_helpers';
 import { expect, seedStorage, test, type StandIn } from './fixtures';
 
@@ -40,17 +40,9 @@ const field = (page: Page, lang: Lang) => page.getByRole('textbox', { name: text
 const button = (page: Page, lang: Lang, key: string) =>
   page.getByRole('button', { name: text(lang, key), exact: true });
 const messageList = (page: Page, lang: Lang) => page.getByRole('list', { name: text(lang, 'ChatMessages') });
-const toast = (page: Page, message: string) =>
-  page.locator('[data-sonner-toast]').filter({ hasText: message }).last();
 
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `screens/chat_${name}.png` });
-}
-
-async function axe(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 async function sendMessageBodies(standIn: StandIn) {
@@ -187,7 +179,7 @@ for (const lang of LANGS) {
       // blanks are drawn as they were typed
       await expect(list.getByRole('paragraph').first()).toHaveJSProperty('textContent', '  ');
       await shoot(page, `${lang}_text`);
-      await axe(page);
+      await expectAccessible(page);
 
       await chatDb.remove(`chat_rooms/${ORDER}/messages/${T0 + 500}`);
       await expect(reply).toHaveCount(0);
@@ -316,7 +308,7 @@ for (const lang of LANGS) {
       expect(sha256(new Uint8Array(await download.arrayBuffer()))).toBe(sha256(picture));
       expect(await standIn.requests('/send_message')).toEqual([]);
       await shoot(page, `${lang}_picture`);
-      await axe(page);
+      await expectAccessible(page);
 
       await shown.click();
       const viewer = page.getByRole('img', { name: text(lang, 'ChatPicture') }).last();
@@ -353,7 +345,7 @@ for (const lang of LANGS) {
       await button(page, lang, 'ChatRecord').click();
       await expect(button(page, lang, 'ChatSendVoice')).toBeVisible();
       await shoot(page, `${lang}_recording`);
-      await axe(page);
+      await expectAccessible(page);
       await page.waitForTimeout(2500); // a few seconds of the fake microphone's tone
       await pinClock(page, T0 + 65_000);
       await button(page, lang, 'ChatSendVoice').click();
@@ -478,7 +470,7 @@ for (const lang of LANGS) {
       });
       await expect(card).toContainText('29.33750, 48.07580');
       await shoot(page, `${lang}_location`);
-      await axe(page);
+      await expectAccessible(page);
       await card.click();
       await expect
         .poll(() =>

@@ -1,8 +1,7 @@
 // The order chat's other side in e2e: the local realtime database over REST (as the shop's client writes) and the
 // stand-in's file storage.
-import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { readEnvValue } from '../stand-in/env_file';
+import { sara } from './cart_helpers';
 import { STAND_IN } from './fixtures';
 
 export const REALTIME_DB = `http://127.0.0.1:${process.env.E2E_REALTIME_DB_PORT ?? 4130}`;
@@ -60,15 +59,9 @@ export interface StandInUser {
   [key: string]: unknown;
 }
 
-/** Logs the seeded customer in at the stand-in and gives the user record the app stores. */
+/** The seeded customer's user record, as a log-in at the stand-in gives it and the app stores it. */
 export async function logIn(): Promise<StandInUser> {
-  const accessToken = readEnvValue(readFileSync('.env', 'utf8'), 'VITE_ACCESS_TOKEN') ?? '';
-  const response = await fetch(`${STAND_IN}/api/v1/en/login`, {
-    method: 'POST',
-    headers: { 'access-token': accessToken, 'content-type': 'application/json' },
-    body: JSON.stringify({ country_code: '+965', mobile: '55512345', password: 'sara1234' }),
-  });
-  return ((await response.json()) as { data: StandInUser }).data;
+  return (await sara()).user as StandInUser;
 }
 
 interface ChatHooks {
