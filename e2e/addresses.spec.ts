@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, STAND_IN, type StandIn } from './fixtures';
+import { bodies, expectAccessible, sara, toast } from './cart_helpers';
+import { test, expect, seedStorage } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts = (lang: Lang) =>
   JSON.parse(readFileSync(`public/assets/translations/${lang}.json`, 'utf8')) as Record<string, string>;
 const T = { ar: texts('ar'), en: texts('en') };
-const ACCESS_TOKEN = /^VITE_ACCESS_TOKEN=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1]!;
 const SHOTS = 'test-results/screens';
 
 /** The stand-in's cities as the app shows them in each language. */
@@ -16,41 +15,18 @@ const CITY = {
   ar: { hawalli: 'حولي', salmiya: 'السالمية', jabriya: 'الجابرية' },
 };
 
-/** Logs the seeded customer in at the stand-in and leaves the log-in in the app's storage. */
+/** Leaves the seeded customer's log-in in the app's storage; her token. */
 async function logIn(page: Page, lang: Lang): Promise<string> {
-  const r = await fetch(`${STAND_IN}/api/v1/${lang}/login`, {
-    method: 'POST',
-    headers: { 'access-token': ACCESS_TOKEN, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      country_code: '+965',
-      mobile: '55512345',
-      login_type: 'mobile',
-      password: 'sara1234',
-    }),
-  });
-  const user = ((await r.json()) as { data: Record<string, unknown> }).data;
-  const token = user.api_token as string;
+  const { token, user } = await sara();
   await seedStorage(page, { isFirst: false, lang, token, user: JSON.stringify(user) });
   return token;
-}
-
-async function bodies(standIn: StandIn, endpoint: string): Promise<Record<string, string>[]> {
-  return (await standIn.requests(endpoint)).map((r) => JSON.parse(r.body) as Record<string, string>);
-}
-
-/** The address screens' own violations: the tab bar under them is the shell's and is checked with the shell. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).exclude('nav').analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 function screen(page: Page, lang: Lang) {
   const t = T[lang];
   return {
     t,
-    toast: (text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text }).last(),
+    toast: (text: string) => toast(page, text),
     cards: page.getByTestId('address-card'),
     card: (name: string) => page.getByTestId('address-card').filter({ hasText: name }),
     button: (key: string) => page.getByRole('button', { name: t[key], exact: true }),
@@ -107,7 +83,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(s.cards.nth(0)).toContainText('+96555512345');
       await expect(page.getByRole('checkbox')).toHaveCount(0);
       await expect(s.heading('AddressBook')).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      await expectAccessible(page);
       await page.screenshot({ path: `${SHOTS}/address-book-${lang}.png` });
 
       // A refused delete keeps the card and says nothing.
@@ -134,7 +110,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(s.t.noAddresses!, { exact: true })).toBeVisible();
       await expect(page.getByText(s.t.npAddresses!, { exact: true })).toBeVisible();
       await expect(s.button('AddAddress')).toBeEnabled();
-      expect(await seriousViolations(page)).toEqual([]);
+      await expectAccessible(page);
       await page.screenshot({ path: `${SHOTS}/address-book-empty-${lang}.png` });
     });
 
@@ -212,7 +188,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('button', { name: '+965' })).toBeVisible();
       await expect(s.input('FullName')).toHaveValue('Sara Al-Ali');
       await expect(page.getByRole('textbox', { name: s.t.EnterMobile })).toHaveValue('55512345');
-      expect(await seriousViolations(page)).toEqual([]);
+      await expectAccessible(page);
       await page.screenshot({ path: `${SHOTS}/new-address-${lang}.png` });
 
       const save = s.button('SaveAddress');
@@ -255,7 +231,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(s.heading('AddressBook')).toBeVisible();
       await expect(s.cards).toHaveCount(3);
 
-      const [body] = await bodies(standIn, '/add_address');
+      const [body] = (await bodies(standIn, '/add_address')) as Record<string, string>[];
       expect(Object.entries(body!)).toEqual([
         ['api_token', token],
         ['country_id', '1'],
@@ -334,7 +310,7 @@ for (const lang of ['en', 'ar'] as const) {
       const picker = page.getByTestId('fake-location-picker');
       await expect(picker).toBeVisible();
       await expect(picker).toContainText('29.3375, 48.0758');
-      expect(await seriousViolations(page)).toEqual([]);
+      await expectAccessible(page);
       await page.screenshot({ path: `${SHOTS}/location-picker-${lang}.png` });
       const opened = await page.evaluate(
         () =>
@@ -391,7 +367,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(s.input('Street')).toHaveValue('Salem Al-Mubarak St');
       await expect(s.input('Notes')).toHaveValue('Reception on the ground floor');
       await expect(s.area).toHaveValue('Salmiya');
-      expect(await seriousViolations(page)).toEqual([]);
+      await expectAccessible(page);
       await page.screenshot({ path: `${SHOTS}/edit-address-${lang}.png` });
 
       await pickArea(page, lang, lang === 'ar' ? 'الجاب' : 'jab', CITY[lang].jabriya);
