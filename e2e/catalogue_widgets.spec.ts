@@ -3,7 +3,7 @@ import { test, expect, seedStorage } from './fixtures';
 
 interface Fakes {
   appLinks: { emitLink(url: string): void; launchAsks: number };
-  push: { tap(data: Record<string, unknown>): void };
+  push: { tap(data: Record<string, unknown>, tap?: { launching?: boolean }): void };
   userChannel: { calls: number };
 }
 
@@ -28,9 +28,13 @@ async function emitLink(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as Platform).__platform.appLinks.emitLink(u), url);
 }
 
-async function tapPush(page: Page, data: Record<string, unknown>): Promise<void> {
+/** `launching`: the tap that started the app, which only starts it. */
+async function tapPush(page: Page, data: Record<string, unknown>, launching = false): Promise<void> {
   await whenFakesReady(page);
-  await page.evaluate((d) => (window as unknown as Platform).__platform.push.tap(d), data);
+  await page.evaluate(([d, l]) => (window as unknown as Platform).__platform.push.tap(d, { launching: l }), [
+    data,
+    launching,
+  ] as const);
 }
 
 async function launchAsks(page: Page): Promise<number> {
@@ -99,6 +103,7 @@ for (const lang of ['ar', 'en'] as const) {
       await openApp(page, lang);
       await tapPush(page, { title: 'no criteria' });
       await tapPush(page, { criteria: '{"word": 5}' });
+      await tapPush(page, { criteria: '{"department":5}' }, true);
       await page.waitForTimeout(300);
       expect(path(page)).toBe('/homePage');
 
