@@ -4,8 +4,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n/i18n';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakePush } from '@/platform/push/fake';
-import { freshStore } from '@/shared/domain/test_store';
-import { serveTranslationFiles } from '@/shared/presentation/widgets/test_i18n';
+import { freshStore } from '@/test_kits/test_store';
+import { serveTranslationFiles } from '@/test_kits/test_i18n';
 
 const fakes: { push?: unknown; notifications?: unknown } = vi.hoisted(() => ({}));
 const startDeepLinks = vi.hoisted(() => vi.fn());

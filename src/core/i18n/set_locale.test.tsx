@@ -4,8 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Helper } from '@/core/helper/helper';
 import { i18next, initTranslations } from './i18n';
 import { setLocale } from './set_locale';
-import { freshStore } from '@/shared/domain/test_store';
-import { serveTranslationFiles } from '@/shared/presentation/widgets/test_i18n';
+import { freshStore } from '@/test_kits/test_store';
+import { serveTranslationFiles } from '@/test_kits/test_i18n';
 
 function Probe() {
   const { t } = useTranslation();

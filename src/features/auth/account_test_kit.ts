@@ -1,18 +1,12 @@
 // Test support for the account view models: a scripted API behind the shared client, a fresh store, the toasts.
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { vi } from 'vitest';
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { sl } from '@/core/utils/service_locator';
 import { MemoryBackend, MirroredStore } from '@/platform/kv_store/kv_store';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeHttp, serveAsSharedClient } from '@/test_kits/http_test_kit';
 
 export type Reply = { status: number; body?: unknown } | { error: 'network' | 'timeout' };
 
@@ -36,30 +30,13 @@ export class FakeApi {
     return this.sent.filter((r) => r.path === path).map((r) => r.body);
   }
 
-  private readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const path = config.url ?? '';
-    const body =
-      typeof config.data === 'string' ? (JSON.parse(config.data) as Record<string, unknown>) : undefined;
-    const request = { method: (config.method ?? 'get').toUpperCase(), path, body };
+  readonly client = fakeHttp(async (call) => {
+    const request = { method: call.method, path: call.url, body: call.body };
     this.sent.push(request);
-    const reply = await (this.replies.get(path) ?? (() => ({ status: 404, body: 'Not Found' })))(request);
-    if ('error' in reply) {
-      throw reply.error === 'network'
-        ? new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
-        : new AxiosError('timeout of 1000ms exceeded', AxiosError.ECONNABORTED, config);
-    }
-    const response = { status: reply.status, statusText: '', data: reply.body, headers: {}, config };
-    if (reply.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      {},
-      response,
-    );
-  };
-
-  readonly client = axios.create({ adapter: this.adapter });
+    const reply = await (this.replies.get(call.url) ?? (() => ({ status: 404, body: 'Not Found' })))(request);
+    if ('error' in reply) return reply.error === 'network' ? 'offline' : 'timeout';
+    return { status: reply.status, data: reply.body };
+  }).client;
 }
 
 export const answer = (data: unknown, msg = 'ok', check = true, code = 200): Reply => ({
@@ -102,13 +79,7 @@ export interface AccountTestBed {
 export async function accountTestBed(storeValues: Record<string, string> = {}): Promise<AccountTestBed> {
   await initTestTranslations();
   const api = new FakeApi();
-  // vitest's getter typing leaves out values that are callable, as an axios instance is.
-  const spyOnGetter = vi.spyOn as unknown as (
-    object: object,
-    key: string,
-    access: 'get',
-  ) => { mockReturnValue(value: AxiosInstance): void };
-  spyOnGetter(DioNetwork, 'appAPI', 'get').mockReturnValue(api.client);
+  serveAsSharedClient(api.client);
   const store = await MirroredStore.open(new MemoryBackend(storeValues));
   sl.reset();
   sl.registerSingleton(MirroredStore, store);

@@ -1,7 +1,7 @@
 // The shape the account screens share: a busy flag while a request runs, one request per tap.
 import { Helper } from '@/core/helper/helper';
 import { ViewModel } from '@/core/state/view_model';
-import type { ServiceResult } from '@/core/network/service_result';
+import type { ServiceResult } from '@/core/network/request';
 
 export abstract class AccountViewModel extends ViewModel {
   private running = 0;

@@ -5,7 +5,7 @@ import { ProductModel } from '@/features/home/domain/model/product_model';
 import { CartModel } from '@/features/products/domain/model/cart_model';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { addProductToCart, cartBrandId, countBrandLines, quickAddLines } from './cart_lines';
-import { freshStore, storedLine } from './test_store';
+import { freshStore, storedLine } from '@/test_kits/test_store';
 
 const lines = (...records: Partial<CartModel>[]) => records.map((r) => new CartModel(r));
 

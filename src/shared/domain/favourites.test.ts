@@ -3,8 +3,8 @@ import { sl } from '@/core/utils/service_locator';
 import { Helper } from '@/core/helper/helper';
 import { ProductModel } from '@/features/home/domain/model/product_model';
 import { isFavourite, toggleFavourite } from './favourites';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
-import { freshStore } from './test_store';
+import { initTestTranslations } from '@/test_kits/test_i18n';
+import { freshStore } from '@/test_kits/test_store';
 
 const stored = (id: number, title = `p${id}`) => JSON.stringify(new ProductModel({ id, title }).toJson());
 

@@ -8,7 +8,7 @@ import { FakeBackKey } from '@/platform/back_key/fake';
 import { MemoryBackend, MirroredStore } from '@/platform/kv_store/kv_store';
 import { FakeStoreUpdate } from '@/platform/store_update/fake';
 import { handOver } from '@/shared/hand_over';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { CountryModel } from '@/features/more/addresses/model/country_model';
 import { MainWrapperState } from './main_wrapper_state';
 import { PROMPT_AGAIN_AFTER_MS, UPDATE_PROMPT_SHOWN_AT_KEY } from './store_update_check';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/utils/service_locator';
 import { Helper } from '@/core/helper/helper';
-import { freshStore } from '@/shared/domain/test_store';
+import { freshStore } from '@/test_kits/test_store';
 import { FakeUserChannel } from '@/platform/user_channel/fake';
 import { getus, UserDataService } from './user_data_service';
 

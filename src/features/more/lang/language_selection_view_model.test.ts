@@ -1,10 +1,10 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { Observable } from '@/core/state/observable';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
-import { freshStore, storedLine } from '@/shared/domain/test_store';
+import { freshStore, storedLine } from '@/test_kits/test_store';
+import { httpFailure } from '@/test_kits/http_test_kit';
 import type { MirroredStore } from '@/platform/kv_store/kv_store';
 import { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 import { LanguageSelectionViewModel, type LanguageSelectionDeps } from './language_selection_view_model';
@@ -74,9 +74,8 @@ describe('LanguageSelectionViewModel', () => {
   });
 
   it('prints a failed request without the access token the error carries', async () => {
-    const headers = new AxiosHeaders({ 'access-token': 'secret-access-token-123' });
     fetchCountries.mockRejectedValue(
-      new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', { headers }),
+      httpFailure({ status: 500 }, { 'access-token': 'secret-access-token-123' }),
     );
     const vm = await open();
     expect(vm.countries).toEqual([]);

@@ -1,12 +1,15 @@
 // What the paged product grids of the catalogue pages share: the products so far, the next page to ask for,
 // the loading-more and scroll-up flags.
-import { ViewModel } from '@/core/state/view_model';
+import { BlocViewModel, type Answer } from '@/core/state/bloc_view_model';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
 import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
 
 const SCROLL_UP_FROM = 100;
 
-export abstract class PagedProductsState extends ViewModel {
+export abstract class PagedProductsState<
+  Event extends object = object,
+  State extends Answer<Event> = Answer<Event>,
+> extends BlocViewModel<Event, State> {
   products: ProductModel[] = [];
   /** The last page answer; absent until the first arrives. */
   lastPage: ProductsCategoryModel | undefined;

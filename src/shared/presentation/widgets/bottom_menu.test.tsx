@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { BottomMenu } from './bottom_menu';
-import { initTestTranslations } from './test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 
 vi.mock('@/core/helper/helper', () => ({ Helper: { getCartCount: () => 3 } }));
 

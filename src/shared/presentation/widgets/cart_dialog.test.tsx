@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initTestTranslations } from './test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { CartDialog } from './cart_dialog';
 
 const nav = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Observable } from '@/core/state/observable';
-import { initTestTranslations } from './test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { CartWidget } from './cart_widget';
 
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));

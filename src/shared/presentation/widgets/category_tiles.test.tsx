@@ -9,7 +9,7 @@ import { CateSubTile } from './cate_sub_tile';
 import { CategoryHomeTile } from './category_home_tile';
 import { CategoryShopTile } from './category_shop_tile';
 import { CategorySubTile } from './category_sub_tile';
-import { initTestTranslations } from './test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 
 const HOST = 'https://shop.example';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
-import { initTestTranslations } from './test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { EmptyScreen } from './empty_screen';
 
 beforeAll(initTestTranslations);

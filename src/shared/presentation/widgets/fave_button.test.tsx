@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { sl } from '@/core/utils/service_locator';
 import { Helper } from '@/core/helper/helper';
 import { ProductModel } from '@/features/home/domain/model/product_model';
-import { freshStore } from '@/shared/domain/test_store';
-import { initTestTranslations } from './test_i18n';
+import { freshStore } from '@/test_kits/test_store';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { FaveButton } from './fave_button';
 
 const heart = () => screen.getByRole('button', { name: 'Wishlist' });

@@ -11,7 +11,7 @@ import {
   phoneValidator,
   setSelectedCountryCode,
 } from './phone_number_sign_up_widget';
-import { initTestTranslations } from './test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 
 beforeAll(initTestTranslations);
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/utils/service_locator';
-import { freshStore } from '@/shared/domain/test_store';
+import { freshStore } from '@/test_kits/test_store';
 import { FakeSpeechRecognizer } from '@/platform/speech/fake';
 import { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { handOver } from '@/shared/hand_over';
-import { initTestTranslations } from './test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { VoiceSearchDialog, VoiceSearchSession } from './voice_search_dialog';
 
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));

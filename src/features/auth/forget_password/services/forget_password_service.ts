@@ -1,9 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
-import { sendRequest, type ServiceResult } from '@/core/network/service_result';
+import { sendRequest, type HttpClient, type ServiceResult } from '@/core/network/request';
 
 export class ForgetPasswordService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   forgetPasswordRequest(body: Record<string, string>): Promise<ServiceResult<EmptyResponseModel>> {
     return sendRequest(

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { ApiResponse } from '@/core/network/base_response';
-import { sendRequest, type ServiceResult } from '@/core/network/service_result';
+import { sendRequest, type HttpClient, type ServiceResult } from '@/core/network/request';
 import { UserModel } from '@/features/auth/login/model/user_model';
 
 /** The user record of an answer; undefined when the answer carries none. */
@@ -11,7 +10,7 @@ export function readUserData(data: unknown): UserModel | undefined {
 export type UserAnswer = ApiResponse<UserModel | undefined>;
 
 export class LoginService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   login(body: Record<string, string>): Promise<ServiceResult<UserAnswer>> {
     return sendRequest(

@@ -10,7 +10,7 @@ import { socialSignIn, type SocialSignIn } from '@/platform/social_sign_in';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
 import { AccountViewModel } from '@/features/auth/account_view_model';
-import type { ServiceResult } from '@/core/network/service_result';
+import type { ServiceResult } from '@/core/network/request';
 import { LoginService, type UserAnswer } from '@/features/auth/login/services/login_service';
 import { updateProfile } from '@/features/auth/login/update_profile';
 

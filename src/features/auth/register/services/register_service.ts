@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { ApiResponse } from '@/core/network/base_response';
 import { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
-import { sendRequest, type ServiceResult } from '@/core/network/service_result';
+import { sendRequest, type HttpClient, type ServiceResult } from '@/core/network/request';
 
 function readText(data: unknown): string {
   if (typeof data !== 'string') throw new TypeError('"data" must be a text');
@@ -9,7 +8,7 @@ function readText(data: unknown): string {
 }
 
 export class RegisterService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The terms as HTML; only an answer with "code" 0 counts. */
   async terms(): Promise<ServiceResult<ApiResponse<string>>> {

@@ -1,11 +1,10 @@
-import type { AxiosInstance } from 'axios';
 import { ApiResponse } from '@/core/network/base_response';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
 import { readUserData, type UserAnswer } from '@/features/auth/login/services/login_service';
-import { sendRequest, type ServiceResult } from '@/core/network/service_result';
+import { sendRequest, type HttpClient, type ServiceResult } from '@/core/network/request';
 
 export class VerificationService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   verify(body: Record<string, string>): Promise<ServiceResult<UserAnswer>> {
     return sendRequest(

@@ -1,6 +1,6 @@
-import { CancelTokenException, ServerException } from '@/core/network/error/exceptions';
-import { CancelTokenFailure, ServerFailure, type Failure } from '@/core/network/error/failures';
-import { left, right, type Either } from '@/core/utils/usecases/either';
+import type { Failure } from '@/core/network/error/failures';
+import { toEither } from '@/core/network/request';
+import type { Either } from '@/core/utils/usecases/either';
 import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
 import type { CategoryItemModel } from '@/features/home/domain/model/depertments/category_item_model';
 import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
@@ -16,25 +16,14 @@ export class HomeRepositoryImpl extends AbstractHomeRepository {
   }
 
   getHome(): Promise<Either<Failure, HomeCoreModel>> {
-    return guard(() => this.api.getHome());
+    return toEither(() => this.api.getHome());
   }
 
   getHomeNewProducts(query: ProductQuery): Promise<Either<Failure, ProductsCategoryModel>> {
-    return guard(() => this.api.getHomeNewProducts(query));
+    return toEither(() => this.api.getHomeNewProducts(query));
   }
 
   getCategoryData(departmentId: number): Promise<Either<Failure, CategoryItemModel>> {
-    return guard(() => this.api.getCategoryData(departmentId));
-  }
-}
-
-/** The API's two exceptions become failures; anything else is a fault of ours and is thrown on. */
-async function guard<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
-  try {
-    return right(await call());
-  } catch (error) {
-    if (error instanceof ServerException) return left(new ServerFailure(error.message));
-    if (error instanceof CancelTokenException) return left(new CancelTokenFailure(error.message));
-    throw error;
+    return toEither(() => this.api.getCategoryData(departmentId));
   }
 }

@@ -1,5 +1,5 @@
-import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { fakeHttp, type HttpReply } from '@/test_kits/http_test_kit';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
 import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repo_impl';
@@ -15,27 +15,14 @@ import {
   type HomeState,
 } from './home_state';
 
-type Answer = { status: number; data: unknown } | 'cancel' | 'offline';
+type Answer = HttpReply;
 
 /**
  * A bloc over the real pipeline and a client whose answers the test releases one by one, in any order.
  */
 function blocWithServer() {
-  const pending: { config: InternalAxiosRequestConfig; answer: (a: Answer) => void }[] = [];
-  const adapter: AxiosAdapter = (config) =>
-    new Promise((resolve, reject) => {
-      pending.push({
-        config,
-        answer: (a) => {
-          if (a === 'cancel') return reject(new CanceledError());
-          if (a === 'offline') return reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
-          const response = { status: a.status, statusText: '', data: a.data, headers: {}, config };
-          if (a.status >= 300) reject(new AxiosError('bad', 'ERR_BAD_RESPONSE', config, {}, response));
-          else resolve(response);
-        },
-      });
-    });
-  const api = new HomeImplApi(axios.create({ adapter }));
+  const { client, calls: pending } = fakeHttp();
+  const api = new HomeImplApi(client);
   const bloc = new HomeBloc(new HomeUseCase(new HomeRepositoryImpl(api)));
   const states: HomeState[] = [];
   bloc.listen((s) => states.push(s));

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/state/bloc';
-import { CancelTokenFailure, type Failure } from '@/core/network/error/failures';
-import { fold, type Either } from '@/core/utils/usecases/either';
+import type { Failure } from '@/core/network/error/failures';
+import { settleResult } from '@/core/network/request';
+import type { Either } from '@/core/utils/usecases/either';
 import type { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import {
   HomeEvent,
@@ -60,12 +61,8 @@ function settle<T>(
   event: HomeEvent,
   success: (value: T) => HomeState,
 ): HomeState {
-  return fold<Failure, T, HomeState>(
-    result,
-    (failure) =>
-      failure instanceof CancelTokenFailure
-        ? new LoadingGetHomeState(event)
-        : new ErrorGetHomeState(failure.message, event),
-    success,
-  );
+  return settleResult(result, success, {
+    cancelled: () => new LoadingGetHomeState(event),
+    failed: (message) => new ErrorGetHomeState(message, event),
+  });
 }

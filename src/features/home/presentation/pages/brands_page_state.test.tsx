@@ -1,12 +1,11 @@
-import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
-import { DioNetwork } from '@/core/network/dio_network';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { PublicationModel } from '@/features/home/domain/model/publication_model';
 import { BrandsPageState, brandsPath, visibleBrands } from './brands_page_state';
 import { BrandsPage } from './brands_view';
-import { settle } from './page_test_kit';
+import { settle } from '@/test_kits/page_test_kit';
+import { fakeHttp, serveAsSharedClient } from '@/test_kits/http_test_kit';
 
 const publishers = ['beta', 'Abjad', 'Zain', 'abc books', '  Nour', 'Ab', 'nadia', undefined].map(
   (title, id) => new PublicationModel({ id, title }),
@@ -30,17 +29,7 @@ describe('visibleBrands', () => {
 });
 
 function serve(reply: (url: string) => { status: number; data: unknown }) {
-  const adapter: AxiosAdapter = (config) => {
-    const { status, data } = reply(config.url ?? '');
-    const response = { status, statusText: '', data, headers: {}, config };
-    return status < 300
-      ? Promise.resolve(response)
-      : Promise.reject(new AxiosError('bad', 'ERR_BAD_RESPONSE', config, {}, response));
-  };
-  // The client is callable, which the spy's typing takes for a method.
-  vi.spyOn(DioNetwork as unknown as { appAPI: object }, 'appAPI', 'get').mockReturnValue(
-    axios.create({ adapter }),
-  );
+  serveAsSharedClient(fakeHttp((call) => reply(call.url)).client);
 }
 
 describe('BrandsPageState', () => {

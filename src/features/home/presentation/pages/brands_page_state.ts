@@ -1,7 +1,8 @@
 // The Brands tab's logic: the publisher list, loaded once, and the search text that filters it.
 import { ApiResponse } from '@/core/network/base_response';
 import { DioNetwork } from '@/core/network/dio_network';
-import { failureText } from '@/core/network/error/failure_text';
+import { unreadableAnswerText } from '@/core/network/error/failure_text';
+import { sendRequest } from '@/core/network/request';
 import { ViewModel } from '@/core/state/view_model';
 import { PublicationCoreModel } from '@/features/home/domain/model/publication_core_model';
 import type { PublicationModel } from '@/features/home/domain/model/publication_model';
@@ -49,15 +50,14 @@ export class BrandsPageState extends ViewModel {
       this.error = undefined;
       this.redraw();
     }
-    try {
-      const response = await DioNetwork.appAPI.get<unknown>(brandsPath);
-      const answer = ApiResponse.fromJson(response.data, (data) => PublicationCoreModel.fromJson(data ?? {}));
-      if (this.disposed) return;
-      this.publications = answer.data;
-    } catch (error) {
-      if (this.disposed) return;
-      this.error = failureText(error, 'Brands');
-    }
+    const result = await sendRequest(
+      'Brands',
+      () => DioNetwork.appAPI.get<unknown>(brandsPath),
+      (body) => ApiResponse.fromJson(body, (data) => PublicationCoreModel.fromJson(data ?? {})).data,
+    );
+    if (this.disposed) return;
+    if (result.kind === 'answer') this.publications = result.answer;
+    else this.error = result.kind === 'failure' ? result.message : unreadableAnswerText();
     this.redraw();
   }
 }

@@ -7,7 +7,7 @@ import {
   NewProductsState,
 } from '@/features/home/presentation/bloc/home_state';
 import { CollectionProductsPageState } from './collection_products_state';
-import { failure, fakeUseCase, productPage, settle } from './page_test_kit';
+import { failure, fakeUseCase, productPage, settle } from '@/test_kits/page_test_kit';
 
 function page() {
   const server = fakeUseCase();

@@ -5,7 +5,7 @@ import { PagedProductsState } from '@/shared/presentation/pages/paged_products_s
 import type { CollectionsModel } from '@/features/home/domain/model/collections_model';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import { OnGettingNewProductsEvent } from '@/features/home/presentation/bloc/home_event';
+import { OnGettingNewProductsEvent, type HomeEvent } from '@/features/home/presentation/bloc/home_event';
 import {
   LoadingGetHomeState,
   NewProductsState,
@@ -13,18 +13,14 @@ import {
 } from '@/features/home/presentation/bloc/home_state';
 import { selectCollection } from './home_actions';
 
-export class CollectionProductsPageState extends PagedProductsState {
-  readonly bloc: HomeBloc;
+export class CollectionProductsPageState extends PagedProductsState<HomeEvent, HomeState> {
   /** What the page draws: the bloc's states, less answers for a collection or page no longer wanted. */
   state: HomeState;
-  private wanted: OnGettingNewProductsEvent | undefined;
   /** The collection whose chip was tapped, until its first page or failure arrives. */
   private chipAsking: number | undefined;
-  private stopListening: (() => void) | undefined;
 
   constructor(useCase: HomeUseCase = sl.get(HomeUseCase)) {
-    super();
-    this.bloc = new HomeBloc(useCase);
+    super(new HomeBloc(useCase));
     this.state = this.bloc.state;
   }
 
@@ -33,14 +29,8 @@ export class CollectionProductsPageState extends PagedProductsState {
   }
 
   override init(): void {
-    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    super.init();
     this.callCollectionProducts(true);
-  }
-
-  override dispose(): void {
-    this.stopListening?.();
-    this.bloc.close();
-    super.dispose();
   }
 
   /** Asks for the current page of the chosen collection; with loading the whole page shows the spinner. */
@@ -50,8 +40,7 @@ export class CollectionProductsPageState extends PagedProductsState {
       page: String(this.page),
       rows: '30',
     };
-    this.wanted = new OnGettingNewProductsEvent(query, withLoading);
-    this.bloc.add(this.wanted);
+    this.request(new OnGettingNewProductsEvent(query, withLoading));
   }
 
   /** A chip: the page switches to that collection at once and loads its first page. */
@@ -67,8 +56,7 @@ export class CollectionProductsPageState extends PagedProductsState {
     this.callCollectionProducts(false);
   }
 
-  private onState(state: HomeState): void {
-    if (state.cause !== this.wanted) return;
+  protected onState(state: HomeState): void {
     if (!(state instanceof LoadingGetHomeState)) this.chipAsking = undefined;
     if (state instanceof NewProductsState) this.takePage(state.page);
     this.state = state;

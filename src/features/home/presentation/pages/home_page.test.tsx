@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { appNavigator } from '@/core/router/navigator';
 import { sl } from '@/core/utils/service_locator';
 import { handOver } from '@/shared/hand_over';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { CollectionProductsPage } from './collection_products_page';
@@ -15,7 +15,7 @@ import { ShopPage } from './home2';
 vi.mock('@/features/home/home_core/store_update_prompt', () => ({
   afterStoreUpdatePrompt: () => Promise.resolve(),
 }));
-import { fakeUseCase, homePayload, productPage, settle } from './page_test_kit';
+import { fakeUseCase, homePayload, productPage, settle } from '@/test_kits/page_test_kit';
 
 // Widgets of other screens and the carousel stand in as plain elements here.
 vi.mock('@/shared/presentation/widgets/search_voice_widget', () => ({

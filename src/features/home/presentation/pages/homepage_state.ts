@@ -1,5 +1,5 @@
 // The home tab's logic: the home payload, the pages of new products, the ad and the scroll-up flag.
-import { ViewModel } from '@/core/state/view_model';
+import { BlocViewModel } from '@/core/state/bloc_view_model';
 import { sl } from '@/core/utils/service_locator';
 import { handOver } from '@/shared/hand_over';
 import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
@@ -8,7 +8,11 @@ import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { homePayloadRequest } from '@/features/home/presentation/home_payload';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import { OnGettingHomeEvent, OnGettingNewProductsEvent } from '@/features/home/presentation/bloc/home_event';
+import {
+  OnGettingHomeEvent,
+  OnGettingNewProductsEvent,
+  type HomeEvent,
+} from '@/features/home/presentation/bloc/home_event';
 import {
   ErrorGetHomeState,
   NewProductsState,
@@ -18,7 +22,7 @@ import {
 
 const SCROLL_UP_FROM = 100;
 
-export class HomepageState extends ViewModel {
+export class HomepageState extends BlocViewModel<HomeEvent, HomeState> {
   /** The new products loaded so far. */
   products: ProductModel[] = [];
   lastPage: ProductsCategoryModel | undefined;
@@ -27,41 +31,30 @@ export class HomepageState extends ViewModel {
   page = 1;
   /** A next page is being fetched. */
   loadingMore = false;
-  readonly bloc: HomeBloc;
   /** What the tab draws: the bloc's states, less answers to requests no longer wanted. */
   state: HomeState;
-  private wantedPage: OnGettingNewProductsEvent | undefined;
-  private stopListening: (() => void) | undefined;
 
   constructor(
     private readonly showPopUp: (ad: PopUpModel) => void,
     useCase: HomeUseCase = sl.get(HomeUseCase),
   ) {
-    super();
-    this.bloc = new HomeBloc(useCase);
+    super(new HomeBloc(useCase));
     this.state = this.bloc.state;
   }
 
   override init(): void {
-    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    super.init();
     this.callArticles();
-  }
-
-  override dispose(): void {
-    this.stopListening?.();
-    this.bloc.close();
-    super.dispose();
   }
 
   callArticles({ withLoading = true }: { withLoading?: boolean } = {}): void {
     homePayloadRequest.value = { kind: 'asking' };
-    this.bloc.add(new OnGettingHomeEvent(withLoading));
+    this.send(new OnGettingHomeEvent(withLoading));
   }
 
   callNewProducts(): void {
     const query = { sort_by: '3', sort_operation: '2', page: String(this.page), rows: '30' };
-    this.wantedPage = new OnGettingNewProductsEvent(query, false);
-    this.bloc.add(this.wantedPage);
+    this.request(new OnGettingNewProductsEvent(query, false));
   }
 
   /** On every change of the scroll position. */
@@ -78,9 +71,7 @@ export class HomepageState extends ViewModel {
     }
   }
 
-  private onState(state: HomeState): void {
-    const answersPage = state.cause instanceof OnGettingNewProductsEvent;
-    if (answersPage && state.cause !== this.wantedPage) return;
+  protected onState(state: HomeState): void {
     if (state instanceof SuccessGetHomeState) {
       handOver.homeModel.value = state.model;
       homePayloadRequest.value = { kind: 'none' };
@@ -91,15 +82,12 @@ export class HomepageState extends ViewModel {
       }
       this.callNewProducts();
     } else if (state instanceof NewProductsState) {
-      this.wantedPage = undefined;
       this.lastPage = state.page;
       const data = state.page.data ?? [];
       this.products = this.products.length === 0 ? [...data] : [...this.products, ...data];
       this.page += 1;
       this.loadingMore = false;
-    } else if (answersPage && state instanceof ErrorGetHomeState) {
-      this.wantedPage = undefined;
-    } else if (state instanceof ErrorGetHomeState) {
+    } else if (state instanceof ErrorGetHomeState && !(state.cause instanceof OnGettingNewProductsEvent)) {
       homePayloadRequest.value = { kind: 'failed', message: state.message };
     }
     this.state = state;

@@ -12,7 +12,7 @@ import {
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
 import { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
-import { sendRequest } from '@/core/network/service_result';
+import { sendRequest } from '@/core/network/request';
 import { LoginResponse } from '@/features/more/profile/model/login_response';
 
 export class PasswordField {

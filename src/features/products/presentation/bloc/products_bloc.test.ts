@@ -1,5 +1,5 @@
-import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { fakeHttp, type HttpReply } from '@/test_kits/http_test_kit';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { ProductsImplApi } from '@/features/products/data/data_sources/remote/products_impl_api';
 import { ProductsRepositoryImpl } from '@/features/products/data/repositories/products_repo_impl';
@@ -21,26 +21,12 @@ import {
   type ProductsState,
 } from './products_state';
 
-type Answer = { status: number; data: unknown } | 'cancel' | 'offline' | 'timeout';
+type Answer = HttpReply;
 
 /** A bloc over the real pipeline and a client whose answers the test releases one by one, in any order. */
 function blocWithServer() {
-  const pending: { config: InternalAxiosRequestConfig; answer: (a: Answer) => void }[] = [];
-  const adapter: AxiosAdapter = (config) =>
-    new Promise((resolve, reject) => {
-      pending.push({
-        config,
-        answer: (a) => {
-          if (a === 'cancel') return reject(new CanceledError());
-          if (a === 'offline') return reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
-          if (a === 'timeout') return reject(new AxiosError('timeout', 'ECONNABORTED', config));
-          const response = { status: a.status, statusText: '', data: a.data, headers: {}, config };
-          if (a.status >= 300) reject(new AxiosError('bad', 'ERR_BAD_RESPONSE', config, {}, response));
-          else resolve(response);
-        },
-      });
-    });
-  const api = new ProductsImplApi(axios.create({ adapter }));
+  const { client, calls: pending } = fakeHttp();
+  const api = new ProductsImplApi(client);
   const bloc = new ProductsBloc(new ProductsUseCase(new ProductsRepositoryImpl(api)));
   const states: ProductsState[] = [];
   bloc.listen((s) => states.push(s));

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/state/bloc';
-import { CancelTokenFailure, type Failure } from '@/core/network/error/failures';
+import type { Failure } from '@/core/network/error/failures';
+import { settleResult } from '@/core/network/request';
 import { fold, type Either } from '@/core/utils/usecases/either';
 import { IntParams } from '@/core/utils/usecases/usecase';
 import type { ProductsUseCase } from '@/features/products/domain/usecases/products_usecase';
@@ -68,12 +69,8 @@ function settle<T>(
   event: ProductsEvent,
   success: (value: T) => ProductsState,
 ): ProductsState {
-  return fold<Failure, T, ProductsState>(
-    result,
-    (failure) =>
-      failure instanceof CancelTokenFailure
-        ? new LoadingGetProductsState(event)
-        : new ErrorGetProductsState(failure.message, event),
-    success,
-  );
+  return settleResult(result, success, {
+    cancelled: () => new LoadingGetProductsState(event),
+    failed: (message) => new ErrorGetProductsState(message, event),
+  });
 }

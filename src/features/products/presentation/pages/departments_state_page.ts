@@ -6,6 +6,7 @@ import { ProductsBloc } from '@/features/products/presentation/bloc/products_blo
 import {
   OnGettingNewProductsEvent,
   OnGettingProductsEvent,
+  type ProductsEvent,
 } from '@/features/products/presentation/bloc/products_event';
 import {
   ErrorGetProductsState,
@@ -16,42 +17,33 @@ import {
 import { PAGE_ROWS } from './list_products_query';
 import { PagedProductsState } from '@/shared/presentation/pages/paged_products_state';
 
-export class DepartmentsStatePage extends PagedProductsState {
-  readonly bloc: ProductsBloc;
+export class DepartmentsStatePage extends PagedProductsState<ProductsEvent, ProductsState> {
   /** The carousel's departments; absent until the first answer. */
   departments: DepartmentsModel[] | undefined;
   state: ProductsState;
-  private stopListening: (() => void) | undefined;
 
   constructor(useCase: ProductsUseCase = sl.get(ProductsUseCase)) {
-    super();
-    this.bloc = new ProductsBloc(useCase);
+    super(new ProductsBloc(useCase));
     this.state = this.bloc.state;
   }
 
   override init(): void {
-    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    super.init();
     this.callCategoriesOfDepartment();
-  }
-
-  override dispose(): void {
-    this.stopListening?.();
-    this.bloc.close();
-    super.dispose();
   }
 
   /** The page's first request, also its retry. */
   callCategoriesOfDepartment(): void {
-    this.bloc.add(new OnGettingProductsEvent(0, {}, true));
+    this.send(new OnGettingProductsEvent(0, {}, true));
   }
 
   callCollectionProducts(): void {
-    this.bloc.add(
+    this.request(
       new OnGettingNewProductsEvent({ page: String(this.page), rows: PAGE_ROWS, department: 0 }, false),
     );
   }
 
-  private onState(state: ProductsState): void {
+  protected onState(state: ProductsState): void {
     if (state instanceof SuccessGetProductsState) {
       this.departments = state.departments;
       this.loadingMore = true;

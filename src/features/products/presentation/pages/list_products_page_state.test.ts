@@ -5,7 +5,7 @@ import {
   LoadingGetHomeState,
   NewProductsState,
 } from '@/features/home/presentation/bloc/home_state';
-import { failure, fakeUseCase, productPage, settle } from '@/features/home/presentation/pages/page_test_kit';
+import { failure, fakeUseCase, productPage, settle } from '@/test_kits/page_test_kit';
 import { filterDataPath, ListProductsPageState } from './list_products_page_state';
 
 const envelope = (data: unknown) => ({ check: true, code: 200, msg: 'done', data });

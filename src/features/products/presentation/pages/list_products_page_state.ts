@@ -1,12 +1,12 @@
 // The product list's logic: its own copy of the query, pages of 30, the sort order and the filter data.
-import type { AxiosInstance } from 'axios';
 import { ApiResponse } from '@/core/network/base_response';
 import { DioNetwork } from '@/core/network/dio_network';
+import type { HttpClient } from '@/core/network/request';
 import { sl } from '@/core/utils/service_locator';
 import { handOver } from '@/shared/hand_over';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import { OnGettingNewProductsEvent } from '@/features/home/presentation/bloc/home_event';
+import { OnGettingNewProductsEvent, type HomeEvent } from '@/features/home/presentation/bloc/home_event';
 import {
   ErrorGetHomeState,
   NewProductsState,
@@ -18,43 +18,32 @@ import { PagedProductsState } from '@/shared/presentation/pages/paged_products_s
 
 export const filterDataPath = '/get_static_data?code=6,15,10,4,14,3';
 
-export class ListProductsPageState extends PagedProductsState {
-  readonly bloc: HomeBloc;
+export class ListProductsPageState extends PagedProductsState<HomeEvent, HomeState> {
   /** This page's query, copied from the shared one when the page first shows; later pages don't change it. */
   query: ListQuery = {};
   sortOrder: SortOrder = 0;
   filterData: FilterCoreModel | undefined;
   /** What the page draws: the bloc's states, less answers to requests no longer wanted. */
   state: HomeState;
-  private wanted: OnGettingNewProductsEvent | undefined;
-  private stopListening: (() => void) | undefined;
 
   constructor(
     useCase: HomeUseCase = sl.get(HomeUseCase),
-    private readonly api: () => Pick<AxiosInstance, 'get'> = () => DioNetwork.appAPI,
+    private readonly api: () => Pick<HttpClient, 'get'> = () => DioNetwork.appAPI,
   ) {
-    super();
-    this.bloc = new HomeBloc(useCase);
+    super(new HomeBloc(useCase));
     this.state = this.bloc.state;
   }
 
   override init(): void {
     this.query = { ...handOver.listProductsQuery };
-    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    super.init();
     void this.fetchFilterData();
     this.callCollectionProducts(true);
   }
 
-  override dispose(): void {
-    this.stopListening?.();
-    this.bloc.close();
-    super.dispose();
-  }
-
   /** Asks for the page the counter names; with loading the whole page shows the spinner meanwhile. */
   callCollectionProducts(withLoading: boolean): void {
-    this.wanted = new OnGettingNewProductsEvent(pageQuery(this.query, this.page), withLoading);
-    this.bloc.add(this.wanted);
+    this.request(new OnGettingNewProductsEvent(pageQuery(this.query, this.page), withLoading));
   }
 
   async fetchFilterData(): Promise<void> {
@@ -82,9 +71,7 @@ export class ListProductsPageState extends PagedProductsState {
     this.callCollectionProducts(true);
   }
 
-  private onState(state: HomeState): void {
-    // An answer under an earlier sort, or to a request asked again since, is not this page's any more.
-    if (state.cause !== this.wanted) return;
+  protected onState(state: HomeState): void {
     if (state instanceof NewProductsState) this.takePage(state.page);
     if (state instanceof ErrorGetHomeState) this.loadingMore = false;
     this.state = state;

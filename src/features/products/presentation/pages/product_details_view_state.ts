@@ -3,7 +3,7 @@
 // under a related product's page still shows, adds and pages its own product.
 import { Helper } from '@/core/helper/helper';
 import { i18next } from '@/core/i18n/i18n';
-import { ViewModel } from '@/core/state/view_model';
+import { BlocViewModel } from '@/core/state/bloc_view_model';
 import { sl } from '@/core/utils/service_locator';
 import { putCartLine, saveCartLines } from '@/shared/domain/cart_lines';
 import { calculatePercentage, isOnSale, readDecimal } from '@/shared/domain/product_pricing';
@@ -52,8 +52,7 @@ function decimal3(value: unknown): string | undefined {
   return n === undefined ? undefined : n.toFixed(3);
 }
 
-export class ProductDetailsViewState extends ViewModel {
-  readonly bloc: ProductsBloc;
+export class ProductDetailsViewState extends BlocViewModel<ProductsEvent, ProductsState> {
   /** The product this page shows: `selectedProductId` when it opened. */
   readonly productId: number | undefined;
   product: ProductDetailsModel | undefined;
@@ -75,15 +74,11 @@ export class ProductDetailsViewState extends ViewModel {
   selectedAttribute: AttributeModel | undefined;
   quantity = 1;
 
-  private wanted: ProductsEvent | undefined;
-  private stopListening: (() => void) | undefined;
-
   constructor(
     private readonly sheets: ProductDetailsSheets,
     useCase: ProductsUseCase = sl.get(ProductsUseCase),
   ) {
-    super();
-    this.bloc = new ProductsBloc(useCase);
+    super(new ProductsBloc(useCase));
     this.productId = handOver.selectedProductId;
   }
 
@@ -93,14 +88,8 @@ export class ProductDetailsViewState extends ViewModel {
   }
 
   override init(): void {
-    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    super.init();
     this.callProductDetailsApi();
-  }
-
-  override dispose(): void {
-    this.stopListening?.();
-    this.bloc.close();
-    super.dispose();
   }
 
   callProductDetailsApi(): void {
@@ -111,18 +100,18 @@ export class ProductDetailsViewState extends ViewModel {
       this.redraw();
       return;
     }
-    this.wanted = new OnGettingProductDetailsEvent(this.productId, {}, true);
-    this.bloc.add(this.wanted);
+    this.request(new OnGettingProductDetailsEvent(this.productId, {}, true));
   }
 
   /** The next related page; with loading the page shows the spinner until it arrives. */
   callCollectionProducts(withLoading: boolean): void {
     if (this.productId === undefined) return;
-    this.wanted = new OnGettingNewProductsEvent(
-      { page: String(this.relatedPageNumber), rows: RELATED_ROWS, related: String(this.productId) },
-      withLoading,
+    this.request(
+      new OnGettingNewProductsEvent(
+        { page: String(this.relatedPageNumber), rows: RELATED_ROWS, related: String(this.productId) },
+        withLoading,
+      ),
     );
-    this.bloc.add(this.wanted);
   }
 
   /** The error view's retry: the details while none arrived, otherwise the related page that failed. */
@@ -142,7 +131,7 @@ export class ProductDetailsViewState extends ViewModel {
     if (id === undefined || this.notifying) return;
     this.notifying = true;
     this.redraw();
-    this.bloc.add(
+    this.send(
       new OnGettingProductNotifyEvent({ product_id: String(id), api_token: Helper.getToken() }, false),
     );
   }
@@ -295,7 +284,7 @@ export class ProductDetailsViewState extends ViewModel {
     return qty !== undefined ? String(qty) : (this.product?.productCode ?? '');
   }
 
-  private onState(state: ProductsState): void {
+  protected onState(state: ProductsState): void {
     if (state instanceof ProductNotifyState) {
       this.notifying = false;
       if (state.succeeded) Helper.showToast(i18next.t('WillNotif'), { isSuccess: true });
@@ -303,8 +292,6 @@ export class ProductDetailsViewState extends ViewModel {
       this.redraw();
       return;
     }
-    // Answers to a request this page no longer waits for change nothing.
-    if (state.cause !== this.wanted) return;
     if (state instanceof LoadingGetProductsState) {
       this.view = 'loading';
     } else if (state instanceof ProductDetailsState) {

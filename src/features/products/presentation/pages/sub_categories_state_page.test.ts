@@ -11,7 +11,7 @@ import {
   LoadingGetHomeState,
   NewProductsState,
 } from '@/features/home/presentation/bloc/home_state';
-import { failure, fakeUseCase, productPage, settle } from '@/features/home/presentation/pages/page_test_kit';
+import { failure, fakeUseCase, productPage, settle } from '@/test_kits/page_test_kit';
 import { SubCategoriesStatePage } from './sub_categories_state_page';
 
 function page() {

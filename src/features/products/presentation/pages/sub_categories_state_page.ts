@@ -8,6 +8,7 @@ import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import {
   OnGettingCategoriesEvent,
   OnGettingNewProductsEvent,
+  type HomeEvent,
 } from '@/features/home/presentation/bloc/home_event';
 import {
   CategoriesDataState,
@@ -18,16 +19,13 @@ import {
 import { PAGE_ROWS } from './list_products_query';
 import { PagedProductsState } from '@/shared/presentation/pages/paged_products_state';
 
-export class SubCategoriesStatePage extends PagedProductsState {
-  readonly bloc: HomeBloc;
+export class SubCategoriesStatePage extends PagedProductsState<HomeEvent, HomeState> {
   /** The carousel's sub-categories: those with a title; absent until the first answer. */
   subCategories: DepartmentsModel[] | undefined;
   state: HomeState;
-  private stopListening: (() => void) | undefined;
 
   constructor(useCase: HomeUseCase = sl.get(HomeUseCase)) {
-    super();
-    this.bloc = new HomeBloc(useCase);
+    super(new HomeBloc(useCase));
     this.state = this.bloc.state;
   }
 
@@ -42,7 +40,7 @@ export class SubCategoriesStatePage extends PagedProductsState {
   }
 
   override init(): void {
-    this.stopListening = this.bloc.listen((state) => this.onState(state));
+    super.init();
     if (!this.canRetry) {
       this.state = new ErrorGetHomeState(i18next.t('CategoryNotFound'));
       return;
@@ -50,19 +48,13 @@ export class SubCategoriesStatePage extends PagedProductsState {
     this.callCategoriesData();
   }
 
-  override dispose(): void {
-    this.stopListening?.();
-    this.bloc.close();
-    super.dispose();
-  }
-
   /** The page's first request, also its retry. */
   callCategoriesData(): void {
-    this.bloc.add(new OnGettingCategoriesEvent(this.categoryId, {}, true));
+    this.send(new OnGettingCategoriesEvent(this.categoryId, {}, true));
   }
 
   callCollectionProducts(): void {
-    this.bloc.add(
+    this.request(
       new OnGettingNewProductsEvent(
         { page: String(this.page), rows: PAGE_ROWS, category: this.categoryId },
         false,
@@ -70,7 +62,7 @@ export class SubCategoriesStatePage extends PagedProductsState {
     );
   }
 
-  private onState(state: HomeState): void {
+  protected onState(state: HomeState): void {
     if (state instanceof CategoriesDataState) {
       this.subCategories = (state.model.items ?? []).filter((item) => item.title !== undefined);
       this.loadingMore = true;

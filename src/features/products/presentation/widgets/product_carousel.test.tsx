@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
 import { carouselSlides, getProduct, shareTextOf } from './product_carousel';
 import { ProductDetailsTable } from './product_details_table';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { ProductDescription } from './product_description';
 
 describe('ProductDescription', () => {

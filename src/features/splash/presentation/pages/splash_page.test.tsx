@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshStore } from '@/shared/domain/test_store';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { freshStore } from '@/test_kits/test_store';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 
 const go = vi.hoisted(() => vi.fn());
 vi.mock('@/core/router/navigator_view', () => ({ useNavigator: () => ({ go }) }));

@@ -1,25 +1,17 @@
-import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { CancelTokenException, ServerException } from '@/core/network/error/exceptions';
+import { fakeHttp, type HttpCall, type HttpReply } from '@/test_kits/http_test_kit';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { HomeImplApi } from './home_impl_api';
 
-type Reply = { status: number; data: unknown } | ((config: InternalAxiosRequestConfig) => never);
-
 /** A client whose every request gets `reply`; the requests it saw are kept. */
-function clientAnswering(reply: Reply) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    seen.push(config);
-    if (typeof reply === 'function') reply(config);
-    const { status, data } = reply as { status: number; data: unknown };
-    const response = { status, statusText: '', data, headers: {}, config };
-    if (status >= 300) {
-      return Promise.reject(new AxiosError('bad', 'ERR_BAD_RESPONSE', config, {}, response));
-    }
-    return Promise.resolve(response);
-  };
-  return { api: new HomeImplApi(axios.create({ adapter })), seen };
+function clientAnswering(reply: HttpReply) {
+  const seen: HttpCall['config'][] = [];
+  const { client } = fakeHttp((call) => {
+    seen.push(call.config);
+    return reply;
+  });
+  return { api: new HomeImplApi(client), seen };
 }
 
 const envelope = (data: unknown) => ({
@@ -68,7 +60,7 @@ describe('HomeImplApi', () => {
     expect((await api.getHome()).ad).toBe('x');
   });
 
-  it.each<[string, Reply, unknown]>([
+  it.each<[string, HttpReply, unknown]>([
     ['an answer without a body', { status: 204, data: '' }, new ServerException('Unknown Error', 204)],
     ['a null body', { status: 200, data: null }, new ServerException('Unknown Error', 200)],
     ['a body that is a list', { status: 200, data: [1] }, new ServerException(unreadableAnswerText())],
@@ -89,20 +81,8 @@ describe('HomeImplApi', () => {
     ],
     ['a plain-text 404', { status: 404, data: 'Not Found' }, new ServerException('404 Unknown Error', 404)],
     ['a bare 502', { status: 502, data: '' }, new ServerException('Received invalid status code: 502', 502)],
-    [
-      'a dropped connection',
-      (config) => {
-        throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-      },
-      new ServerException('Internet Connection Problem.'),
-    ],
-    [
-      'a time-out',
-      (config) => {
-        throw new AxiosError('timeout', 'ECONNABORTED', config);
-      },
-      new ServerException('Receive timeout in connection with API server'),
-    ],
+    ['a dropped connection', 'offline', new ServerException('Internet Connection Problem.')],
+    ['a time-out', 'timeout', new ServerException('Receive timeout in connection with API server')],
   ])('maps %s', async (_case, reply, expected) => {
     const { api } = clientAnswering(reply);
     const error = await failureOf(api.getHome());
@@ -120,9 +100,7 @@ describe('HomeImplApi', () => {
   });
 
   it('maps a cancelled request to CancelTokenException', async () => {
-    const { api } = clientAnswering(() => {
-      throw new CanceledError();
-    });
+    const { api } = clientAnswering('cancel');
     const error = await failureOf(api.getHomeNewProducts({ page: '2' }));
     expect(error).toBeInstanceOf(CancelTokenException);
     expect(error).toMatchObject({ message: 'Request to API server was cancelled', statusCode: undefined });

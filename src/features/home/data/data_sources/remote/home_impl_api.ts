@@ -1,6 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ApiResponse } from '@/core/network/base_response';
-import { readAnswer } from '@/core/network/error/to_exception';
+import { readAnswer, type HttpClient, type HttpResponse } from '@/core/network/request';
 import { getCategoryDataPath } from '@/core/utils/constant/network_constant';
 import { CategoryItemModel } from '@/features/home/domain/model/depertments/category_item_model';
 import { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
@@ -15,7 +14,7 @@ export abstract class AbstractHomeApi {
 
 /** The home side's requests on the shared client; every failure comes out as one of the two exceptions. */
 export class HomeImplApi extends AbstractHomeApi {
-  constructor(private readonly client: AxiosInstance) {
+  constructor(private readonly client: HttpClient) {
     super();
   }
 
@@ -35,7 +34,7 @@ export class HomeImplApi extends AbstractHomeApi {
     );
   }
 
-  private read<T>(request: Promise<AxiosResponse<unknown>>, reader: (json: unknown) => T): Promise<T> {
+  private read<T>(request: Promise<HttpResponse>, reader: (json: unknown) => T): Promise<T> {
     // An absent or null "data" reads as an empty record.
     return readAnswer(request, (body) => ApiResponse.fromJson(body, (data) => reader(data ?? {})).data);
   }

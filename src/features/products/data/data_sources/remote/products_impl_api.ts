@@ -1,7 +1,6 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ApiResponse } from '@/core/network/base_response';
 import { ServerException } from '@/core/network/error/exceptions';
-import { readAnswer } from '@/core/network/error/to_exception';
+import { readAnswer, type HttpClient } from '@/core/network/request';
 import { getProductPath } from '@/core/utils/constant/network_constant';
 import { DepartmentsModel } from '@/features/home/domain/model/departments_model';
 import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
@@ -18,12 +17,12 @@ export abstract class AbstractProductsApi {
 
 /** The products side's requests on the shared client; every failure comes out as one of the two exceptions. */
 export class ProductsImplApi extends AbstractProductsApi {
-  constructor(private readonly client: AxiosInstance) {
+  constructor(private readonly client: HttpClient) {
     super();
   }
 
   getDepartmentCategory(id: number): Promise<DepartmentsModel[]> {
-    return this.read(
+    return readAnswer(
       this.client.get<unknown>(`/get_department_category/${id}`),
       (response) =>
         ApiResponse.fromJson(response, (data) => {
@@ -34,14 +33,14 @@ export class ProductsImplApi extends AbstractProductsApi {
   }
 
   getProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
-    return this.read(
+    return readAnswer(
       this.client.get<unknown>('/product_search', { params: query }),
       (response) => ApiResponse.fromJson(response, (data) => ProductsCategoryModel.fromJson(data ?? {})).data,
     );
   }
 
   productDetailsApi(id: number): Promise<ProductDetailsModel> {
-    return this.read(
+    return readAnswer(
       this.client.get<unknown>(getProductPath(id)),
       (response) => ApiResponse.fromJson(response, (data) => ProductDetailsModel.fromJson(data ?? {})).data,
     );
@@ -49,17 +48,10 @@ export class ProductsImplApi extends AbstractProductsApi {
 
   /** Unlike the reads, a refusal ("check" false) is a failure here, carrying the answer's "msg". */
   productNotifyMe(body: Record<string, string>): Promise<EmptyResponseModel> {
-    return this.read(this.client.post<unknown>('/product_notifi_me', body), (response, status) => {
+    return readAnswer(this.client.post<unknown>('/product_notifi_me', body), (response, status) => {
       const answer = ApiResponse.fromJson(response, (data) => EmptyResponseModel.fromJson(data ?? {}));
       if (!answer.check) throw new ServerException(answer.msg || 'Unknown Error', status);
       return answer.data;
     });
-  }
-
-  private read<T>(
-    request: Promise<AxiosResponse<unknown>>,
-    reader: (body: unknown, status: number) => T,
-  ): Promise<T> {
-    return readAnswer(request, reader);
   }
 }

@@ -2,8 +2,8 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { vi } from 'vitest';
-import ar from '../../../../public/assets/translations/ar.json';
-import en from '../../../../public/assets/translations/en.json';
+import ar from '../../public/assets/translations/ar.json';
+import en from '../../public/assets/translations/en.json';
 
 export async function initTestTranslations(): Promise<void> {
   if (i18next.isInitialized) return;
