@@ -3,11 +3,11 @@ import { AppNavigator, type PageEntry, type RootEntry, type ShellEntry } from '.
 import { AppRouter } from './router';
 
 let addresses: string[];
-let nav: AppNavigator;
+let nav: AppNavigator<string>;
 
-function open(location?: string): AppNavigator {
+function open(location?: string): AppNavigator<string> {
   addresses = [];
-  nav = new AppNavigator({ replace: (location) => addresses.push(location) });
+  nav = new AppNavigator<string>({ replace: (location) => addresses.push(location) });
   nav.start(AppRouter.table, location);
   return nav;
 }

@@ -22,6 +22,16 @@ export interface RouteDef {
   readonly load: PageLoader;
 }
 
+/** The app's route names, filled in by the route table (core/router/router.ts). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared empty, merged by the table
+export interface RouteNames {}
+
+/** A route's name; a plain string while no table has declared its names. */
+export type RouteName = [keyof RouteNames] extends [never] ? string : Extract<keyof RouteNames, string>;
+
+/** Where go() and replaceAll() lead: a route's name or a path. */
+export type Location<Name extends string = RouteName> = Name | `/${string}`;
+
 export interface ShellProps {
   shell: ShellEntry;
 }
@@ -111,7 +121,7 @@ function normalise(location: string): string {
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }
 
-export class AppNavigator {
+export class AppNavigator<Name extends string = RouteName> {
   private state: NavigatorState = EMPTY;
   private table: RouteTable | undefined;
   private byPath = new Map<string, ResolvedRoute>();
@@ -192,7 +202,7 @@ export class AppNavigator {
   }
 
   /** Pushes a named route. A tab's page pushed while another tab shows goes on the tab that shows. */
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  pushNamed<R = unknown>(name: Name, args?: unknown): Promise<R | undefined> {
     const route = this.mustResolve(name);
     const entry = this.newPage({ route, args });
     if (route.def.navigator === 'root') this.pushRoot(entry);
@@ -287,12 +297,13 @@ export class AppNavigator {
    * tab's stack from the path; any other location replaces the root stack. Pages already at the same place of
    * the new stack stay, unless their route is keyed.
    */
-  go(location: string): void {
+  go(location: Location<Name>): void {
     this.replaceRoot(this.build(this.mustResolve(location), this.state.root));
   }
 
   /** Replaces everything, a shell included, with the location's stack (a text) or with one view. */
-  replaceAll(target: string | ViewSpec): void {
+  // eslint-disable-next-line @typescript-eslint/no-redundant-type-constituents -- a path stays allowed beside the names
+  replaceAll(target: Location<Name> | ViewSpec): void {
     if (typeof target === 'string') this.replaceRoot(this.build(this.mustResolve(target), undefined));
     else this.replaceRoot([this.newPage({ view: target })]);
   }

@@ -51,7 +51,7 @@ const table: RouteTable = {
 /** Lets awaited navigator results arrive. */
 const settled = () => act(() => Promise.resolve());
 
-let nav: AppNavigator;
+let nav: AppNavigator<string>;
 let backKey: FakeBackKey;
 
 /** The layer a text sits in: hidden and covered layers are inert. */
@@ -59,7 +59,7 @@ const layerOf = (text: string) => screen.getByText(text).closest('[tabindex="-1"
 const isInert = (text: string) => screen.getByText(text).closest('[inert]') !== null;
 
 async function show(location = '/a') {
-  nav = new AppNavigator();
+  nav = new AppNavigator<string>();
   nav.start(table, location);
   backKey = new FakeBackKey();
   render(<NavigatorView navigator={nav} backKey={backKey} fallback={<p>loading</p>} />);
@@ -180,7 +180,7 @@ describe('NavigatorView', () => {
   });
 
   it("mirrors the top into the address and pops it on the browser's back", async () => {
-    nav = new AppNavigator();
+    nav = new AppNavigator<string>();
     nav.start(table, '/a');
     render(<NavigatorView navigator={nav} backKey={new WebBackKey()} fallback={null} />);
     await screen.findByText('A 0');

@@ -11,7 +11,7 @@ import {
 const placeholder = () =>
   import('@/shared/presentation/pages/placeholder_page').then((m) => ({ default: m.PlaceholderPage }));
 
-const routes: readonly RouteDef[] = [
+const routes = [
   {
     path: '/',
     navigator: 'root',
@@ -235,7 +235,15 @@ const routes: readonly RouteDef[] = [
         default: m.LanguageSelectionPage,
       })),
   },
-];
+] as const satisfies readonly RouteDef[];
+
+type TableRouteName = Extract<(typeof routes)[number], { name: string }>['name'];
+
+declare module './navigator' {
+  // Every name of the table, so that pushNamed and go refuse a name it lacks.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members come from the table
+  interface RouteNames extends Record<TableRouteName, true> {}
+}
 
 /** Which navigator each key names, with its debug label. */
 export interface NavigatorKey {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouteTable } from '@/core/router/navigator';
+import { AppNavigator, type RouteName, type RouteTable } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 import { FakeAppLinks } from '@/platform/app_links/fake';
 import { FakePush } from '@/platform/push/fake';
@@ -125,7 +125,7 @@ describe('entry points', () => {
 
     const opened: (number | undefined)[] = [];
     const pushNamed = navigator.pushNamed.bind(navigator);
-    vi.spyOn(navigator, 'pushNamed').mockImplementation((name: string) => {
+    vi.spyOn(navigator, 'pushNamed').mockImplementation((name: RouteName) => {
       opened.push(handOver.selectedProductId);
       return pushNamed(name);
     });

@@ -3,9 +3,7 @@
 // reacts before the tab shell first shows (the splash and first-run pages come first), so what arrives earlier
 // waits for it.
 import { appNavigator, type AppNavigator } from '@/core/router/navigator';
-import { handOver } from '@/shared/hand_over';
-import { productDetailsRoute } from '@/shared/presentation/widgets/product_tile_actions';
-import { productListRoute } from '@/shared/presentation/widgets/search_voice_widget';
+import { openProductDetailsPage, openProductListPage } from '@/shared/hand_over_routes';
 import { appLinks, type AppLinks } from '@/platform/app_links';
 import { push, type Push } from '@/platform/push';
 import { debugLine } from './debug_line';
@@ -27,8 +25,7 @@ const defaults: EntryPointDeps = {
 };
 
 function openProduct(navigator: AppNavigator, id: number): void {
-  handOver.selectedProductId = id;
-  void navigator.pushNamed(productDetailsRoute);
+  openProductDetailsPage(id, navigator);
 }
 
 /** A tapped push: its "criteria" text, when it reads as search criteria, opens the product list with them. */
@@ -38,8 +35,7 @@ export function onPushTap(navigator: AppNavigator, data: Readonly<Record<string,
   if (criteria === undefined || criteria === null) return;
   const query = queryFromCriteria(criteria);
   if (!query) return;
-  handOver.listProductsQuery = query;
-  void navigator.pushNamed(productListRoute);
+  openProductListPage(query, navigator);
 }
 
 /** A link delivered while the app runs. */

@@ -7,14 +7,14 @@ import { appNavigator } from '@/core/router/navigator';
 import { useOwned } from '@/core/state/owned';
 import { playSound } from '@/platform/sound';
 import { CachedImageWidget } from './cached_image_widget';
-import { cartPageRouteName } from './cart_widget';
+import { openCartPage as pushCartPage } from '@/shared/hand_over_routes';
 import styles from './cart_dialog.module.css';
 
 export const addedToCartSound = 'assets/images/orders_up.mp3';
 
 /** The cart page above the current page; until the route table has it, the Cart tab. */
 function openCartPage(): void {
-  if (appNavigator.resolve(cartPageRouteName)) void appNavigator.pushNamed(cartPageRouteName);
+  if (appNavigator.resolve('CartPage')) pushCartPage();
   else appNavigator.goBranch(3);
 }
 

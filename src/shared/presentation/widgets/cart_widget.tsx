@@ -1,11 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '@/core/router/navigator';
 import { useObservable } from '@/core/state/observable';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { openCartPage } from '@/shared/hand_over_routes';
 import { assetUrl } from './asset_url';
 import styles from './cart_widget.module.css';
-
-export const cartPageRouteName = 'CartPage';
 
 /** The cart icon of title bars, with the number of cart lines. */
 export function CartWidget() {
@@ -16,7 +14,7 @@ export function CartWidget() {
       type="button"
       className={styles.box}
       aria-label={`${t('ShoppingCart')} ${count}`}
-      onClick={() => void appNavigator.pushNamed(cartPageRouteName)}
+      onClick={openCartPage}
     >
       <span
         className={styles.icon}

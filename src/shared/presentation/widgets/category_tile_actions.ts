@@ -1,10 +1,6 @@
 // What the category tiles open: the product list for one id, or the sub-categories page.
 import { imageUrl } from '@/core/config';
-import { appNavigator } from '@/core/router/navigator';
-import { handOver } from '@/shared/hand_over';
-import { productListRoute } from './search_voice_widget';
-
-export const subCategoriesRoute = 'SubCate';
+import { openProductListPage, openSubCategoriesPage } from '@/shared/hand_over_routes';
 
 /** Shown for a department or category that has no picture of its own. */
 export const placeholderPicturePath =
@@ -20,12 +16,10 @@ export function openProductList(
   id: number | undefined,
 ): void {
   if (id === undefined) return;
-  handOver.listProductsQuery = { [key]: String(id) };
-  void appNavigator.pushNamed(productListRoute);
+  openProductListPage({ [key]: String(id) });
 }
 
 export function openSubCategories(id: number | undefined): void {
   if (id === undefined) return;
-  handOver.selectedCategoryId = id;
-  appNavigator.go(subCategoriesRoute);
+  openSubCategoriesPage(id);
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
+import { openLogInPage } from '@/shared/hand_over_routes';
 import { assetUrl } from './asset_url';
 import styles from './login_dialog.module.css';
 
@@ -8,7 +9,7 @@ export function LoginDialog() {
   const { t } = useTranslation();
   const login = () => {
     appNavigator.pop();
-    appNavigator.go('/login');
+    openLogInPage();
   };
   return (
     <div className={styles.area}>

@@ -2,18 +2,15 @@
 import { i18next } from '@/core/i18n/i18n';
 import { appNavigator } from '@/core/router/navigator';
 import { Helper } from '@/core/helper/helper';
-import { handOver } from '@/shared/hand_over';
+import { openProductDetailsPage } from '@/shared/hand_over_routes';
 import { addProductToCart } from '@/shared/domain/cart_lines';
 import { offerHintCount } from '@/shared/domain/product_pricing';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { CartDialog } from './cart_dialog';
 
-export const productDetailsRoute = 'Product Details';
-
 export function openProductDetails(product: ProductModel): void {
   if (product.id === undefined) return;
-  handOver.selectedProductId = product.id;
-  void appNavigator.pushNamed(productDetailsRoute);
+  openProductDetailsPage(product.id);
 }
 
 /** "Add 2 more of <brand> to get 1 free", or empty without an offer. */

@@ -3,19 +3,16 @@
 // Shop tab, 175 on the other catalogue pages). Submitting opens the product list for the words as typed.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
+import { openProductListPage } from '@/shared/hand_over_routes';
 import { showVoiceSearchDialog } from './voice_search_dialog';
 import styles from './search_voice_widget.module.css';
-
-export const productListRoute = 'Product List';
 
 /** Opens the product list for words typed in a search box; empty words do nothing. */
 export function submitSearch(words: string): void {
   if (words === '') return;
-  handOver.listProductsQuery = { word: words };
   handOver.lastSearchWords = words;
-  void appNavigator.pushNamed(productListRoute);
+  openProductListPage({ word: words });
 }
 
 export interface SearchVoiceInputProps {

@@ -8,6 +8,7 @@ import { speechRecognizer, type SpeechRecognizer } from '@/platform/speech';
 import { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { handOver } from '@/shared/hand_over';
 import styles from './voice_search_dialog.module.css';
+import { openProductListPage } from '@/shared/hand_over_routes';
 
 export interface Language {
   readonly name: string;
@@ -70,11 +71,10 @@ export class VoiceSearchSession {
     if (text === '') return;
     this.finished = true;
     this.close();
-    handOver.listProductsQuery = { word: Helper.removeSpecialCharacters(text) };
     this.recognizer?.stop().catch(() => {});
     this.recognizer?.cancel().catch(() => {});
     handOver.lastSearchWords = text;
-    void appNavigator.pushNamed('Product List');
+    openProductListPage({ word: Helper.removeSpecialCharacters(text) });
   }
 
   /** After an error the recognizer is made ready again, but listening waits for the next opening. */

@@ -1,11 +1,9 @@
 // The Brands tab: the publishers in title order, narrowed as the shopper types.
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '@/core/router/navigator';
+import { openProductListPage } from '@/shared/hand_over_routes';
 import { useViewModel } from '@/core/state/view_model';
-import { handOver } from '@/shared/hand_over';
 import { BackgroundPage } from '@/shared/presentation/pages/background_page';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
-import { productListRoute } from '@/shared/presentation/widgets/search_voice_widget';
 import type { PublicationModel } from '@/features/home/domain/model/publication_model';
 import { CentredSpinner } from '@/shared/presentation/widgets/progress_spinner';
 import { BrandsPageState } from './brands_page_state';
@@ -13,8 +11,7 @@ import styles from './brands_view.module.css';
 
 function openPublisher(publisher: PublicationModel): void {
   if (publisher.id === undefined) return;
-  handOver.listProductsQuery = { publication: String(publisher.id) };
-  void appNavigator.pushNamed(productListRoute);
+  openProductListPage({ publication: String(publisher.id) });
 }
 
 export function BrandsPage() {

@@ -4,9 +4,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tKey } from '@/core/i18n/t_key';
-import { appNavigator } from '@/core/router/navigator';
-import { handOver } from '@/shared/hand_over';
-import { productListRoute } from '@/shared/presentation/widgets/search_voice_widget';
+import { openProductListPage } from '@/shared/hand_over_routes';
 import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
 import type { PublicationModel } from '@/features/home/domain/model/publication_model';
 import type { FilterCoreModel } from '@/features/products/domain/model/filter/filter_core_model';
@@ -36,9 +34,9 @@ export interface FilterDialogPageProps {
 
 /** Writes the choice into the shared query, closes the sheet and opens the new list on top. */
 export function applyFilter(query: ListQuery, choice: FilterChoice, close: () => void): void {
-  handOver.listProductsQuery = filteredQuery(query, choice);
+  const next = filteredQuery(query, choice);
   close();
-  void appNavigator.pushNamed(productListRoute);
+  openProductListPage(next);
 }
 
 export function FilterDialogPage({ filterData, query, onClose }: FilterDialogPageProps) {
