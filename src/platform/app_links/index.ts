@@ -1,5 +1,5 @@
 // Links into the app: the one that started it and those delivered while it runs (Android app links).
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface AppLinks {
   /** Delivers each link opened while the app runs until the returned function is called. */
@@ -8,30 +8,18 @@ export interface AppLinks {
   takeLaunchUrl(): Promise<string | undefined>;
 }
 
-let chosen: Promise<AppLinks> | undefined;
-
-async function choose(): Promise<AppLinks> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeAppLinks }, { exposeFake }, { platformSeed }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-      import('@/platform/platform_seed'),
-    ]);
-    const seed = platformSeed('appLinks') as { launchUrl?: string } | undefined;
-    const fake = new FakeAppLinks(seed?.launchUrl);
-    exposeFake('appLinks', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorAppLinks } = await import('./capacitor');
-    return new CapacitorAppLinks();
-  }
-  const { WebAppLinks } = await import('./web');
-  return new WebAppLinks();
-}
-
 /** The implementation for where the app runs, chosen at the first call. */
-export function appLinks(): Promise<AppLinks> {
-  chosen ??= choose();
-  return chosen;
-}
+export const appLinks = choosePlatform<AppLinks>('appLinks', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorAppLinks(),
+  web: async () => new (await import('./web')).WebAppLinks(),
+  fake:
+    import.meta.env.VITE_TEST_HOOKS === '1' &&
+    (async () => {
+      const [{ FakeAppLinks }, { platformSeed }] = await Promise.all([
+        import('./fake'),
+        import('@/platform/platform_seed'),
+      ]);
+      const seed = platformSeed('appLinks') as { launchUrl?: string } | undefined;
+      return new FakeAppLinks(seed?.launchUrl);
+    }),
+});

@@ -1,5 +1,5 @@
 // The back request: Android's back key on the phone, the browser's back elsewhere.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 /** Answers true when it closed something; false means there was nothing left to close. */
 export type BackHandler = () => boolean;
@@ -9,28 +9,11 @@ export interface BackKey {
   listen(onBack: BackHandler): () => void;
 }
 
-let chosen: Promise<BackKey> | undefined;
-
-async function choose(): Promise<BackKey> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeBackKey }, { exposeFake }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-    ]);
-    const fake = new FakeBackKey({ browserBack: true });
-    exposeFake('backKey', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorBackKey } = await import('./capacitor');
-    return new CapacitorBackKey();
-  }
-  const { WebBackKey } = await import('./web');
-  return new WebBackKey();
-}
-
 /** The implementation for where the app runs, chosen at the first call. */
-export function backKey(): Promise<BackKey> {
-  chosen ??= choose();
-  return chosen;
-}
+export const backKey = choosePlatform<BackKey>('backKey', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorBackKey(),
+  web: async () => new (await import('./web')).WebBackKey(),
+  fake:
+    import.meta.env.VITE_TEST_HOOKS === '1' &&
+    (async () => new (await import('./fake')).FakeBackKey({ browserBack: true })),
+});

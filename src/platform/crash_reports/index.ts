@@ -1,5 +1,5 @@
 // Crash reports: every uncaught error of the app, recorded with what is known about where it happened.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface CrashDetails {
   /** Where it was caught: "window error", "unhandled rejection", "render"... */
@@ -12,31 +12,13 @@ export interface CrashReports {
   recordError(error: unknown, details: CrashDetails): Promise<void>;
 }
 
-let chosen: Promise<CrashReports> | undefined;
-
-async function choose(): Promise<CrashReports> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeCrashReports }, { exposeFake }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-    ]);
-    const fake = new FakeCrashReports();
-    exposeFake('crash_reports', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorCrashReports } = await import('./capacitor');
-    return new CapacitorCrashReports();
-  }
-  const { WebCrashReports } = await import('./web');
-  return new WebCrashReports();
-}
-
 /** The implementation for where the app runs, chosen at the first call. */
-export function crashReports(): Promise<CrashReports> {
-  chosen ??= choose();
-  return chosen;
-}
+export const crashReports = choosePlatform<CrashReports>('crash_reports', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorCrashReports(),
+  web: async () => new (await import('./web')).WebCrashReports(),
+  fake:
+    import.meta.env.VITE_TEST_HOOKS === '1' && (async () => new (await import('./fake')).FakeCrashReports()),
+});
 
 /** Hands an error to the crash service without waiting; a failing service loses nothing else. */
 export function reportUncaught(error: unknown, details: CrashDetails): void {

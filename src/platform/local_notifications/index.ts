@@ -1,5 +1,5 @@
 // Notifications the app shows itself (a foreground push), on an Android channel of its own.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface NotificationChannel {
   id: string;
@@ -35,28 +35,11 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
 }
 
-let chosen: Promise<LocalNotifications> | undefined;
-
-async function choose(): Promise<LocalNotifications> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeLocalNotifications }, { exposeFake }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-    ]);
-    const fake = new FakeLocalNotifications();
-    exposeFake('local_notifications', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorLocalNotifications } = await import('./capacitor');
-    return new CapacitorLocalNotifications();
-  }
-  const { WebLocalNotifications } = await import('./web');
-  return new WebLocalNotifications();
-}
-
 /** The one service of the run, chosen at its first use. */
-export function localNotifications(): Promise<LocalNotifications> {
-  chosen ??= choose();
-  return chosen;
-}
+export const localNotifications = choosePlatform<LocalNotifications>('local_notifications', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorLocalNotifications(),
+  web: async () => new (await import('./web')).WebLocalNotifications(),
+  fake:
+    import.meta.env.VITE_TEST_HOOKS === '1' &&
+    (async () => new (await import('./fake')).FakeLocalNotifications()),
+});

@@ -1,6 +1,6 @@
 // Push messages: the device's token, the topic subscription, messages that arrive while the app is in the
 // foreground and taps on the ones the system showed.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface PushNotificationPart {
   title?: string;
@@ -34,28 +34,9 @@ export interface Push {
   onTap(listener: (data: Record<string, unknown>, tap: PushTap) => void): () => void;
 }
 
-let chosen: Promise<Push> | undefined;
-
-async function choose(): Promise<Push> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakePush }, { exposeFake }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-    ]);
-    const fake = new FakePush();
-    exposeFake('push', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorPush } = await import('./capacitor');
-    return new CapacitorPush();
-  }
-  const { WebPush } = await import('./web');
-  return new WebPush();
-}
-
 /** The implementation for where the app runs, chosen at the first call. */
-export function push(): Promise<Push> {
-  chosen ??= choose();
-  return chosen;
-}
+export const push = choosePlatform<Push>('push', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorPush(),
+  web: async () => new (await import('./web')).WebPush(),
+  fake: import.meta.env.VITE_TEST_HOOKS === '1' && (async () => new (await import('./fake')).FakePush()),
+});

@@ -1,5 +1,5 @@
 // Sign-in with a Google account: the account's id, e-mail and display name, or nothing when the user cancels.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface GoogleAccount {
   id: string;
@@ -15,28 +15,10 @@ export interface SocialSignIn {
   signInWithGoogle(): Promise<GoogleAccount | undefined>;
 }
 
-let chosen: Promise<SocialSignIn> | undefined;
-
-async function choose(): Promise<SocialSignIn> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeSocialSignIn }, { exposeFake }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-    ]);
-    const fake = new FakeSocialSignIn();
-    exposeFake('socialSignIn', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorSocialSignIn } = await import('./capacitor');
-    return new CapacitorSocialSignIn();
-  }
-  const { WebSocialSignIn } = await import('./web');
-  return new WebSocialSignIn();
-}
-
 /** The implementation for where the app runs, chosen at the first call. */
-export function socialSignIn(): Promise<SocialSignIn> {
-  chosen ??= choose();
-  return chosen;
-}
+export const socialSignIn = choosePlatform<SocialSignIn>('socialSignIn', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorSocialSignIn(),
+  web: async () => new (await import('./web')).WebSocialSignIn(),
+  fake:
+    import.meta.env.VITE_TEST_HOOKS === '1' && (async () => new (await import('./fake')).FakeSocialSignIn()),
+});

@@ -1,6 +1,6 @@
 // Speech recognition: the native plugin on the phone (its web view has no recognizer), the Web Speech API in
 // desktop browsers. One recognizer serves the whole run; each user of it sets its handlers anew.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface SpeechHandlers {
   onAvailability?: (available: boolean) => void;
@@ -28,28 +28,11 @@ export function speechLanguageTag(locale: string): string {
   return locale.replace('_', '-');
 }
 
-let chosen: Promise<SpeechRecognizer> | undefined;
-
-async function choose(): Promise<SpeechRecognizer> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeSpeechRecognizer }, { exposeFake }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-    ]);
-    const fake = new FakeSpeechRecognizer();
-    exposeFake('speech', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorSpeechRecognizer } = await import('./capacitor');
-    return new CapacitorSpeechRecognizer();
-  }
-  const { WebSpeechRecognizer } = await import('./web');
-  return new WebSpeechRecognizer();
-}
-
 /** The run's one recognizer, chosen at the first call. */
-export function speechRecognizer(): Promise<SpeechRecognizer> {
-  chosen ??= choose();
-  return chosen;
-}
+export const speechRecognizer = choosePlatform<SpeechRecognizer>('speech', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorSpeechRecognizer(),
+  web: async () => new (await import('./web')).WebSpeechRecognizer(),
+  fake:
+    import.meta.env.VITE_TEST_HOOKS === '1' &&
+    (async () => new (await import('./fake')).FakeSpeechRecognizer()),
+});

@@ -1,5 +1,5 @@
 // The app store's view of this app: is a newer version published, and the way to its store page.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface StoreVersions {
   installedVersion: string;
@@ -14,32 +14,20 @@ export interface StoreUpdate {
   openStore(): Promise<void>;
 }
 
-let chosen: Promise<StoreUpdate> | undefined;
-
-async function choose(): Promise<StoreUpdate> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeStoreUpdate }, { exposeFake }, { platformSeed }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-      import('@/platform/platform_seed'),
-    ]);
-    // The shell asks at once when the app opens on a tab, so a test may seed the store's version.
-    const seed = platformSeed('storeUpdate') as
-      { storeVersion?: string; installedVersion?: string } | undefined;
-    const fake = new FakeStoreUpdate(seed);
-    exposeFake('storeUpdate', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorStoreUpdate } = await import('./capacitor');
-    return new CapacitorStoreUpdate();
-  }
-  const { WebStoreUpdate } = await import('./web');
-  return new WebStoreUpdate();
-}
-
 /** The implementation for where the app runs, chosen at the first call. */
-export function storeUpdate(): Promise<StoreUpdate> {
-  chosen ??= choose();
-  return chosen;
-}
+export const storeUpdate = choosePlatform<StoreUpdate>('storeUpdate', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorStoreUpdate(),
+  web: async () => new (await import('./web')).WebStoreUpdate(),
+  fake:
+    import.meta.env.VITE_TEST_HOOKS === '1' &&
+    (async () => {
+      const [{ FakeStoreUpdate }, { platformSeed }] = await Promise.all([
+        import('./fake'),
+        import('@/platform/platform_seed'),
+      ]);
+      // The shell asks at once when the app opens on a tab, so a test may seed the store's version.
+      const seed = platformSeed('storeUpdate') as
+        { storeVersion?: string; installedVersion?: string } | undefined;
+      return new FakeStoreUpdate(seed);
+    }),
+});

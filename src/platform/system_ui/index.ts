@@ -1,5 +1,5 @@
 // The system's frame around the app: portrait only, dark status-bar icons over the app's light pages.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface SystemUi {
   lockPortrait(): Promise<void>;
@@ -7,28 +7,9 @@ export interface SystemUi {
   setDarkStatusBarStyle(): Promise<void>;
 }
 
-let chosen: Promise<SystemUi> | undefined;
-
-async function choose(): Promise<SystemUi> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeSystemUi }, { exposeFake }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-    ]);
-    const fake = new FakeSystemUi();
-    exposeFake('system_ui', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorSystemUi } = await import('./capacitor');
-    return new CapacitorSystemUi();
-  }
-  const { WebSystemUi } = await import('./web');
-  return new WebSystemUi();
-}
-
 /** The implementation for where the app runs, chosen at the first call. */
-export function systemUi(): Promise<SystemUi> {
-  chosen ??= choose();
-  return chosen;
-}
+export const systemUi = choosePlatform<SystemUi>('system_ui', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorSystemUi(),
+  web: async () => new (await import('./web')).WebSystemUi(),
+  fake: import.meta.env.VITE_TEST_HOOKS === '1' && (async () => new (await import('./fake')).FakeSystemUi()),
+});

@@ -1,5 +1,5 @@
 // Opening addresses outside the app: telephone and mail links, web pages, other apps' schemes.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface UrlLauncher {
   /** Whether something on the device can open the address. */
@@ -8,31 +8,13 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
-let chosen: Promise<UrlLauncher> | undefined;
-
-async function choose(): Promise<UrlLauncher> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeUrlLauncher }, { exposeFake }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-    ]);
-    const fake = new FakeUrlLauncher();
-    exposeFake('urlLauncher', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorUrlLauncher } = await import('./capacitor');
-    return new CapacitorUrlLauncher();
-  }
-  const { WebUrlLauncher } = await import('./web');
-  return new WebUrlLauncher();
-}
-
 /** The implementation for where the app runs, chosen at the first call. */
-export function urlLauncher(): Promise<UrlLauncher> {
-  chosen ??= choose();
-  return chosen;
-}
+export const urlLauncher = choosePlatform<UrlLauncher>('urlLauncher', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorUrlLauncher(),
+  web: async () => new (await import('./web')).WebUrlLauncher(),
+  fake:
+    import.meta.env.VITE_TEST_HOOKS === '1' && (async () => new (await import('./fake')).FakeUrlLauncher()),
+});
 
 /** Opens the address without waiting; whether it opened is not the caller's concern. */
 export function launchUrl(url: string): void {

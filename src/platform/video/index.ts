@@ -1,6 +1,6 @@
 // Product videos on the video service: a player embedded in the page, and the full-screen player page's one.
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useState, type ComponentType } from 'react';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface EmbeddedPlayerProps {
   /** A checked id (see isVideoId); the player shows nothing for any other. */
@@ -42,31 +42,17 @@ export function embedAddress(videoId: string, { autoplay }: { autoplay: boolean 
   return `${EMBED_BASE}${encodeURIComponent(videoId)}?${params.toString()}`;
 }
 
-let chosen: Promise<VideoPlayers> | undefined;
+const choosePlayers = choosePlatform<VideoPlayers>('video', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorVideoPlayers(),
+  web: async () => new (await import('./web')).WebVideoPlayers(),
+  fake:
+    import.meta.env.VITE_TEST_HOOKS === '1' && (async () => new (await import('./fake')).FakeVideoPlayers()),
+});
 let loaded: VideoPlayers | undefined;
-
-async function choose(): Promise<VideoPlayers> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeVideoPlayers }, { exposeFake }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-    ]);
-    const fake = new FakeVideoPlayers();
-    exposeFake('video', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorVideoPlayers } = await import('./capacitor');
-    return new CapacitorVideoPlayers();
-  }
-  const { WebVideoPlayers } = await import('./web');
-  return new WebVideoPlayers();
-}
 
 /** The implementation for where the app runs, chosen at the first call. */
 export function videoPlayers(): Promise<VideoPlayers> {
-  chosen ??= choose().then((players) => (loaded = players));
-  return chosen;
+  return choosePlayers().then((players) => (loaded = players));
 }
 
 /** The players, once their code has arrived (undefined until then). */

@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
+import { choosePlatform } from './choose_platform';
+
+describe('choosePlatform', () => {
+  it.each([
+    [true, 'capacitor'],
+    [false, 'web'],
+  ])(
+    'on a native platform %s loads the %s implementation once, at the first call',
+    async (native, wanted) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+      const capacitor = vi.fn(() => Promise.resolve('capacitor'));
+      const web = vi.fn(() => Promise.resolve('web'));
+      const facility = choosePlatform('probe', { capacitor, web, fake: false });
+      expect(capacitor).not.toHaveBeenCalled();
+      expect(web).not.toHaveBeenCalled();
+
+      const [first, second] = await Promise.all([facility(), facility()]);
+      expect([first, second, await facility()]).toEqual([wanted, wanted, wanted]);
+      expect(capacitor.mock.calls.length + web.mock.calls.length).toBe(1);
+    },
+  );
+});

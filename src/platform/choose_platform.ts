@@ -1,0 +1,28 @@
+// Where the app runs decides each facility's implementation, once, at the facility's first use.
+import { Capacitor } from '@capacitor/core';
+
+export interface PlatformChoice<T> {
+  capacitor: () => Promise<T>;
+  web: () => Promise<T>;
+  /**
+   * Test builds: the fake, reachable from Playwright as window.__platform[name]; false keeps the web one there.
+   * Written `fake: import.meta.env.VITE_TEST_HOOKS === '1' && (...)` where it is chosen, so that other builds
+   * leave the fake out.
+   */
+  fake: false | (() => Promise<T>);
+}
+
+/** The facility's accessor: its first call loads the implementation for where the app runs; later ones share it. */
+export function choosePlatform<T>(name: string, choice: PlatformChoice<T>): () => Promise<T> {
+  let chosen: Promise<T> | undefined;
+  return () => (chosen ??= load(name, choice));
+}
+
+async function load<T>(name: string, { capacitor, web, fake }: PlatformChoice<T>): Promise<T> {
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && fake) {
+    const [made, { exposeFake }] = await Promise.all([fake(), import('./test_hooks')]);
+    exposeFake(name, made);
+    return made;
+  }
+  return Capacitor.isNativePlatform() ? capacitor() : web();
+}
