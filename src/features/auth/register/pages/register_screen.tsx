@@ -1,14 +1,21 @@
 import { useTranslation } from 'react-i18next';
+import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import page from '@/features/auth/account_page.module.css';
 import { FormPasswordInput, LoadingOverlay, ProfileFields } from '@/features/auth/widgets/account_fields';
 import { RegisterViewModel } from '@/features/auth/register/view_model/register_view_model';
+import { LiveTermsSheet } from './terms_sheet';
 import styles from './register_screen.module.css';
+
+const sheets = {
+  showTerms: (form: RegisterViewModel) =>
+    void appNavigator.showSheet<void>((close) => <LiveTermsSheet form={form} onOk={() => close()} />),
+};
 
 export function RegisterScreen() {
   const { t } = useTranslation();
-  const vm = useViewModel(() => new RegisterViewModel());
+  const vm = useViewModel(() => new RegisterViewModel(sheets));
   return (
     <div className={page.page}>
       <div className={`${page.start} ${styles.back}`}>

@@ -14,9 +14,9 @@ const { navigator } = vi.hoisted(() => ({
   navigator: {
     pop: vi.fn(),
     pushNamed: vi.fn(() => Promise.resolve()),
-    showSheet: vi.fn(() => Promise.resolve()),
   },
 }));
+const showTerms = vi.fn();
 vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
 let bed: AccountTestBed;
@@ -24,7 +24,7 @@ let bed: AccountTestBed;
 const TERMS = { status: 200, body: { check: true, code: 0, msg: 'Terms', data: '<p>Terms</p>' } };
 
 async function model(): Promise<RegisterViewModel> {
-  const vm = new RegisterViewModel();
+  const vm = new RegisterViewModel({ showTerms });
   vm.init();
   await settle();
   return vm;
@@ -58,6 +58,7 @@ const complete: Form = {
 beforeEach(async () => {
   bed = await accountTestBed();
   bed.api.on('/get_terms_cond', TERMS);
+  showTerms.mockClear();
   navigator.pop.mockClear();
   navigator.pushNamed.mockClear();
 });
@@ -194,7 +195,7 @@ describe('the terms', () => {
   it('the sheet leaves the acceptance as it was', async () => {
     const vm = await model();
     vm.termsDialog();
-    expect(navigator.showSheet).toHaveBeenCalledTimes(1);
+    expect(showTerms).toHaveBeenCalledExactlyOnceWith(vm);
     expect(vm.isTermsAccepted).toBe(false);
   });
 

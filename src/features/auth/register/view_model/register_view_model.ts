@@ -5,8 +5,13 @@ import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
 import { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
-import { LiveTermsSheet } from '@/features/auth/register/pages/terms_sheet';
 import { RegisterService } from '@/features/auth/register/services/register_service';
+
+/** The sheet the form opens; the screen gives the real one, tests their own. */
+export interface RegisterSheets {
+  /** The terms sheet over this form; it shows the terms once they arrive. */
+  showTerms(form: RegisterViewModel): void;
+}
 
 export class RegisterViewModel extends ProfileFormViewModel {
   registerService: RegisterService | undefined;
@@ -16,6 +21,10 @@ export class RegisterViewModel extends ProfileFormViewModel {
   /** HTML from the server. */
   terms = '';
   isTermsAccepted = false;
+
+  constructor(private readonly sheets: RegisterSheets) {
+    super();
+  }
 
   override init(): void {
     this.registerService ??= new RegisterService(DioNetwork.appAPI);
@@ -99,7 +108,7 @@ export class RegisterViewModel extends ProfileFormViewModel {
   /** Without terms (their request failed) the sheet asks again and shows the loader until they come. */
   termsDialog(): void {
     if (this.terms === '') void this.getTerms();
-    void appNavigator.showSheet<void>((close) => <LiveTermsSheet form={this} onOk={() => close()} />);
+    this.sheets.showTerms(this);
   }
 
   login(): void {
