@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '@/core/helper/helper';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { handOver } from '@/shared/hand_over';
-import { storedLine } from '@/shared/domain/test_store';
+import { storedLine } from '@/test_kits/test_store';
 import {
   accountTestBed,
   answer,

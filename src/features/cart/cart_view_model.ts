@@ -7,7 +7,7 @@ import { DioNetwork } from '@/core/network/dio_network';
 import { ViewModel } from '@/core/state/view_model';
 import { saveCartLines } from '@/shared/domain/cart_lines';
 import { handOver } from '@/shared/hand_over';
-import { sendRequest } from '@/core/network/service_result';
+import { sendRequest } from '@/core/network/request';
 import { CartModel } from '@/features/products/domain/model/cart_model';
 import { CartModelResponse, dataMap, type Items } from '@/features/cart/model/cart_model_response';
 import { RequestCartModel } from '@/features/cart/model/request_cart_model';

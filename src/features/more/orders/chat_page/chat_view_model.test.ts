@@ -7,7 +7,7 @@ import { FakeFileStore } from '@/platform/file_store/fake';
 import { FakeRecorder } from '@/platform/recorder/fake';
 import { FakeVoicePlayer } from '@/platform/voice_player/fake';
 import { handOver } from '@/shared/hand_over';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { MessageKeys } from '@/features/more/orders/chat_page/chat_service/message_keys';
 import { ChatViewModel } from './chat_view_model';
 import { AudioController } from '@/features/more/orders/chat_page/voicemessage/audiocontrol';
