@@ -1,15 +1,17 @@
 // Where the app runs decides each facility's implementation, once, at the facility's first use.
 import { Capacitor } from '@capacitor/core';
+import { platformSeed } from './platform_seed';
 
 export interface PlatformChoice<T> {
   capacitor: () => Promise<T>;
   web: () => Promise<T>;
   /**
    * Test builds: the fake, reachable from Playwright as window.__platform[name]; false keeps the web one there.
+   * It gets what the test left in window.__platformSeed[name] before start-up.
    * Written `fake: import.meta.env.VITE_TEST_HOOKS === '1' && (...)` where it is chosen, so that other builds
    * leave the fake out.
    */
-  fake: false | (() => Promise<T>);
+  fake: false | ((seed: unknown) => Promise<T>);
 }
 
 /** The facility's accessor: its first call loads the implementation for where the app runs; later ones share it. */
@@ -20,7 +22,7 @@ export function choosePlatform<T>(name: string, choice: PlatformChoice<T>): () =
 
 async function load<T>(name: string, { capacitor, web, fake }: PlatformChoice<T>): Promise<T> {
   if (import.meta.env.VITE_TEST_HOOKS === '1' && fake) {
-    const [made, { exposeFake }] = await Promise.all([fake(), import('./test_hooks')]);
+    const [made, { exposeFake }] = await Promise.all([fake(platformSeed(name)), import('./test_hooks')]);
     exposeFake(name, made);
     return made;
   }

@@ -14,12 +14,6 @@ export const appLinks = choosePlatform<AppLinks>('appLinks', {
   web: async () => new (await import('./web')).WebAppLinks(),
   fake:
     import.meta.env.VITE_TEST_HOOKS === '1' &&
-    (async () => {
-      const [{ FakeAppLinks }, { platformSeed }] = await Promise.all([
-        import('./fake'),
-        import('@/platform/platform_seed'),
-      ]);
-      const seed = platformSeed('appLinks') as { launchUrl?: string } | undefined;
-      return new FakeAppLinks(seed?.launchUrl);
-    }),
+    (async (seed) =>
+      new (await import('./fake')).FakeAppLinks((seed as { launchUrl?: string } | undefined)?.launchUrl)),
 });

@@ -18,16 +18,11 @@ export interface StoreUpdate {
 export const storeUpdate = choosePlatform<StoreUpdate>('storeUpdate', {
   capacitor: async () => new (await import('./capacitor')).CapacitorStoreUpdate(),
   web: async () => new (await import('./web')).WebStoreUpdate(),
+  // The shell asks at once when the app opens on a tab, so a test may seed the store's version.
   fake:
     import.meta.env.VITE_TEST_HOOKS === '1' &&
-    (async () => {
-      const [{ FakeStoreUpdate }, { platformSeed }] = await Promise.all([
-        import('./fake'),
-        import('@/platform/platform_seed'),
-      ]);
-      // The shell asks at once when the app opens on a tab, so a test may seed the store's version.
-      const seed = platformSeed('storeUpdate') as
-        { storeVersion?: string; installedVersion?: string } | undefined;
-      return new FakeStoreUpdate(seed);
-    }),
+    (async (seed) =>
+      new (await import('./fake')).FakeStoreUpdate(
+        seed as { storeVersion?: string; installedVersion?: string } | undefined,
+      )),
 });

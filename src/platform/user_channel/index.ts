@@ -12,12 +12,6 @@ export const userChannel = choosePlatform<UserChannel>('userChannel', {
   web: async () => new (await import('./web')).WebUserChannel(),
   fake:
     import.meta.env.VITE_TEST_HOOKS === '1' &&
-    (async () => {
-      const [{ FakeUserChannel }, { platformSeed }] = await Promise.all([
-        import('./fake'),
-        import('@/platform/platform_seed'),
-      ]);
-      const seed = platformSeed('userChannel') as { answer?: unknown; error?: string } | undefined;
-      return new FakeUserChannel(seed);
-    }),
+    (async (seed) =>
+      new (await import('./fake')).FakeUserChannel(seed as { answer?: unknown; error?: string } | undefined)),
 });
