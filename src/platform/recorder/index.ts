@@ -1,5 +1,5 @@
 // Voice recording from the microphone, encoded as MP3.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface Recorder {
   /** True when the microphone may be used; asks the user once when that is not decided yet. */
@@ -10,12 +10,9 @@ export interface Recorder {
   stop(): Promise<Blob | undefined>;
 }
 
-let chosen: Promise<Recorder> | undefined;
-
 /** The recorder for where the app runs: the web view's microphone on the phone too, which asks Android. */
-export function recorder(): Promise<Recorder> {
-  chosen ??= (Capacitor.isNativePlatform() ? import('./capacitor') : import('./web')).then(
-    (m) => new m.default(),
-  );
-  return chosen;
-}
+export const recorder = choosePlatform<Recorder>('recorder', {
+  capacitor: async () => new (await import('./capacitor')).default(),
+  web: async () => new (await import('./web')).default(),
+  fake: false,
+});
