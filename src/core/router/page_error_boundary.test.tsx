@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { PageErrorBoundary, reloadableLazy } from './page_error_boundary';
 
 vi.mock('@/platform/crash_reports', () => ({ reportUncaught: vi.fn() }));

@@ -1,5 +1,5 @@
 // The device's position and the location permission it needs.
-import { Capacitor } from '@capacitor/core';
+import { choosePlatform } from '@/platform/choose_platform';
 
 /** "prompt": not granted yet, asking may grant it; "denied": refused, asking again may not show anything. */
 export type LocationPermission = 'granted' | 'prompt' | 'denied';
@@ -21,20 +21,10 @@ export interface Geolocation {
 /** How long a position may take before it counts as unavailable. */
 const POSITION_TIMEOUT_MS = 15_000;
 
-let chosen: Promise<Geolocation> | undefined;
-
 // Test builds use the browser's own geolocation too: Playwright grants the permission and sets the position.
-async function choose(): Promise<Geolocation> {
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorGeolocation } = await import('./capacitor');
-    return new CapacitorGeolocation(POSITION_TIMEOUT_MS);
-  }
-  const { WebGeolocation } = await import('./web');
-  return new WebGeolocation(POSITION_TIMEOUT_MS);
-}
-
 /** The implementation for where the app runs, chosen at the first call. */
-export function geolocation(): Promise<Geolocation> {
-  chosen ??= choose();
-  return chosen;
-}
+export const geolocation = choosePlatform<Geolocation>('geolocation', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorGeolocation(POSITION_TIMEOUT_MS),
+  web: async () => new (await import('./web')).WebGeolocation(POSITION_TIMEOUT_MS),
+  fake: false,
+});

@@ -1,11 +1,11 @@
 // The address book's requests on the shared client. Every failure ends in an outcome with the text to show,
 // never in a throw; the console line carries the error's message only, never the request or its token.
 import i18next from 'i18next';
-import type { AxiosResponse } from 'axios';
 import { ApiResponse } from '@/core/network/base_response';
 import { DioNetwork } from '@/core/network/dio_network';
 import { handleDioError } from '@/core/network/error/dio_error_handler';
 import { toNetworkError } from '@/core/network/error/network_error';
+import type { HttpResponse } from '@/core/network/request';
 import { isJsonMap } from '@/core/utils/json_reader';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
 import { countriesPath } from '@/features/more/lang/data/countries_client';
@@ -20,7 +20,7 @@ function messageOf(error: unknown): string {
 }
 
 export async function addressRequest<T>(
-  send: () => Promise<AxiosResponse<unknown>>,
+  send: () => Promise<HttpResponse>,
   read: (body: unknown) => T,
 ): Promise<AddressOutcome<T>> {
   let body: unknown;
