@@ -14,6 +14,10 @@ import { appConfig } from '@/core/config';
 import { localNotifications } from '@/platform/local_notifications';
 import { reportUncaught, routeUncaughtErrors } from '@/platform/crash_reports';
 import { systemUi } from '@/platform/system_ui';
+// The home tab's shared catalogue views ship in the entry: the tab needs them at once, and apart they would
+// form several small chunks that cost more than they save.
+import '@/shared/presentation/widgets/product_tile_actions';
+import '@/shared/presentation/widgets/search_voice_widget';
 
 /** A platform step that fails is reported and does not stop the start. */
 async function platformStep(context: string, step: () => Promise<void>): Promise<void> {
