@@ -1,8 +1,8 @@
 // The card payment page, shown inside the app: on the phone a web view of its own without the app's native
 // bridge, in browsers a frame for pages of the app's own origin. It reports where the page is and what it
 // writes to its console; the payment screen decides the exits from that.
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useState, type ComponentType } from 'react';
+import { choosePlatform } from '@/platform/choose_platform';
 
 export interface PaymentPageEvents {
   /** The address the page is at now (a load started or stopped, the history changed). */
@@ -45,22 +45,16 @@ export function isWebViewScheme(url: string): boolean {
   }
 }
 
-let chosen: Promise<PaymentWebViews> | undefined;
+// Test builds use the browser frame too: the stand-in's payment page is reached on the app's own origin.
+const chooseViews = choosePlatform<PaymentWebViews>('paymentWebView', {
+  capacitor: async () => new (await import('./capacitor')).CapacitorPaymentWebViews(),
+  web: async () => new (await import('./web')).WebPaymentWebViews(),
+  fake: false,
+});
 let loaded: PaymentWebViews | undefined;
 
-// Test builds use the browser frame too: the stand-in's payment page is reached on the app's own origin.
-async function choose(): Promise<PaymentWebViews> {
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorPaymentWebViews } = await import('./capacitor');
-    return new CapacitorPaymentWebViews();
-  }
-  const { WebPaymentWebViews } = await import('./web');
-  return new WebPaymentWebViews();
-}
-
 export function paymentWebViews(): Promise<PaymentWebViews> {
-  chosen ??= choose().then((views) => (loaded = views));
-  return chosen;
+  return chooseViews().then((views) => (loaded = views));
 }
 
 /** The views, once their code has arrived (undefined until then). */

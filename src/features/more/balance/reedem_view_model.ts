@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest } from '@/core/network/service_result';
+import { sendRequest } from '@/core/network/request';
 import { ViewModel } from '@/core/state/view_model';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
 

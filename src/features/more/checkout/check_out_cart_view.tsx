@@ -1,7 +1,7 @@
 // The checkout screen: shipping address, payment method, balance, the server's summary and the order button.
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '@/core/config';
-import { appNavigator } from '@/core/router/navigator';
+import { appNavigator, type RouteName } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { formatMoney } from '@/shared/domain/money';
 import { handOver } from '@/shared/hand_over';
@@ -14,7 +14,7 @@ import { CheckOutCartViewModel, type CheckoutExits } from './check_out_view_mode
 import { WebViewPayment } from './payment_view';
 import styles from './check_out_cart_view.module.css';
 
-const openIfKnown = (name: string): Promise<unknown> =>
+const openIfKnown = (name: RouteName): Promise<unknown> =>
   appNavigator.resolve(name) ? appNavigator.pushNamed(name) : Promise.resolve(undefined);
 
 const exits: CheckoutExits = {

@@ -10,7 +10,7 @@ import {
   type Reply,
 } from '@/features/auth/account_test_kit';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
-import { storedLine } from '@/shared/domain/test_store';
+import { storedLine } from '@/test_kits/test_store';
 import { handOver } from '@/shared/hand_over';
 import { CheckOutCartViewModel, isOpenablePaymentUrl, type CheckoutExits } from './check_out_view_model';
 

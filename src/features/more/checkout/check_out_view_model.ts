@@ -5,7 +5,7 @@ import { appConfig } from '@/core/config';
 import { Helper } from '@/core/helper/helper';
 import { ApiResponse } from '@/core/network/base_response';
 import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest, type ServiceResult } from '@/core/network/service_result';
+import { sendRequest, type ServiceResult } from '@/core/network/request';
 import { ViewModel } from '@/core/state/view_model';
 import { readList } from '@/core/utils/json_reader';
 import type { UserModel } from '@/features/auth/login/model/user_model';

@@ -1,6 +1,6 @@
 import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest } from '@/core/network/service_result';
+import { sendRequest } from '@/core/network/request';
 import { ViewModel } from '@/core/state/view_model';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { LoginResponse } from '@/features/more/profile/model/login_response';

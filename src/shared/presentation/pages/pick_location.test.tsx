@@ -5,7 +5,7 @@ import { appNavigator, type RouteTable } from '@/core/router/navigator';
 import { NavigatorView } from '@/core/router/navigator_view';
 import { FAKE_PLACE, FakeLocationPicker } from '@/platform/location_picker/fake';
 import type { PickedPlace } from '@/platform/location_picker';
-import { initTestTranslations } from '@/shared/presentation/widgets/test_i18n';
+import { initTestTranslations } from '@/test_kits/test_i18n';
 import { pickLocation } from './pick_location';
 
 const { picker } = vi.hoisted(() => {
