@@ -2,21 +2,10 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import type { Lang } from './catalogue_helpers';
 import { seedStorage, STAND_IN, type StandIn } from './fixtures';
 
-export type Lang = 'ar' | 'en';
-export const LANGS: Lang[] = ['en', 'ar'];
-
-const bundles: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('public/assets/translations/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('public/assets/translations/en.json', 'utf8')) as Record<string, string>,
-};
-
-export function text(lang: Lang, key: string): string {
-  const value = bundles[lang][key];
-  if (value === undefined) throw new Error(`no translation ${key}`);
-  return value;
-}
+export { LANGS, text, type Lang } from './catalogue_helpers';
 
 const ACCESS_TOKEN = /^VITE_ACCESS_TOKEN=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1]?.trim() ?? '';
 

@@ -169,30 +169,20 @@ function nameParts(fullName: string): { first: string; last: string } {
   return { first, last: rest.join(' ') };
 }
 
-/** Shared by both records, in the order list's key order. */
-function commonFields(order: StoredOrder) {
+/** The keys both records carry with the same values. */
+function commonFields(order: StoredOrder, lang: Lang, now: Date) {
   const status = ORDER_STATUS[order.status];
   const { first, last } = nameParts(order.customer.fullName);
-  return { status, first, last, paid: order.status === 'paid' || order.paymentType !== 'card' ? 1 : 0 };
-}
-
-/** The order list's record of an order ("OrderModel"). */
-export function orderListRecord(order: StoredOrder, lang: Lang, now = new Date()): Json {
-  const { status, first, last, paid } = commonFields(order);
   return {
     id: order.id,
     order_id: order.id,
     order_code: order.code,
-    emp_name: null,
-    supervisor_name: null,
     f_name: first,
     l_name: last,
     email: order.customer.email,
     mobile: order.customer.mobile,
-    address: addressText(order.address?.[lang]),
     city: order.cityName ? tr(order.cityName, lang) : '',
-    city_name: order.cityName ? tr(order.cityName, lang) : '',
-    payment_done: paid,
+    payment_done: order.status === 'paid' || order.paymentType !== 'card' ? 1 : 0,
     printed: 0,
     // The shop sends the discount as a whole number of KWD.
     discount: Math.round(order.discount / 1000),
@@ -200,7 +190,6 @@ export function orderListRecord(order: StoredOrder, lang: Lang, now = new Date()
     price: money(order.subtotal),
     order_total_price: money(order.total),
     status_color: status.color,
-    transaction_response: '',
     order_seen: 0,
     seen: 0,
     order_status_id: status.id,
@@ -214,38 +203,25 @@ export function orderListRecord(order: StoredOrder, lang: Lang, now = new Date()
   };
 }
 
+/** The order list's record of an order ("OrderModel"). */
+export function orderListRecord(order: StoredOrder, lang: Lang, now = new Date()): Json {
+  return {
+    ...commonFields(order, lang, now),
+    emp_name: null,
+    supervisor_name: null,
+    address: addressText(order.address?.[lang]),
+    city_name: order.cityName ? tr(order.cityName, lang) : '',
+    transaction_response: '',
+  };
+}
+
 /** The order details' record of an order ("DetailsOrderModel"), with its address and its lines. */
 export function orderDetailsRecord(order: StoredOrder, lang: Lang, now = new Date()): Json {
-  const { status, first, last, paid } = commonFields(order);
   return {
-    id: order.id,
-    order_id: order.id,
-    order_code: order.code,
-    f_name: first,
-    l_name: last,
-    email: order.customer.email,
-    mobile: order.customer.mobile,
+    ...commonFields(order, lang, now),
     address: order.address?.[lang] ?? null,
     address_id: order.addressId,
-    city: order.cityName ? tr(order.cityName, lang) : '',
-    payment_done: paid,
-    printed: 0,
-    discount: Math.round(order.discount / 1000),
     order_data: order.lines.map((line) => lineRecord(line, lang)),
-    shipping: money(order.shipping),
-    price: money(order.subtotal),
-    order_total_price: money(order.total),
-    status_color: status.color,
     transaction_response: null,
-    order_seen: 0,
-    seen: 0,
-    order_status_id: status.id,
-    status_name: tr(status.title, lang),
-    payment_type_id: order.paymentTypeId,
-    payment_type_name: tr(order.paymentTypeName, lang),
-    country_id: String(order.countryId),
-    country_name: tr(order.countryName, lang),
-    add_date: orderDate(order.placedAt),
-    time_diff: timeDiff(order.placedAt, now, lang),
   };
 }

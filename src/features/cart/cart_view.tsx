@@ -8,7 +8,8 @@ import { useObservable } from '@/core/state/observable';
 import { useViewModel } from '@/core/state/view_model';
 import { formatMoney } from '@/shared/domain/money';
 import { handOver } from '@/shared/hand_over';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
+import { SummaryRow, SummaryTotal } from '@/shared/presentation/widgets/money_summary';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
@@ -128,27 +129,21 @@ function OrderSummary({ vm }: { vm: CartViewModel }) {
           {answer.couponStatusText}
         </p>
       ) : null}
-      <div className={styles.row}>
-        <span className={styles.label}>
-          {t('SubTotal')} / {vm.items.length} {t('Products')}
-        </span>
-        <span className={styles.amount}>
-          {t('KWD')} {formatMoney(answer.total)}
-        </span>
-      </div>
-      <div className={styles.row}>
-        <span className={styles.label}>{t('CouponCode')}</span>
-        <span className={styles.amount}>
-          {t('KWD')} {formatMoney(answer.discount)}
-        </span>
-      </div>
-      <hr className={styles.divider} />
-      <div className={styles.row}>
-        <span className={styles.totalLabel}>{t('Total')}</span>
-        <span className={styles.total}>
-          {t('KWD')} {formatMoney(answer.grandTotal)}
-        </span>
-      </div>
+      <SummaryRow
+        label={
+          <>
+            {t('SubTotal')} / {vm.items.length} {t('Products')}
+          </>
+        }
+      >
+        {t('KWD')} {formatMoney(answer.total)}
+      </SummaryRow>
+      <SummaryRow label={t('CouponCode')}>
+        {t('KWD')} {formatMoney(answer.discount)}
+      </SummaryRow>
+      <SummaryTotal label={t('Total')}>
+        {t('KWD')} {formatMoney(answer.grandTotal)}
+      </SummaryTotal>
     </section>
   );
 }
@@ -200,11 +195,7 @@ export function CartView({ make, pushed }: { make: () => CartViewModel; pushed: 
           </button>
         </div>
       ) : null}
-      {vm.showsSpinner ? (
-        <div className={styles.spinner}>
-          <AppLoader />
-        </div>
-      ) : null}
+      <BusyOverlay show={vm.showsSpinner} />
     </div>
   );
 }

@@ -90,6 +90,20 @@ export function dataMap(data: unknown, what: string): JsonMap {
   return data === undefined || data === null ? {} : asJsonMap(data, what);
 }
 
+/** The priced cart's keys, which the checkout's summary carries too. */
+export function readPricing(map: JsonMap) {
+  return {
+    changeCheck: readText(map, 'change_check'),
+    items: readList(map, 'items', (item) => Items.fromJson(item)),
+    total: readAny(map, 'total'),
+    weight: readInt(map, 'weight'),
+    discount: readAny(map, 'discount'),
+    grandTotal: readAny(map, 'grand_total'),
+    couponStatus: readBool(map, 'coupon_status'),
+    couponStatusText: readText(map, 'coupon_status_text'),
+  };
+}
+
 /** The cart's pricing answer ("/check_coupon"). Money values keep their JSON type (text or number). */
 export class CartModelResponse {
   changeCheck?: string;
@@ -107,17 +121,7 @@ export class CartModelResponse {
   }
 
   static fromJson(json: unknown): CartModelResponse {
-    const map = asJsonMap(json, 'CartModelResponse');
-    return new CartModelResponse({
-      changeCheck: readText(map, 'change_check'),
-      items: readList(map, 'items', (item) => Items.fromJson(item)),
-      total: readAny(map, 'total'),
-      weight: readInt(map, 'weight'),
-      discount: readAny(map, 'discount'),
-      grandTotal: readAny(map, 'grand_total'),
-      couponStatus: readBool(map, 'coupon_status'),
-      couponStatusText: readText(map, 'coupon_status_text'),
-    });
+    return new CartModelResponse(readPricing(asJsonMap(json, 'CartModelResponse')));
   }
 
   toJson(): JsonMap {

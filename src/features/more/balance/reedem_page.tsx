@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import i18next from 'i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import styles from './balance_pages.module.css';
 import { RedeemViewModel, type RedeemDialogs } from './reedem_view_model';
@@ -127,11 +127,7 @@ export function RedeemPage() {
           {t('RedeemBtn')}
         </button>
       </form>
-      {vm.busy ? (
-        <div className={styles.spinner}>
-          <AppLoader />
-        </div>
-      ) : null}
+      <BusyOverlay show={vm.busy} />
     </div>
   );
 }

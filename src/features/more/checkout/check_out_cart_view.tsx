@@ -5,7 +5,8 @@ import { appNavigator, type RouteName } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { formatMoney } from '@/shared/domain/money';
 import { handOver } from '@/shared/hand_over';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
+import { SummaryRow, SummaryTotal } from '@/shared/presentation/widgets/money_summary';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import { LoginCartDialog } from '@/shared/presentation/widgets/login_cart_dialog';
@@ -82,44 +83,29 @@ function Summary({ vm }: { vm: CheckOutCartViewModel }) {
   const kwd = t('KWD');
   return (
     <section className={styles.box} aria-label={t('OrderSummary')}>
-      <div className={styles.row}>
-        <span className={styles.label}>
-          {t('SubTotal')} / {summary.items?.length ?? 0} {t('Products')}
-        </span>
-        <span className={styles.amount}>
-          {kwd} {formatMoney(summary.total)}
-        </span>
-      </div>
-      <div className={styles.row}>
-        <span className={styles.label}>{t('ShippingFees')} </span>
-        <span className={`${styles.amount} ${styles.shipping}`}>
-          {kwd} {formatMoney(summary.shipping)}
-        </span>
-      </div>
-      <div className={styles.row}>
-        <span className={styles.label}>{t('UsedBalance')}</span>
-        <span className={styles.amount}>
-          {kwd}
-          {summary.usedBalance === undefined ? '  0.000' : `  ${formatMoney(summary.usedBalance)}`}
-        </span>
-      </div>
-      <div className={styles.row}>
-        <span className={styles.label}>{t('CouponCode')}</span>
-        <span className={`${styles.amount} ${styles.discount}`}>
-          {kwd} {formatMoney(summary.discount)}
-        </span>
-      </div>
-      <div className={styles.row}>
-        <span className={styles.label}>{t('PaymentMethod')}</span>
-        <span className={styles.amount}>{present(vm.chosenMethod?.title)}</span>
-      </div>
-      <hr className={styles.divider} />
-      <div className={styles.row}>
-        <span className={styles.totalLabel}>{t('Total')}</span>
-        <span className={styles.total}>
-          {kwd} {formatMoney(summary.grandTotal)}
-        </span>
-      </div>
+      <SummaryRow
+        label={
+          <>
+            {t('SubTotal')} / {summary.items?.length ?? 0} {t('Products')}
+          </>
+        }
+      >
+        {kwd} {formatMoney(summary.total)}
+      </SummaryRow>
+      <SummaryRow label={`${t('ShippingFees')} `} tone="fee">
+        {kwd} {formatMoney(summary.shipping)}
+      </SummaryRow>
+      <SummaryRow label={t('UsedBalance')}>
+        {kwd}
+        {summary.usedBalance === undefined ? '  0.000' : `  ${formatMoney(summary.usedBalance)}`}
+      </SummaryRow>
+      <SummaryRow label={t('CouponCode')} tone="saving">
+        {kwd} {formatMoney(summary.discount)}
+      </SummaryRow>
+      <SummaryRow label={t('PaymentMethod')}>{present(vm.chosenMethod?.title)}</SummaryRow>
+      <SummaryTotal label={t('Total')}>
+        {kwd} {formatMoney(summary.grandTotal)}
+      </SummaryTotal>
     </section>
   );
 }
@@ -176,11 +162,7 @@ export function CheckCartView() {
           {t('CheckOutt')}
         </button>
       </div>
-      {vm.busy ? (
-        <div className={styles.spinner}>
-          <AppLoader />
-        </div>
-      ) : null}
+      <BusyOverlay show={vm.busy} />
     </div>
   );
 }

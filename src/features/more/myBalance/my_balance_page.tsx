@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import styles from '@/features/more/balance/balance_pages.module.css';
@@ -33,11 +33,7 @@ export function MyBalancePage() {
       <button type="button" className={`${styles.wide} ${styles.filled}`} onClick={() => appNavigator.pop()}>
         {t('ContinueCart')}
       </button>
-      {vm.busy ? (
-        <div className={styles.spinner}>
-          <AppLoader />
-        </div>
-      ) : null}
+      <BusyOverlay show={vm.busy} />
     </div>
   );
 }

@@ -1,13 +1,5 @@
-import {
-  asJsonMap,
-  readAny,
-  readBool,
-  readInt,
-  readList,
-  readText,
-  type JsonMap,
-} from '@/core/utils/json_reader';
-import { Items } from '@/features/cart/model/cart_model_response';
+import { asJsonMap, readAny, type JsonMap } from '@/core/utils/json_reader';
+import { readPricing, type Items } from '@/features/cart/model/cart_model_response';
 
 /** The checkout's order summary: the cart's figures plus the balance used and the shipping fee. */
 export class SummaryModel {
@@ -29,15 +21,8 @@ export class SummaryModel {
   static fromJson(json: unknown): SummaryModel {
     const map = asJsonMap(json, 'SummaryModel');
     return new SummaryModel({
-      changeCheck: readText(map, 'change_check'),
-      items: readList(map, 'items', (item) => Items.fromJson(item)),
-      total: readAny(map, 'total'),
-      weight: readInt(map, 'weight'),
-      discount: readAny(map, 'discount'),
-      grandTotal: readAny(map, 'grand_total'),
+      ...readPricing(map),
       usedBalance: readAny(map, 'used_balance'),
-      couponStatus: readBool(map, 'coupon_status'),
-      couponStatusText: readText(map, 'coupon_status_text'),
       shipping: readAny(map, 'shipping'),
     });
   }
