@@ -1,7 +1,7 @@
 // App-wide hand-over values: what one screen leaves for another, each with its type and start value.
 import { Observable } from '@/core/state/observable';
 import type { UserModel } from '@/features/auth/login/model/user_model';
-import { RequestCartModel } from '@/features/cart/model/request_cart_model';
+import type { RequestCartModel } from '@/features/cart/model/request_cart_model';
 import type { AddOrderModel } from '@/features/more/checkout/model/add_order_model';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
@@ -16,8 +16,8 @@ export interface CartTabRepricer {
 export interface HandOver {
   /** The cart tab's view model while the cart tab lives; the cart tab clears it when it is disposed. */
   cartTabViewModel: CartTabRepricer | undefined;
-  /** The body of the cart's last pricing request. */
-  cartPageRequest: RequestCartModel;
+  /** The body of the cart's last pricing request; none before the cart first prices. */
+  cartPageRequest: RequestCartModel | undefined;
   /** The coupon field both cart screens show; the checkout sends it. */
   cartPageCoupon: Observable<string>;
   /** The product the details page shows; set just before it opens. */
@@ -69,7 +69,7 @@ export interface HandOver {
 
 export const handOver: HandOver = {
   cartTabViewModel: undefined,
-  cartPageRequest: new RequestCartModel(),
+  cartPageRequest: undefined,
   cartPageCoupon: new Observable(''),
   selectedProductId: undefined,
   currentProductDetails: undefined,

@@ -93,7 +93,9 @@ export abstract class CartViewModel extends ViewModel {
   }
 
   /** Sends one pricing; only the answer to the newest one is applied, and a newer one cancels an older. */
-  async checkCartApi(request: RequestCartModel = handOver.cartPageRequest): Promise<void> {
+  async checkCartApi(
+    request: RequestCartModel = handOver.cartPageRequest ?? new RequestCartModel(),
+  ): Promise<void> {
     const seq = this.supersede();
     const abort = new AbortController();
     this.inFlight = abort;

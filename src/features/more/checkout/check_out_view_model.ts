@@ -165,7 +165,7 @@ export class CheckOutCartViewModel extends ViewModel {
       countryId: String(MainWrapperState.selectCountry.value.countryId ?? 1),
       apiToken: this.token,
       addressId: typeof addressId === 'number' || typeof addressId === 'string' ? String(addressId) : '',
-      offerGifts: handOver.cartPageRequest.offerGifts,
+      offerGifts: handOver.cartPageRequest?.offerGifts ?? [],
       useBalance: this.useBalance ? '1' : '0',
       coupon: handOver.cartPageCoupon.value,
       cart: Helper.getCartProducts(),
