@@ -15,10 +15,12 @@ describe('choosePlatform', () => {
       const facility = choosePlatform('probe', { capacitor, web, fake: false });
       expect(capacitor).not.toHaveBeenCalled();
       expect(web).not.toHaveBeenCalled();
+      expect(facility.loaded).toBeUndefined();
 
       const [first, second] = await Promise.all([facility(), facility()]);
       expect([first, second, await facility()]).toEqual([wanted, wanted, wanted]);
       expect(capacitor.mock.calls.length + web.mock.calls.length).toBe(1);
+      expect(facility.loaded).toBe(wanted);
     },
   );
 });

@@ -1,5 +1,6 @@
 // Where the app runs decides each facility's implementation, once, at the facility's first use.
 import { Capacitor } from '@capacitor/core';
+import { useEffect, useState } from 'react';
 import { platformSeed } from './platform_seed';
 
 export interface PlatformChoice<T> {
@@ -14,10 +15,31 @@ export interface PlatformChoice<T> {
   fake: false | ((seed: unknown) => Promise<T>);
 }
 
+/** A facility's accessor; `loaded` is its implementation once the code has arrived. */
+export type Facility<T> = (() => Promise<T>) & { readonly loaded: T | undefined };
+
 /** The facility's accessor: its first call loads the implementation for where the app runs; later ones share it. */
-export function choosePlatform<T>(name: string, choice: PlatformChoice<T>): () => Promise<T> {
+export function choosePlatform<T>(name: string, choice: PlatformChoice<T>): Facility<T> {
   let chosen: Promise<T> | undefined;
-  return () => (chosen ??= load(name, choice));
+  let loaded: T | undefined;
+  const facility = () => (chosen ??= load(name, choice).then((made) => (loaded = made)));
+  return Object.defineProperty(facility, 'loaded', { get: () => loaded }) as Facility<T>;
+}
+
+/** For a view that draws with a facility: its implementation once loaded, undefined until then. */
+export function useChosen<T>(facility: Facility<T>): T | undefined {
+  const [chosen, setChosen] = useState(facility.loaded);
+  useEffect(() => {
+    if (chosen) return;
+    let live = true;
+    void facility().then((made) => {
+      if (live) setChosen(made);
+    });
+    return () => {
+      live = false;
+    };
+  }, [chosen, facility]);
+  return chosen;
 }
 
 async function load<T>(name: string, { capacitor, web, fake }: PlatformChoice<T>): Promise<T> {

@@ -1,8 +1,8 @@
 // The card payment page, shown inside the app: on the phone a web view of its own without the app's native
 // bridge, in browsers a frame for pages of the app's own origin. It reports where the page is and what it
 // writes to its console; the payment screen decides the exits from that.
-import { useEffect, useState, type ComponentType } from 'react';
-import { choosePlatform } from '@/platform/choose_platform';
+import type { ComponentType } from 'react';
+import { choosePlatform, useChosen } from '@/platform/choose_platform';
 
 export interface PaymentPageEvents {
   /** The address the page is at now (a load started or stopped, the history changed). */
@@ -46,29 +46,11 @@ export function isWebViewScheme(url: string): boolean {
 }
 
 // Test builds use the browser frame too: the stand-in's payment page is reached on the app's own origin.
-const chooseViews = choosePlatform<PaymentWebViews>('paymentWebView', {
+export const paymentWebViews = choosePlatform<PaymentWebViews>('paymentWebView', {
   capacitor: async () => new (await import('./capacitor')).CapacitorPaymentWebViews(),
   web: async () => new (await import('./web')).WebPaymentWebViews(),
   fake: false,
 });
-let loaded: PaymentWebViews | undefined;
-
-export function paymentWebViews(): Promise<PaymentWebViews> {
-  return chooseViews().then((views) => (loaded = views));
-}
 
 /** The views, once their code has arrived (undefined until then). */
-export function usePaymentWebViews(): PaymentWebViews | undefined {
-  const [views, setViews] = useState(loaded);
-  useEffect(() => {
-    if (views) return;
-    let live = true;
-    void paymentWebViews().then((v) => {
-      if (live) setViews(v);
-    });
-    return () => {
-      live = false;
-    };
-  }, [views]);
-  return views;
-}
+export const usePaymentWebViews = () => useChosen(paymentWebViews);

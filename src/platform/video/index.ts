@@ -1,6 +1,6 @@
 // Product videos on the video service: a player embedded in the page, and the full-screen player page's one.
-import { useEffect, useState, type ComponentType } from 'react';
-import { choosePlatform } from '@/platform/choose_platform';
+import type { ComponentType } from 'react';
+import { choosePlatform, useChosen } from '@/platform/choose_platform';
 
 export interface EmbeddedPlayerProps {
   /** A checked id (see isVideoId); the player shows nothing for any other. */
@@ -42,31 +42,13 @@ export function embedAddress(videoId: string, { autoplay }: { autoplay: boolean 
   return `${EMBED_BASE}${encodeURIComponent(videoId)}?${params.toString()}`;
 }
 
-const choosePlayers = choosePlatform<VideoPlayers>('video', {
+/** The implementation for where the app runs, chosen at the first call. */
+export const videoPlayers = choosePlatform<VideoPlayers>('video', {
   capacitor: async () => new (await import('./capacitor')).CapacitorVideoPlayers(),
   web: async () => new (await import('./web')).WebVideoPlayers(),
   fake:
     import.meta.env.VITE_TEST_HOOKS === '1' && (async () => new (await import('./fake')).FakeVideoPlayers()),
 });
-let loaded: VideoPlayers | undefined;
-
-/** The implementation for where the app runs, chosen at the first call. */
-export function videoPlayers(): Promise<VideoPlayers> {
-  return choosePlayers().then((players) => (loaded = players));
-}
 
 /** The players, once their code has arrived (undefined until then). */
-export function useVideoPlayers(): VideoPlayers | undefined {
-  const [players, setPlayers] = useState(loaded);
-  useEffect(() => {
-    if (players) return;
-    let live = true;
-    void videoPlayers().then((p) => {
-      if (live) setPlayers(p);
-    });
-    return () => {
-      live = false;
-    };
-  }, [players]);
-  return players;
-}
+export const useVideoPlayers = () => useChosen(videoPlayers);
