@@ -1,5 +1,6 @@
 // Writes the shopper's chat messages into the order's room and tells the shop's API about them.
 import { DioNetwork } from '@/core/network/dio_network';
+import { sendRequest } from '@/core/network/request';
 import { chatDatabase, type ChatDatabase } from '@/platform/chat_database';
 import { clock, type Clock } from '@/platform/clock';
 import type { UserModel } from '@/features/auth/login/model/user_model';
@@ -20,11 +21,17 @@ export interface ChatDeps {
   notify?: (orderId: string, apiToken: string) => Promise<unknown>;
 }
 
+// The shop's answer is not read: any outcome is a result, never a throw.
 const notifyShop = (orderId: string, apiToken: string) =>
-  DioNetwork.appAPI.post(
-    '/send_message',
-    { order_id: orderId, api_token: apiToken },
-    { headers: { 'Content-Type': 'application/json' } },
+  sendRequest(
+    'Chat notification',
+    () =>
+      DioNetwork.appAPI.post(
+        '/send_message',
+        { order_id: orderId, api_token: apiToken },
+        { headers: { 'Content-Type': 'application/json' } },
+      ),
+    () => undefined,
   );
 
 export class ChatServices {
