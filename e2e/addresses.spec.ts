@@ -339,6 +339,21 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(s.button('SaveAddress')).toHaveAttribute('aria-disabled', 'true');
     });
 
+    test('opens nothing and says nothing when the location permission is not given', async ({
+      page,
+      standIn,
+    }) => {
+      void standIn;
+      const { s } = await openNewForm(page, lang);
+      await s.input('Street').fill('Kept street');
+      await s.button('CurrentLocation').click();
+      // A headless browser refuses at once; give the refusal time to come back.
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('fake-location-picker')).toHaveCount(0);
+      await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+      await expect(s.input('Street')).toHaveValue('Kept street');
+    });
+
     test('says that the map is not available without a map', async ({ page, standIn }) => {
       void standIn;
       await page.addInitScript(() => {
