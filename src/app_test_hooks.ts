@@ -4,6 +4,7 @@ import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
+import { chooseShippingAddress, openNewAddressForm } from '@/shared/hand_over_routes';
 import { LoginDialog } from '@/shared/presentation/widgets/login_dialog';
 
 export function exposeAppHooks(): void {
@@ -24,15 +25,8 @@ export function exposeAppHooks(): void {
       void appNavigator.pushNamed('chat');
     },
     /** Opens the address book as checkout does; resolves with the chosen shipping address when it closes. */
-    chooseShippingAddress: async () => {
-      handOver.addressSelectMode = '1';
-      await appNavigator.pushNamed('ListAddresses');
-      return handOver.selectedShippingAddress?.toJson() ?? null;
-    },
+    chooseShippingAddress: async () => (await chooseShippingAddress())?.toJson() ?? null,
     /** Opens the new-address form as checkout does; resolves with whether it was left by its back arrow. */
-    addShippingAddress: async () => {
-      await appNavigator.pushNamed('AddAddress');
-      return handOver.addAddressLeftByBack;
-    },
+    addShippingAddress: async () => ((await openNewAddressForm()).leftByBack ? '1' : '0'),
   };
 }

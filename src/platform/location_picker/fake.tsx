@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { platformSeed } from '@/platform/platform_seed';
 import type { LocationPicker, LocationPickerOptions, LocationPickerPageProps, PickedPlace } from './index';
 import styles from './location_picker.module.css';
 
@@ -36,9 +35,8 @@ export class FakeLocationPicker implements LocationPicker {
   /** The options of every page opened, oldest first. */
   opened: LocationPickerOptions[] = [];
 
-  constructor() {
-    const seeded = platformSeed('locationPicker') as
-      { result?: PickedPlace | null; available?: boolean } | undefined;
+  constructor(seed?: unknown) {
+    const seeded = seed as { result?: PickedPlace | null; available?: boolean } | undefined;
     this.result = seeded?.result === undefined ? FAKE_PLACE : seeded.result;
     this.available = seeded?.available ?? true;
   }

@@ -2,6 +2,7 @@
 // hands over its reverse-geocoding result. The maps library loads only when a picker page is first wanted.
 import type { ComponentType } from 'react';
 import { appConfig } from '@/core/config';
+import { choosePlatform } from '@/platform/choose_platform';
 import type { DevicePosition } from '@/platform/geolocation';
 
 export interface AddressComponent {
@@ -58,28 +59,19 @@ export interface LocationPicker {
   loadPage(): Promise<ComponentType<LocationPickerPageProps>>;
 }
 
-let chosen: Promise<LocationPicker> | undefined;
-
-async function choose(): Promise<LocationPicker> {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const [{ FakeLocationPicker }, { exposeFake }] = await Promise.all([
-      import('./fake'),
-      import('@/platform/test_hooks'),
-    ]);
-    const fake = new FakeLocationPicker();
-    exposeFake('locationPicker', fake);
-    return fake;
-  }
+/** The implementation for where the app runs, chosen at the first call. */
+export const locationPicker = choosePlatform<LocationPicker>('locationPicker', {
   // The phone's web view runs the same maps JavaScript API as a browser.
-  const key = appConfig.mapsApiKey;
+  capacitor: () => Promise.resolve(mapsPicker(appConfig.mapsApiKey)),
+  web: () => Promise.resolve(mapsPicker(appConfig.mapsApiKey)),
+  fake:
+    import.meta.env.VITE_TEST_HOOKS === '1' &&
+    (async (seed) => new (await import('./fake')).FakeLocationPicker(seed)),
+});
+
+function mapsPicker(key: string): LocationPicker {
   return {
     available: key !== '',
     loadPage: () => import('./web').then((m) => m.mapsPickerPage(key)),
   };
-}
-
-/** The implementation for where the app runs, chosen at the first call. */
-export function locationPicker(): Promise<LocationPicker> {
-  chosen ??= choose();
-  return chosen;
 }

@@ -1,8 +1,8 @@
 import { Helper } from '@/core/helper/helper';
-import { appNavigator } from '@/core/router/navigator';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
+import { openEditAddressForm, openNewAddressForm } from '@/shared/hand_over_routes';
 import { AccountViewModel } from '@/features/auth/account_view_model';
 import {
   addressApi,
@@ -74,13 +74,12 @@ export class ListAddressesViewModel extends AccountViewModel {
   }
 
   async edit(address: AddressModel): Promise<void> {
-    handOver.editedAddress = address;
-    await appNavigator.pushNamed('EditAddress');
+    await openEditAddressForm(address);
     await this.getAddresses();
   }
 
   async addAddress(): Promise<void> {
-    await appNavigator.pushNamed('AddAddress');
+    await openNewAddressForm();
     await this.getAddresses();
   }
 
