@@ -4,7 +4,7 @@ import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
-import { chooseShippingAddress, openNewAddressForm } from '@/shared/hand_over_routes';
+import { chooseShippingAddress, openNewAddressForm } from '@/shared/address_routes';
 import { LoginDialog } from '@/shared/presentation/widgets/login_dialog';
 
 export function exposeAppHooks(): void {

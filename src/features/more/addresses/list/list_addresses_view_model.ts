@@ -2,7 +2,7 @@ import { Helper } from '@/core/helper/helper';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
-import { openEditAddressForm, openNewAddressForm } from '@/shared/hand_over_routes';
+import { openEditAddressForm, openNewAddressForm } from '@/shared/address_routes';
 import { AccountViewModel } from '@/features/auth/account_view_model';
 import {
   addressApi,
