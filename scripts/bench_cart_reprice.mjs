@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Benchmark: from a tap on a cart line's plus to the re-priced total on the screen, against the time the stand-in
+// Benchmark: from a tap on a cart line's plus (or minus) to the re-priced total on the screen, against the time the stand-in
 // took to answer that pricing request (as the browser measured the request). Not part of npm test.
 //
 //   node scripts/bench_cart_reprice.mjs [taps=40]
@@ -72,7 +72,7 @@ try {
     hasTouch: true,
     isMobile: true,
   });
-  // Product 4 has 34 in stock: every tap is a real change.
+  // Product 4 has 34 in stock.
   await page.addInitScript(() => {
     localStorage.setItem('shop.isFirst', 'false');
     localStorage.setItem('shop.lang', JSON.stringify('en'));
@@ -83,11 +83,21 @@ try {
       ]),
     );
   });
-  await page.goto(`${APP}/cart`);
+  // A cold stand-in may miss the test build's short request deadline: open the cart until it is priced.
+  for (let attempt = 0; ; attempt++) {
+    await page.goto(`${APP}/cart`);
+    try {
+      await page.getByRole('region', { name: EN.OrderSummary }).waitFor({ timeout: 10_000 });
+      break;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
   const plus = page.getByRole('button', { name: new RegExp(`^${EN.Increase} `) });
+  const minus = page.getByRole('button', { name: new RegExp(`^${EN.Decrease} `) });
   const total = page.getByRole('region', { name: EN.OrderSummary }).locator('span').last();
   await total.waitFor();
-  await page.getByRole('status').waitFor({ state: 'detached' });
+  await page.getByRole('status', { name: EN.Loading }).waitFor({ state: 'detached' });
 
   const screen = [];
   const server = [];
@@ -111,7 +121,8 @@ try {
         capture: true,
       });
     });
-    await plus.tap();
+    // Plus and minus in turn, so the quantity stays within the stock however many taps are asked for.
+    await (i % 2 === 0 ? plus : minus).tap();
     await page.waitForFunction((old) => {
       const spans = document.querySelectorAll('section[aria-labelledby="cart-summary-title"] span');
       return spans[spans.length - 1]?.textContent !== old && window.__bench.shown > 0;
@@ -134,7 +145,7 @@ try {
   }
   const s = stats(screen);
   const r = stats(server);
-  console.log(`cart re-pricing, ${TAPS - WARM_UP} taps on plus (after ${WARM_UP} to warm up)`);
+  console.log(`cart re-pricing, ${TAPS - WARM_UP} taps on plus and minus (after ${WARM_UP} to warm up)`);
   console.log(
     `  tap to re-priced total on screen: median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`,
   );
