@@ -1,81 +1,28 @@
-// The home tab's new-products grid pages forever: with 3,000 products loaded the document stays small and
-// scrolling through them shows no long tasks. The figures are printed for the record.
+// The home tab's new-products grid pages forever: with 3,000 products loaded the document stays small, while
+// loading and after scrolling back to the top. How smoothly it scrolls is timed by `npm run bench`, not here.
 //
-// The stand-in's product pictures are SVG documents, which Chromium rasterises on the main thread; the scroll is
-// measured with one raster picture in their place (as real product photos are), unless E2E_STAND_IN_PICTURES=1.
-import { readFileSync } from 'node:fs';
+// Raster pictures stand in for the stand-in's SVG ones unless E2E_STAND_IN_PICTURES=1.
 import { test, expect } from './fixtures';
-import { openHome, scrollToEnd } from './catalogue_helpers';
+import { openHome } from './catalogue_helpers';
+import { loadGrid, scrollUpAndDown, useRasterPictures } from './grid_scroll';
 
 const TARGET = 3000;
-const PHOTO = readFileSync('public/assets/images/logo.png');
 
-test('3,000 loaded products keep the DOM under 1,500 elements and scroll without long tasks', async ({
-  page,
-  standIn: _standIn,
-}) => {
+test('3,000 loaded products keep the DOM under 1,500 elements', async ({ page, standIn: _standIn }) => {
   test.setTimeout(240_000);
-  const standInPictures = process.env.E2E_STAND_IN_PICTURES === '1';
-  if (!standInPictures) {
-    await page.route('**/uploads/**', (route) => route.fulfill({ contentType: 'image/png', body: PHOTO }));
-  }
+  if (process.env.E2E_STAND_IN_PICTURES !== '1') await useRasterPictures(page);
   await openHome(page, 'en');
   await page.getByTestId('ad-pop-up').getByRole('button', { name: 'Close' }).click();
-  const scroll = page.getByTestId('home-scroll');
-  const grid = page.getByTestId('product-grid');
-  await expect(grid).toHaveAttribute('data-count', '30');
+  await expect(page.getByTestId('product-grid')).toHaveAttribute('data-count', '30');
 
-  let loaded = 30;
-  let largestDom = 0;
-  while (loaded < TARGET) {
-    await scrollToEnd(scroll);
-    await expect
-      .poll(async () => Number(await grid.getAttribute('data-count')), { timeout: 10_000 })
-      .toBeGreaterThan(loaded);
-    loaded = Number(await grid.getAttribute('data-count'));
-    largestDom = Math.max(largestDom, await page.evaluate(() => document.querySelectorAll('*').length));
-  }
-  const domAtEnd = await page.evaluate(() => document.querySelectorAll('*').length);
-
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  // Up to the top a screen and a half at a time, then down again half a screen at a time; a frame per step.
-  const steps = await scroll.evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    let count = 0;
-    while (el.scrollTop > 0) {
-      el.scrollTop -= el.clientHeight * 1.5;
-      count++;
-      await frame();
-    }
-    const domAtTop = document.querySelectorAll('*').length;
-    for (let i = 0; i < 200; i++) {
-      el.scrollTop += el.clientHeight / 2;
-      count++;
-      await frame();
-    }
-    return { count, domAtTop };
-  });
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  const grid = await loadGrid(page, TARGET);
+  const scroll = await scrollUpAndDown(page);
 
   console.log(
-    `${standInPictures ? 'stand-in SVG pictures' : 'raster pictures'}: ${loaded} products; DOM elements: ` +
-      `largest while loading ${largestDom}, at the end ${domAtEnd}, at the top ${steps.domAtTop}; ` +
-      `${steps.count} scroll steps; ${longTasks.length} long tasks` +
-      (longTasks.length ? ` (${longTasks.map((d) => Math.round(d)).join(', ')} ms)` : ''),
+    `${grid.loaded} products; DOM elements: largest while loading ${grid.largestDom}, at the end ` +
+      `${grid.domAtEnd}, at the top ${scroll.domAtTop}`,
   );
-  expect(loaded).toBeGreaterThanOrEqual(TARGET);
-  expect(largestDom).toBeLessThan(1500);
-  expect(steps.domAtTop).toBeLessThan(1500);
-  if (!standInPictures) {
-    // A shared CI machine can stretch a rare frame just past 50 ms (garbage collection); scrolling itself must
-    // never block: no task near a frame drop a shopper would feel, and hardly any over 50 ms in 700 steps.
-    expect(longTasks.filter((d) => d >= 100)).toEqual([]);
-    expect(longTasks.length).toBeLessThanOrEqual(3);
-  }
+  expect(grid.loaded).toBeGreaterThanOrEqual(TARGET);
+  expect(grid.largestDom).toBeLessThan(1500);
+  expect(scroll.domAtTop).toBeLessThan(1500);
 });

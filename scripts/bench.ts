@@ -1,0 +1,431 @@
+// npm run bench: how fast the app feels on a mid-range phone and a slow 4G network. Builds the production app,
+// serves it compressed beside the stand-in (compressed too), and prints one table:
+// - Lighthouse mobile (default simulated throttling, a fresh profile per run) on the home tab, the product list
+//   and the Shop tab, opened by address as a returning shopper (language and country stored, so no splash and
+//   no language page);
+// - the product details page, reached as a shopper reaches it: a tap on a home tile, measured as a Lighthouse
+//   timespan under the same mobile network and CPU applied for real (devtools throttling), then a snapshot;
+// - the home tab's grid with 3,000 products: long tasks while scrolling through it.
+// Options: --runs N (Lighthouse runs per page, the median is shown; default 3), --lang ar|en (default ar),
+// --only home,list,shop,details,grid. Reports land in bench-results/.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { parseArgs } from 'node:util';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse, { startFlow, type Flags, type Result } from 'lighthouse';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { loadGrid, scrollUpAndDown, useRasterPictures } from '../e2e/grid_scroll';
+import { readEnvValue } from '../stand-in/env_file';
+import { buildStandIn } from '../stand-in/server';
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '3' },
+    lang: { type: 'string', default: 'ar' },
+    only: { type: 'string', default: 'home,list,shop,details,grid' },
+  },
+});
+const RUNS = Math.max(1, Number(args.runs));
+const LANG = args.lang === 'en' ? 'en' : 'ar';
+const ONLY = new Set(args.only.split(','));
+
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4990);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4991);
+const API = `http://127.0.0.1:${API_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const DIST = 'dist-bench';
+const RESULTS = 'bench-results';
+const GRID_PRODUCTS = 3000;
+
+// The browser flags of the e2e runs; a root user's Chromium needs its sandbox off.
+const CHROME_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+function chromePath(): string {
+  const given = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
+  if (given) return given;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0) return found.stdout.trim();
+  }
+  throw new Error('No Chromium on PATH: install it or set CHROME_PATH');
+}
+const CHROME = chromePath();
+
+// What a returning shopper has stored, as the app stores it.
+const STORED: Record<string, unknown> = {
+  isFirst: false,
+  lang: LANG,
+  country: JSON.stringify({ country_id: 1, country_name: 'Kuwait', currency: 'kwd' }),
+};
+
+function build(): void {
+  console.log(`building the production app for the stand-in at ${API} ...`);
+  execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    // The stand-in speaks http:, which a release build refuses.
+    env: { ...process.env, VITE_API_ORIGIN: API, VITE_ALLOW_HTTP: '1', VITE_TEST_HOOKS: '0' },
+  });
+}
+
+type Encoded = { br: Buffer; gzip: Buffer; plain: Buffer };
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/;
+
+function encodings(body: Buffer): Encoded {
+  return {
+    br: brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+    gzip: gzipSync(body, { level: 9 }),
+    plain: body,
+  };
+}
+
+function pickEncoding(accept: string | undefined): 'br' | 'gzip' | 'plain' {
+  const value = accept ?? '';
+  if (/\bbr\b/.test(value)) return 'br';
+  if (/\bgzip\b/.test(value)) return 'gzip';
+  return 'plain';
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.mp3': 'audio/mpeg',
+  '.ico': 'image/x-icon',
+};
+
+const SEED_PAGE = `<!doctype html><meta charset="utf-8"><title>seed</title><script>
+for (const [k, v] of Object.entries(${JSON.stringify(STORED)})) localStorage.setItem('shop.' + k, JSON.stringify(v));
+</script>`;
+
+/** The built app as a static host would serve it: compressed, hashed assets cached for good, SPA fallback. */
+function serveApp(): Promise<Server> {
+  const cache = new Map<string, Encoded>();
+  const send = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    type: string,
+    cacheControl: string,
+  ) => {
+    let body = cache.get(path);
+    if (!body) {
+      const raw = path === '/__bench/seed' ? Buffer.from(SEED_PAGE) : readFileSync(path);
+      body = COMPRESSIBLE.test(type) ? encodings(raw) : { br: raw, gzip: raw, plain: raw };
+      cache.set(path, body);
+    }
+    const encoding = COMPRESSIBLE.test(type) ? pickEncoding(req.headers['accept-encoding']) : 'plain';
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': cacheControl,
+      ...(encoding === 'plain' ? {} : { 'content-encoding': encoding }),
+      vary: 'Accept-Encoding',
+    });
+    res.end(body[encoding]);
+  };
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', APP);
+    if (url.pathname === '/__bench/seed') return send(req, res, url.pathname, TYPES['.html']!, 'no-store');
+    const file = normalize(join(DIST, decodeURIComponent(url.pathname)));
+    if (file.startsWith(DIST) && existsSync(file) && statSync(file).isFile()) {
+      const immutable = url.pathname.startsWith('/assets/') && /-[\w-]{8}\./.test(url.pathname);
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      return send(req, res, file, type, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+    }
+    if (extname(url.pathname)) {
+      res.writeHead(404).end();
+      return;
+    }
+    send(req, res, join(DIST, 'index.html'), TYPES['.html']!, 'no-cache');
+  });
+  return new Promise((resolve) => server.listen(APP_PORT, '127.0.0.1', () => resolve(server)));
+}
+
+/** The stand-in in this process, its answers compressed as a real API host sends them. */
+async function serveApi() {
+  const token =
+    process.env.STAND_IN_ACCESS_TOKEN ?? readEnvValue(readFileSync('.env', 'utf8'), 'VITE_ACCESS_TOKEN');
+  if (!token) throw new Error('No access token in .env');
+  const app = buildStandIn({ accessToken: token, publicOrigin: API });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!COMPRESSIBLE.test(type) || reply.getHeader('content-encoding')) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    const encoding = pickEncoding(request.headers['accept-encoding']);
+    if (encoding === 'plain') return payload;
+    const body = Buffer.from(payload);
+    reply
+      .header('content-encoding', encoding)
+      .header('vary', 'Accept-Encoding')
+      .removeHeader('content-length');
+    return encoding === 'br'
+      ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+      : gzipSync(body, { level: 6 });
+  });
+  await app.listen({ host: '127.0.0.1', port: API_PORT });
+  return app;
+}
+
+interface Row {
+  page: string;
+  performance: number | undefined;
+  fcp: number | undefined;
+  lcp: number | undefined;
+  tbt: number | undefined;
+  cls: number | undefined;
+  accessibility: number | undefined;
+  note: string;
+}
+
+const score = (lhr: Result, category: string) => {
+  const value = lhr.categories[category]?.score;
+  return value === null || value === undefined ? undefined : Math.round(value * 100);
+};
+const metric = (lhr: Result, audit: string) => lhr.audits[audit]?.numericValue;
+
+function lcpElement(lhr: Result): string {
+  const details = lhr.audits['largest-contentful-paint-element']?.details as
+    { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
+  const snippet = details?.items?.[0]?.items?.[0]?.node?.snippet ?? '';
+  return snippet.replace(/\s+/g, ' ').slice(0, 90);
+}
+
+async function withChrome<T>(use: (browser: Browser, page: Page, port: number) => Promise<T>): Promise<T> {
+  const chrome = await chromeLauncher.launch({ chromePath: CHROME, chromeFlags: CHROME_FLAGS });
+  let browser: Browser | undefined;
+  try {
+    browser = await puppeteer.connect({
+      browserURL: `http://127.0.0.1:${chrome.port}`,
+      defaultViewport: null,
+    });
+    const page = (await browser.pages())[0] ?? (await browser.newPage());
+    // The stored values go in through a page of the app's origin that loads nothing else, so the cache stays cold.
+    await page.goto(`${APP}/__bench/seed`);
+    return await use(browser, page, chrome.port);
+  } finally {
+    await browser?.disconnect();
+    chrome.kill();
+  }
+}
+
+const FLAGS: Flags = {
+  output: 'json',
+  logLevel: 'error',
+  onlyCategories: ['performance', 'accessibility'],
+  // Storage is seeded above and must stay; the profile is new for every run, so nothing else is cached.
+  disableStorageReset: true,
+};
+
+async function lighthouseNavigation(name: string, path: string): Promise<Row> {
+  const runs: Result[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const lhr = await withChrome(async (_browser, page, port) => {
+      const result = await lighthouse(`${APP}${path}`, { ...FLAGS, port }, undefined, page);
+      if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
+      return result.lhr;
+    });
+    if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
+    writeFileSync(join(RESULTS, `${name}-${i + 1}.json`), JSON.stringify(lhr));
+    runs.push(lhr);
+  }
+  runs.sort((a, b) => (score(a, 'performance') ?? 0) - (score(b, 'performance') ?? 0));
+  const median = runs[Math.floor(runs.length / 2)]!;
+  const spread = runs.map((r) => score(r, 'performance')).join('/');
+  return {
+    page: `${name} (${path})`,
+    performance: score(median, 'performance'),
+    fcp: metric(median, 'first-contentful-paint'),
+    lcp: metric(median, 'largest-contentful-paint'),
+    tbt: metric(median, 'total-blocking-time'),
+    cls: metric(median, 'cumulative-layout-shift'),
+    accessibility: score(median, 'accessibility'),
+    note: `${RUNS > 1 ? `runs ${spread}; ` : ''}largest: ${lcpElement(median)}`,
+  };
+}
+
+/**
+ * From a settled home tab (ad closed), a tap on the first tile of the first collection row; ends when the
+ * details page shows its title and its first picture has been drawn. First paint: tap to the title; largest
+ * paint: tap to the picture.
+ */
+async function detailsTimespan(): Promise<Row> {
+  const runs: Row[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const row = await withChrome(async (_browser, page) => {
+      await page.goto(`${APP}/homePage`);
+      await page.waitForSelector('[data-testid="ad-pop-up"] button');
+      await page.click('[data-testid="ad-pop-up"] button');
+      await page.waitForSelector('[data-testid="product-tile"] img');
+      const flow = await startFlow(page, {
+        flags: { ...FLAGS, throttlingMethod: 'devtools' },
+        name: 'product details',
+      });
+      await flow.startTimespan({ name: 'tap a home tile' });
+      const tapped = await page.evaluate(() => performance.now());
+      await page.click('[data-testid="product-tile"] img');
+      const drawn = await page.waitForFunction(
+        () => {
+          const details = document.querySelector('[data-testid="details-scroll"]');
+          const title = details?.querySelector('h1');
+          const picture = details?.querySelector('img');
+          if (!title || !(picture instanceof HTMLImageElement) || !picture.complete || !picture.naturalWidth)
+            return false;
+          const marks = window as unknown as { __titleAt?: number };
+          marks.__titleAt ??= performance.now();
+          return { title: marks.__titleAt, picture: performance.now() };
+        },
+        { polling: 'raf', timeout: 60_000 },
+      );
+      const at = (await drawn.jsonValue()) as { title: number; picture: number };
+      // Lets the late work (related products, carousels) land inside the span.
+      await new Promise((r) => setTimeout(r, 3000));
+      await flow.endTimespan();
+      await flow.snapshot({ name: 'details page' });
+      const result = await flow.createFlowResult();
+      writeFileSync(join(RESULTS, `details-${i + 1}.json`), JSON.stringify(result));
+      const [span, snapshot] = result.steps.map((s) => s.lhr);
+      return {
+        page: 'details (tap on a home tile)',
+        performance: span && score(span, 'performance'),
+        fcp: at.title - tapped,
+        lcp: at.picture - tapped,
+        tbt: span && metric(span, 'total-blocking-time'),
+        cls: span && metric(span, 'cumulative-layout-shift'),
+        accessibility: snapshot && score(snapshot, 'accessibility'),
+        note: 'timespan; paints from the tap',
+      };
+    });
+    runs.push(row);
+  }
+  runs.sort((a, b) => (a.lcp ?? 0) - (b.lcp ?? 0));
+  const median = runs[Math.floor(runs.length / 2)]!;
+  return {
+    ...median,
+    note: `${median.note}${RUNS > 1 ? `; picture ${runs.map((r) => Math.round(r.lcp ?? 0)).join('/')} ms` : ''}`,
+  };
+}
+
+/** The e2e browser at the e2e size, unthrottled: the home grid loaded to 3,000 products, then scrolled. */
+async function gridScroll(): Promise<string> {
+  const browser = await chromium.launch({ executablePath: CHROME, args: CHROME_FLAGS.slice(1) });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 690 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    });
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`shop.${k}`, JSON.stringify(v));
+    }, STORED);
+    const page = await context.newPage();
+    await useRasterPictures(page);
+    await page.goto(`${APP}/homePage`);
+    await page.getByTestId('ad-pop-up').getByRole('button').click();
+    const grid = await loadGrid(page, GRID_PRODUCTS);
+    await page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const scroll = await scrollUpAndDown(page);
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    const longest = tasks.length ? Math.round(Math.max(...tasks)) : 0;
+    return (
+      `${grid.loaded} products, ${scroll.steps} scroll steps: ${tasks.length} long tasks` +
+      (tasks.length
+        ? ` (longest ${longest} ms, ${Math.round(tasks.reduce((a, b) => a + b, 0))} ms in all)`
+        : '') +
+      `; DOM ${grid.largestDom} elements at most while loading, ${scroll.domAtTop} at the top`
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+const ms = (v: number | undefined) =>
+  v === undefined ? '-' : v >= 1000 ? `${(v / 1000).toFixed(1)} s` : `${Math.round(v)} ms`;
+
+function table(rows: Row[]): string {
+  const header = [
+    'page',
+    'performance',
+    'first paint',
+    'largest paint',
+    'blocking time',
+    'layout shift',
+    'accessibility',
+  ];
+  const lines = rows.map((r) => [
+    r.page,
+    String(r.performance ?? '-'),
+    ms(r.fcp),
+    ms(r.lcp),
+    ms(r.tbt),
+    r.cls === undefined ? '-' : r.cls.toFixed(3),
+    String(r.accessibility ?? '-'),
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
+  const fmt = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
+  return [fmt(header), fmt(widths.map((w) => '-'.repeat(w))), ...lines.map(fmt)].join('\n');
+}
+
+async function main(): Promise<void> {
+  mkdirSync(RESULTS, { recursive: true });
+  build();
+  const api = await serveApi();
+  const app = await serveApp();
+  try {
+    const rows: Row[] = [];
+    const pages: [string, string][] = [
+      ['home', '/homePage'],
+      ['list', '/homePage/list'],
+      ['shop', '/offers'],
+    ];
+    for (const [name, path] of pages) {
+      if (!ONLY.has(name)) continue;
+      console.log(`Lighthouse: ${path} ...`);
+      rows.push(await lighthouseNavigation(name, path));
+    }
+    if (ONLY.has('details')) {
+      console.log('Lighthouse: product details ...');
+      rows.push(await detailsTimespan());
+    }
+    const grid = ONLY.has('grid') ? (console.log('grid scroll ...'), await gridScroll()) : undefined;
+
+    console.log(`\nLighthouse mobile, ${LANG}, median of ${RUNS}:\n`);
+    console.log(table(rows));
+    console.log('');
+    for (const r of rows) console.log(`${r.page}: ${r.note}`);
+    if (grid) console.log(`\nhome grid (unthrottled, 360×690): ${grid}`);
+  } finally {
+    app.close();
+    await api.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
