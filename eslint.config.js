@@ -149,6 +149,7 @@ export default tseslint.config(
       'dist-e2e',
       'dist-e2e-*',
       'dist-bench',
+      'dist-size',
       'bench-results',
       'screens',
       'node_modules',

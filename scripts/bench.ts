@@ -8,7 +8,7 @@
 // - the home tab's grid with 3,000 products: long tasks while scrolling through it.
 // Options: --runs N (Lighthouse runs per page, the median is shown; default 3), --lang ar|en (default ar),
 // --only home,list,shop,details,grid. Reports land in bench-results/.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -21,6 +21,7 @@ import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { loadGrid, scrollUpAndDown, useRasterPictures } from '../e2e/grid_scroll';
 import { readEnvValue } from '../stand-in/env_file';
 import { buildStandIn } from '../stand-in/server';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const { values: args } = parseArgs({
   options: {
@@ -42,27 +43,8 @@ const RESULTS = 'bench-results';
 const GRID_PRODUCTS = 3000;
 
 // The browser flags of the e2e runs; a root user's Chromium needs its sandbox off.
-const CHROME_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
-
-function chromePath(): string {
-  const given = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  throw new Error('No Chromium on PATH: install it or set CHROME_PATH');
-}
-const CHROME = chromePath();
+const CHROME_FLAGS = ['--headless', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+const CHROME = chromiumPath();
 
 // What a returning shopper has stored, as the app stores it.
 const STORED: Record<string, unknown> = {
