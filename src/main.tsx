@@ -1,5 +1,6 @@
 // Start-up, in its fixed order: the notification channel, crash routing, the store and the locator, the
-// translations in the stored language, the root view, then orientation and status bar.
+// translations in the stored language, the root view, then orientation and status bar. What the first screen
+// needs (its code, the store's code, the home data) starts loading at once; the steps still finish in order.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/tajawal/400.css';
@@ -11,6 +12,12 @@ import { Helper } from '@/core/helper/helper';
 import { App } from './app';
 import { highImportanceChannel } from './app_push';
 import { appConfig } from '@/core/config';
+import type { AppNavigator } from '@/core/router/navigator';
+import { AppRouter } from '@/core/router/router';
+import { sl } from '@/core/utils/service_locator';
+import { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { openKeyValueStore } from '@/platform/kv_store';
 import { localNotifications } from '@/platform/local_notifications';
 import { reportUncaught, routeUncaughtErrors } from '@/platform/crash_reports';
 import { systemUi } from '@/platform/system_ui';
@@ -28,13 +35,32 @@ async function platformStep(context: string, step: () => Promise<void>): Promise
   }
 }
 
+/**
+ * The home tab comes first, opened by address or after the splash for a returning shopper: its data is asked
+ * now, beside the loading of its code, and the tab takes the answer when it is built.
+ */
+function warmUpHome(navigator: AppNavigator): void {
+  const home = '/homePage';
+  const afterSplash = navigator.location === AppRouter.table.initialLocation && !Helper.getIsFirst();
+  if (!afterSplash && navigator.location !== home) return;
+  if (afterSplash) navigator.preload(home);
+  MainWrapperState.restoreCountry();
+  sl.get(HomeImplApi).prefetchHome();
+}
+
 async function main() {
+  // Opens the browser's address and starts loading the code of what it shows.
+  const navigator = AppRouter.currentRoute;
+  navigator.preload();
+  const store = openKeyValueStore();
+  const notifications = localNotifications();
   // The cloud services and the background push handler are set up by the native shell.
   await platformStep('notification channel', async () =>
-    (await localNotifications()).createChannel(highImportanceChannel),
+    (await notifications).createChannel(highImportanceChannel),
   );
   routeUncaughtErrors();
-  await initInjections();
+  await initInjections(() => store);
+  warmUpHome(navigator);
   await initTranslations(Helper.getLang());
   if (appConfig.testHooks) {
     const { exposeAppHooks } = await import('./app_test_hooks');

@@ -33,8 +33,8 @@ export async function initTranslations(lang: LanguageEnum): Promise<void> {
     interpolation: { escapeValue: false },
     returnNull: false,
   });
-  await ensureBundle(lang);
-  if (lang !== fallbackLocale) await ensureBundle(fallbackLocale);
+  // Both at once: a shopper in English needs the fallback bundle too.
+  await Promise.all([...new Set<LanguageEnum>([lang, fallbackLocale])].map(ensureBundle));
 }
 
 /** Switches the running app's language: texts and direction change at once. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, type PageEntry, type RootEntry, type ShellEntry } from './navigator';
+import { AppNavigator, type PageEntry, type RootEntry, type RouteTable, type ShellEntry } from './navigator';
 import { AppRouter } from './router';
 
 let addresses: string[];
@@ -320,5 +320,52 @@ describe('opening a location directly', () => {
     expect(nav.handleBack()).toBe(true);
     expect(rootKinds()).toEqual(['shell']);
     expect(nav.location).toBe('/homePage');
+  });
+});
+
+describe('preloading what a location draws', () => {
+  let loaded: string[];
+  const loader =
+    (name: string, fails = false) =>
+    () => {
+      loaded.push(name);
+      return fails ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => null });
+    };
+  const table: RouteTable = {
+    initialLocation: '/',
+    shell: loader('shell'),
+    routes: [
+      { path: '/', navigator: 'root', standalone: true, load: loader('splash') },
+      { path: '/homePage', navigator: 0, load: loader('home') },
+      { path: 'list', parent: '/homePage', navigator: 0, load: loader('list', true) },
+      ...([1, 2, 3, 4] as const).map((b) => ({ path: `/tab${b}`, navigator: b, load: loader(`tab${b}`) })),
+      { path: '/product', navigator: 'root', load: loader('product') },
+    ],
+  };
+
+  it.each([
+    ['/homePage/list', ['shell', 'home', 'list']],
+    ['/tab2', ['shell', 'tab2']],
+    // a root page opened by address has the shell under it, on its first tab
+    ['/product', ['shell', 'home', 'product']],
+    ['/', ['splash']],
+    ['/nowhere', []],
+  ])('%s loads the code of %j', async (location, expected) => {
+    loaded = [];
+    const nav = new AppNavigator({ replace: () => {} });
+    nav.start(table, '/');
+    loaded = [];
+    nav.preload(location);
+    // a failed load is left to the page's own load
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loaded).toEqual(expected);
+  });
+
+  it('by default loads what is shown now', () => {
+    const nav = new AppNavigator({ replace: () => {} });
+    nav.start(table, '/tab3');
+    loaded = [];
+    nav.preload();
+    expect(loaded).toEqual(['shell', 'tab3']);
   });
 });

@@ -169,6 +169,21 @@ export class AppNavigator<Name extends string = RouteName> {
     this.replaceRoot(this.build(wanted ?? this.mustResolve(table.initialLocation), undefined));
   }
 
+  /**
+   * Starts loading the code of every page a location draws (the shell and the pages under it included), so that
+   * it arrives together rather than one lazy page after another. By default the location shown now.
+   */
+  preload(location: string = this.location): void {
+    const route = this.resolve(location);
+    if (!this.table || !route) return;
+    const loaders: (() => Promise<unknown>)[] = route.chain.map((r) => r.def.load);
+    const navigator = route.def.navigator;
+    if (isBranch(navigator)) loaders.unshift(this.table.shell);
+    else if (!route.def.standalone) loaders.unshift(this.table.shell, this.branchRoots[0]!.def.load);
+    // A failed load here only loses the head start; the page's own load tries again and reports.
+    for (const load of loaders) load().catch(() => undefined);
+  }
+
   get routeTable(): RouteTable | undefined {
     return this.table;
   }

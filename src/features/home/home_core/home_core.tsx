@@ -1,11 +1,9 @@
 // The frame of the five tabs: the current tab's pages above the bottom menu.
 import { useCallback, useLayoutEffect } from 'react';
-import { Helper } from '@/core/helper/helper';
 import type { AppNavigator, ShellProps } from '@/core/router/navigator';
 import { ShellBranches, useNavigator } from '@/core/router/navigator_view';
 import { handOver } from '@/shared/hand_over';
 import { BottomMenu } from '@/shared/presentation/widgets/bottom_menu';
-import { CountryModel } from '@/features/more/addresses/model/country_model';
 import { MainWrapperState } from './main_wrapper_state';
 import { StoreUpdatePrompt } from './store_update_prompt';
 import styles from './home_core.module.css';
@@ -21,9 +19,7 @@ function onTabTap(navigator: AppNavigator, index: number): void {
 
 export function HomeCore({ shell }: ShellProps) {
   // Before the tabs' first requests, which run in their own effects.
-  useLayoutEffect(() => {
-    MainWrapperState.selectCountry.value = Helper.getCountry() ?? CountryModel.defaultCountry();
-  }, []);
+  useLayoutEffect(() => MainWrapperState.restoreCountry(), []);
   const navigator = useNavigator();
   const onTap = useCallback((index: number) => onTabTap(navigator, index), [navigator]);
   return (

@@ -24,6 +24,11 @@ export class MainWrapperState {
     return selectCountry.instance;
   }
 
+  /** Selects the stored country, or the default one, before the first request that carries it. */
+  static restoreCountry(): void {
+    selectCountry.instance.value = Helper.getCountry() ?? CountryModel.defaultCountry();
+  }
+
   static readonly bottomWidgetKey: BottomWidgetKey = { current: undefined };
 
   /** Switches tabs as a tap on the bottom menu would; nothing happens while no menu is on screen. */

@@ -1,6 +1,7 @@
 // An endless auto-playing carousel of equal slides, each a fraction of the viewport's width.
 // The slides draw at once; the carousel library arrives after the first screen and takes them over.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { afterNextPaint } from '@/core/utils/after_paint';
 import styles from './auto_carousel.module.css';
 
 export interface AutoCarouselProps {
@@ -30,15 +31,18 @@ export function AutoCarousel({ slides, slideFraction, delay, height, label }: Au
     if (!node) return;
     let api: { destroy(): void } | undefined;
     let cancelled = false;
-    void loadCarousel().then(([{ default: EmblaCarousel }, { default: Autoplay }]) => {
-      if (cancelled) return;
-      const direction = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
-      api = EmblaCarousel(node, { loop: true, align: 'center', duration: SLIDE_DURATION, direction }, [
-        Autoplay({ delay, stopOnInteraction: false }),
-      ]);
+    const cancelLoad = afterNextPaint(() => {
+      void loadCarousel().then(([{ default: EmblaCarousel }, { default: Autoplay }]) => {
+        if (cancelled) return;
+        const direction = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+        api = EmblaCarousel(node, { loop: true, align: 'center', duration: SLIDE_DURATION, direction }, [
+          Autoplay({ delay, stopOnInteraction: false }),
+        ]);
+      });
     });
     return () => {
       cancelled = true;
+      cancelLoad();
       api?.destroy();
     };
   }, [delay, slideCount]);

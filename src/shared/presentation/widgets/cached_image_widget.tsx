@@ -24,10 +24,25 @@ export interface CachedImageWidgetProps {
   imageUrl: string;
   radius?: number;
   alt?: string;
+  /**
+   * When the picture loads: near the viewport ("lazy", the default), at once ("eager": in the first screen), or at
+   * once and before the others ("high": the first screen's largest picture).
+   */
+  priority?: 'lazy' | 'eager' | 'high';
+  /** The picture's width and height, for a box sized by CSS; only their ratio counts. */
+  aspect?: readonly [number, number];
 }
 
 /** A network picture; the browser's HTTP cache keeps it on disk. */
-export function CachedImageWidget({ height, width, imageUrl, radius, alt = '' }: CachedImageWidgetProps) {
+export function CachedImageWidget({
+  height,
+  width,
+  imageUrl,
+  radius,
+  alt = '',
+  priority = 'lazy',
+  aspect,
+}: CachedImageWidgetProps) {
   const [failedUrl, setFailedUrl] = useState<string>();
   const showPicture = imageUrl !== '' && failedUrl !== imageUrl && isSafeImageSource(imageUrl);
   return (
@@ -37,9 +52,10 @@ export function CachedImageWidget({ height, width, imageUrl, radius, alt = '' }:
           className={styles.picture}
           src={imageUrl}
           alt={alt}
-          width={typeof width === 'number' ? width : undefined}
-          height={typeof height === 'number' ? height : undefined}
-          loading="lazy"
+          width={typeof width === 'number' ? width : aspect?.[0]}
+          height={typeof height === 'number' ? height : aspect?.[1]}
+          loading={priority === 'lazy' ? 'lazy' : 'eager'}
+          fetchPriority={priority === 'high' ? 'high' : undefined}
           decoding="async"
           onError={() => setFailedUrl(imageUrl)}
         />

@@ -15,6 +15,7 @@ export function AdPopUp({ ad, onClose }: { ad: PopUpModel; onClose: () => void }
         height="100%"
         radius={20}
         alt={ad.title ?? ''}
+        priority="eager"
       />
       <button type="button" className={styles.close} aria-label={t('Close')} onClick={onClose}>
         <svg viewBox="0 0 24 24" aria-hidden="true">

@@ -79,7 +79,8 @@ describe('the home tab under the development double mount', () => {
       server.pages[0]?.resolve(productPage(1, 30, 2));
       await settle();
     });
-    expect(screen.getByTestId('grid').dataset.count).toBe('30');
+    // the grid follows the sections' first frame
+    expect((await screen.findByTestId('grid')).dataset.count).toBe('30');
     expect(screen.getByRole('heading', { name: 'Picks' })).toBeTruthy();
   });
 

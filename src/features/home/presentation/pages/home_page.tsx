@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { imageUrl } from '@/core/config';
 import { i18next } from '@/core/i18n/i18n';
 import { appNavigator } from '@/core/router/navigator';
+import { usePainted } from '@/core/utils/after_paint';
 import { useViewModel } from '@/core/state/view_model';
 import { useObservable } from '@/core/state/observable';
 import { handOver } from '@/shared/hand_over';
@@ -29,10 +30,14 @@ import { openBanner, openBrandsTab, openCollection, openOffers, openTopSales } f
 import { HomepageState } from './homepage_state';
 import styles from './home_page.module.css';
 
-// The grid sits below the sections and its first page comes after the home data: its code can follow too.
+// The grid sits below the sections and its first page comes after the home data: its code follows their first
+// frame.
 const PagedProductGrid = lazy(() =>
   import('@/shared/presentation/widgets/product_grid').then((m) => ({ default: m.PagedProductGrid })),
 );
+
+// A banner fills the screen's width, 200 design units high.
+const BANNER_ASPECT = [360, 200] as const;
 
 /** The ad waits for the store-update prompt: never both at once. */
 function showPopUp(ad: PopUpModel): void {
@@ -57,6 +62,7 @@ export function Homepage() {
 
 function HomeContent({ vm }: { vm: HomepageState }) {
   const home = useObservable(handOver.homeModel);
+  const painted = usePainted();
   return (
     <>
       <div className={styles.spacer} />
@@ -71,9 +77,11 @@ function HomeContent({ vm }: { vm: HomepageState }) {
         showScrollUp={vm.showScrollUp}
       >
         {home ? <Sections home={home} /> : null}
-        <Suspense fallback={null}>
-          <PagedProductGrid products={vm.products} heightRatio={1.62} />
-        </Suspense>
+        {painted ? (
+          <Suspense fallback={null}>
+            <PagedProductGrid products={vm.products} heightRatio={1.62} />
+          </Suspense>
+        ) : null}
       </PagedGridScroll>
     </>
   );
@@ -110,8 +118,10 @@ function Sections({ home }: { home: HomeCoreModel }) {
                 imageUrl={imageUrl(slider.image)}
                 width="100%"
                 height="100%"
+                aspect={BANNER_ASPECT}
                 radius={15}
                 alt=""
+                priority={i === 0 ? 'high' : 'lazy'}
               />
             </button>
           ))}

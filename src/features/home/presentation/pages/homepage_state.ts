@@ -5,6 +5,7 @@ import { handOver } from '@/shared/hand_over';
 import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
 import type { PopUpModel } from '@/features/home/domain/model/pop_model';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
+import { newProductsQuery } from '@/features/home/domain/new_products_query';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { homePayloadRequest } from '@/features/home/presentation/home_payload';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
@@ -53,8 +54,7 @@ export class HomepageState extends BlocViewModel<HomeEvent, HomeState> {
   }
 
   callNewProducts(): void {
-    const query = { sort_by: '3', sort_operation: '2', page: String(this.page), rows: '30' };
-    this.request(new OnGettingNewProductsEvent(query, false));
+    this.request(new OnGettingNewProductsEvent(newProductsQuery(this.page), false));
   }
 
   /** On every change of the scroll position. */

@@ -106,3 +106,50 @@ describe('HomeImplApi', () => {
     expect(error).toMatchObject({ message: 'Request to API server was cancelled', statusCode: undefined });
   });
 });
+
+describe('the home requests asked at start-up', () => {
+  const firstPage = { sort_by: '3', sort_operation: '2', page: '1', rows: '30' };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('asks for the payload, then page 1, and the tab gets both without asking again', async () => {
+    const { api, seen } = clientAnswering({ status: 200, data: envelope({ sliders: [{ id: 4 }] }) });
+    api.prefetchHome();
+    expect(seen.map((c) => c.url)).toEqual(['/get_home_data']);
+    const home = await api.getHome();
+    expect(home.sliders?.[0]?.id).toBe(4);
+    await settle();
+    expect(seen.map((c) => c.url)).toEqual(['/get_home_data', '/product_search']);
+    await api.getHomeNewProducts({ ...firstPage });
+    expect(seen).toHaveLength(2);
+    // each early answer serves once: a reload and the next page go to the server
+    await api.getHome();
+    await api.getHomeNewProducts({ ...firstPage, page: '2' });
+    expect(seen.map((c) => c.url)).toEqual([
+      '/get_home_data',
+      '/product_search',
+      '/get_home_data',
+      '/product_search',
+    ]);
+  });
+
+  it('hands a failed payload to the tab as its own failure, and asks for no products page', async () => {
+    const { api, seen } = clientAnswering({ status: 500, data: { msg: 'down' } });
+    api.prefetchHome();
+    await settle();
+    expect(await failureOf(api.getHome())).toBeInstanceOf(ServerException);
+    expect(seen.map((c) => c.url)).toEqual(['/get_home_data']);
+  });
+
+  it('leaves a products page of another query to the server', async () => {
+    const { api, seen } = clientAnswering({ status: 200, data: envelope({}) });
+    api.prefetchHome();
+    await api.getHome();
+    await settle();
+    await api.getHomeNewProducts({ ...firstPage, sort_by: '5' });
+    expect(seen.map((c) => c.params as unknown)).toEqual([
+      undefined,
+      firstPage,
+      { ...firstPage, sort_by: '5' },
+    ]);
+  });
+});

@@ -1,10 +1,15 @@
 import { ApiResponse } from '@/core/network/base_response';
+import { EarlyAnswers, requestKey } from '@/core/network/early_answers';
 import { readAnswer, type HttpClient, type HttpResponse } from '@/core/network/request';
 import { getCategoryDataPath } from '@/core/utils/constant/network_constant';
 import { CategoryItemModel } from '@/features/home/domain/model/depertments/category_item_model';
 import { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
+import { newProductsQuery } from '@/features/home/domain/new_products_query';
 import { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
 import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
+
+const HOME_DATA = '/get_home_data';
+const PRODUCT_SEARCH = '/product_search';
 
 export abstract class AbstractHomeApi {
   abstract getHome(): Promise<HomeCoreModel>;
@@ -14,16 +19,42 @@ export abstract class AbstractHomeApi {
 
 /** The home side's requests on the shared client; every failure comes out as one of the two exceptions. */
 export class HomeImplApi extends AbstractHomeApi {
+  private readonly early = new EarlyAnswers();
+
   constructor(private readonly client: HttpClient) {
     super();
   }
 
   getHome(): Promise<HomeCoreModel> {
-    return this.read(this.client.get<unknown>('/get_home_data'), (json) => HomeCoreModel.fromJson(json));
+    return this.early.take<HomeCoreModel>(HOME_DATA) ?? this.askHome();
   }
 
   getHomeNewProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
-    return this.read(this.client.get<unknown>('/product_search', { params: query }), (json) =>
+    return (
+      this.early.take<ProductsCategoryModel>(requestKey(PRODUCT_SEARCH, query)) ?? this.askNewProducts(query)
+    );
+  }
+
+  /**
+   * Asks at start-up for what the home tab draws first, while its code is still on the way: the payload and,
+   * once it has arrived (the order the tab keeps), page 1 of the new products. The tab's own requests take them.
+   */
+  prefetchHome(): void {
+    const firstPage = newProductsQuery(1);
+    void this.early
+      .start(HOME_DATA, () => this.askHome())
+      .then(
+        () => this.early.start(requestKey(PRODUCT_SEARCH, firstPage), () => this.askNewProducts(firstPage)),
+        () => undefined,
+      );
+  }
+
+  private askHome(): Promise<HomeCoreModel> {
+    return this.read(this.client.get<unknown>(HOME_DATA), (json) => HomeCoreModel.fromJson(json));
+  }
+
+  private askNewProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
+    return this.read(this.client.get<unknown>(PRODUCT_SEARCH, { params: query }), (json) =>
       ProductsCategoryModel.fromJson(json),
     );
   }

@@ -1,0 +1,22 @@
+// Work a screen can do once its first frame is on the glass: code and pictures below the fold, libraries that
+// take over what is already drawn. Waiting keeps the network and the main thread free for that first frame.
+import { useEffect, useState } from 'react';
+
+/** Runs `task` after the browser has drawn the next frame; the returned function cancels it. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** False while a view draws its first frame, true from the next render on. */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
+}
