@@ -9,8 +9,13 @@
 // Options: --runs N (Lighthouse runs per page, the median is shown; default 3), --lang ar|en (default ar),
 // --only home,list,shop,details,grid. Reports land in bench-results/.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createSecureServer,
+  type Http2SecureServer,
+  type Http2ServerRequest,
+  type Http2ServerResponse,
+} from 'node:http2';
 import { extname, join, normalize } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -37,13 +42,19 @@ const ONLY = new Set(args.only.split(','));
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4990);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4991);
 const API = `http://127.0.0.1:${API_PORT}`;
-const APP = `http://127.0.0.1:${APP_PORT}`;
+const APP = `https://127.0.0.1:${APP_PORT}`;
 const DIST = 'dist-bench';
 const RESULTS = 'bench-results';
 const GRID_PRODUCTS = 3000;
 
 // The browser flags of the e2e runs; a root user's Chromium needs its sandbox off.
-const CHROME_FLAGS = ['--headless', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+// The app's host has a certificate of this run's own.
+const CHROME_FLAGS = [
+  '--headless',
+  ...CHROMIUM_ARGS,
+  '--ignore-certificate-errors',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
 const CHROME = chromiumPath();
 
 // What a returning shopper has stored, as the app stores it.
@@ -99,22 +110,57 @@ const SEED_PAGE = `<!doctype html><meta charset="utf-8"><title>seed</title><scri
 for (const [k, v] of Object.entries(${JSON.stringify(STORED)})) localStorage.setItem('shop.' + k, JSON.stringify(v));
 </script>`;
 
-/** The built app as a static host would serve it: compressed, hashed assets cached for good, SPA fallback. */
-function serveApp(): Promise<Server> {
+/** A certificate for 127.0.0.1, made for this run. */
+function certificate(): { key: Buffer; cert: Buffer } {
+  const key = join(RESULTS, 'bench-key.pem');
+  const cert = join(RESULTS, 'bench-cert.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+/**
+ * The built app as a static host serves it: HTTP/2 over TLS, compressed, hashed assets cached for good, the
+ * index page for every other address.
+ */
+function serveApp(): Promise<Http2SecureServer> {
+  // Everything compressed before the first request, as a host serves prepared files: a slow first answer would
+  // read as a slow server in Lighthouse's model of the network.
   const cache = new Map<string, Encoded>();
+  const prepare = (path: string, raw: Buffer, type: string) =>
+    cache.set(path, COMPRESSIBLE.test(type) ? encodings(raw) : { br: raw, gzip: raw, plain: raw });
+  for (const file of readdirSync(DIST, { recursive: true, encoding: 'utf8' })) {
+    const path = join(DIST, file);
+    if (statSync(path).isFile()) prepare(path, readFileSync(path), TYPES[extname(path)] ?? '');
+  }
+  prepare('/__bench/seed', Buffer.from(SEED_PAGE), TYPES['.html']!);
   const send = (
-    req: IncomingMessage,
-    res: ServerResponse,
+    req: Http2ServerRequest,
+    res: Http2ServerResponse,
     path: string,
     type: string,
     cacheControl: string,
   ) => {
-    let body = cache.get(path);
-    if (!body) {
-      const raw = path === '/__bench/seed' ? Buffer.from(SEED_PAGE) : readFileSync(path);
-      body = COMPRESSIBLE.test(type) ? encodings(raw) : { br: raw, gzip: raw, plain: raw };
-      cache.set(path, body);
-    }
+    const body = cache.get(path)!;
     const encoding = COMPRESSIBLE.test(type) ? pickEncoding(req.headers['accept-encoding']) : 'plain';
     res.writeHead(200, {
       'content-type': type,
@@ -124,11 +170,11 @@ function serveApp(): Promise<Server> {
     });
     res.end(body[encoding]);
   };
-  const server = createServer((req, res) => {
+  const server = createSecureServer({ ...certificate(), allowHTTP1: true }, (req, res) => {
     const url = new URL(req.url ?? '/', APP);
     if (url.pathname === '/__bench/seed') return send(req, res, url.pathname, TYPES['.html']!, 'no-store');
     const file = normalize(join(DIST, decodeURIComponent(url.pathname)));
-    if (file.startsWith(DIST) && existsSync(file) && statSync(file).isFile()) {
+    if (cache.has(file)) {
       const immutable = url.pathname.startsWith('/assets/') && /-[\w-]{8}\./.test(url.pathname);
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
       return send(req, res, file, type, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
@@ -240,7 +286,7 @@ async function lighthouseNavigation(name: string, path: string): Promise<Row> {
     tbt: metric(median, 'total-blocking-time'),
     cls: metric(median, 'cumulative-layout-shift'),
     accessibility: score(median, 'accessibility'),
-    note: `${RUNS > 1 ? `runs ${spread}; ` : ''}largest: ${lcpElement(median)}`,
+    note: `${RUNS > 1 ? `runs ${spread}; ` : ''}CPU index ${Math.round(median.environment.benchmarkIndex)}; largest: ${lcpElement(median)}`,
   };
 }
 
@@ -315,6 +361,7 @@ async function gridScroll(): Promise<string> {
       isMobile: true,
       hasTouch: true,
       deviceScaleFactor: 2,
+      ignoreHTTPSErrors: true,
     });
     await context.addInitScript((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`shop.${k}`, JSON.stringify(v));

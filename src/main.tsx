@@ -3,9 +3,7 @@
 // needs (its code, the store's code, the home data) starts loading at once; the steps still finish in order.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/tajawal/400.css';
-import '@fontsource/tajawal/500.css';
-import '@fontsource/tajawal/700.css';
+import { loadFonts } from '@/core/styles/fonts';
 import { initInjections } from '@/core/utils/injections';
 import { initTranslations } from '@/core/i18n/i18n';
 import { Helper } from '@/core/helper/helper';
@@ -60,6 +58,7 @@ async function main() {
   );
   routeUncaughtErrors();
   await initInjections(() => store);
+  loadFonts(Helper.getLang());
   warmUpHome(navigator);
   await initTranslations(Helper.getLang());
   if (appConfig.testHooks) {

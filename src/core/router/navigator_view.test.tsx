@@ -112,9 +112,10 @@ describe('NavigatorView', () => {
     button.focus();
     act(() => void nav.pushNamed('Detail'));
     await screen.findByText('Detail 0');
-    expect(layerOf('Detail 0').contains(document.activeElement)).toBe(true);
+    // the focus moves once the new top has been drawn
+    await waitFor(() => expect(layerOf('Detail 0').contains(document.activeElement)).toBe(true));
     act(() => nav.pop());
-    expect(document.activeElement).toBe(button);
+    await waitFor(() => expect(document.activeElement).toBe(button));
   });
 
   it('renders a pushed view object and resolves it with its pop result', async () => {

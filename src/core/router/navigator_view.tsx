@@ -6,13 +6,13 @@ import {
   Suspense,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '@/core/utils/after_paint';
 import { backKey as chooseBackKey, type BackKey } from '@/platform/back_key';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import {
@@ -86,12 +86,16 @@ interface LayerProps {
 function Layer({ active, visible, className, children, role, label }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!active || !element || element.contains(document.activeElement)) return;
-    const target = lastFocused.current;
-    if (target?.isConnected && element.contains(target)) target.focus({ preventScroll: true });
-    else element.focus({ preventScroll: true });
+  useEffect(() => {
+    if (!active) return;
+    // After the frame is drawn: focusing sooner makes the browser lay the new page out inside this task.
+    return afterNextPaint(() => {
+      const element = ref.current;
+      if (!element || element.contains(document.activeElement)) return;
+      const target = lastFocused.current;
+      if (target?.isConnected && element.contains(target)) target.focus({ preventScroll: true });
+      else element.focus({ preventScroll: true });
+    });
   }, [active]);
   return (
     <div

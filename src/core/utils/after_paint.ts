@@ -1,6 +1,6 @@
 // Work a screen can do once its first frame is on the glass: code and pictures below the fold, libraries that
 // take over what is already drawn. Waiting keeps the network and the main thread free for that first frame.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Runs `task` after the browser has drawn the next frame; the returned function cancels it. */
 export function afterNextPaint(task: () => void): () => void {
@@ -14,9 +14,12 @@ export function afterNextPaint(task: () => void): () => void {
   };
 }
 
-/** False while a view draws its first frame, true from the next render on. */
+/**
+ * False while a view draws its first frame, true from the next render on. That render is a transition, drawn in
+ * slices between which the browser stays responsive.
+ */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
 }

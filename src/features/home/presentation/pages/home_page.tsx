@@ -76,7 +76,7 @@ function HomeContent({ vm }: { vm: HomepageState }) {
         loadingMore={vm.loadingMore}
         showScrollUp={vm.showScrollUp}
       >
-        {home ? <Sections home={home} /> : null}
+        {home ? <Sections home={home} painted={painted} /> : null}
         {painted ? (
           <Suspense fallback={null}>
             <PagedProductGrid products={vm.products} heightRatio={1.62} />
@@ -87,8 +87,13 @@ function HomeContent({ vm }: { vm: HomepageState }) {
   );
 }
 
+// A sideways row shows about this many tiles at first; the rest join it a frame later.
+const FIRST_TILES = 3;
+
+const shown = <T,>(list: readonly T[], painted: boolean) => (painted ? list : list.slice(0, FIRST_TILES));
+
 /** Everything above the new products; absent lists hide their sections. */
-function Sections({ home }: { home: HomeCoreModel }) {
+function Sections({ home, painted }: { home: HomeCoreModel; painted: boolean }) {
   const { t } = useTranslation();
   const collections = home.colections ?? [];
   const sliders = home.sliders ?? [];
@@ -133,7 +138,7 @@ function Sections({ home }: { home: HomeCoreModel }) {
           <div className={styles.spacer} />
           <h2 className={styles.title}>{t('TreatsOfWeek')}</h2>
           <div className={`${styles.row} ${styles.offerRow}`}>
-            {topSeller.map((product, i) => (
+            {shown(topSeller, painted).map((product, i) => (
               <ProductTileOffer key={product.id ?? i} product={product} />
             ))}
           </div>
@@ -163,16 +168,16 @@ function Sections({ home }: { home: HomeCoreModel }) {
       </nav>
       <div className={styles.spacer2} />
 
-      {collections[0] ? <CollectionSection collection={collections[0]} /> : null}
+      {collections[0] ? <CollectionSection collection={collections[0]} painted={painted} /> : null}
       <div className={styles.spacer2} />
-      {collections[1] ? <CollectionSection collection={collections[1]} /> : null}
+      {collections[1] ? <CollectionSection collection={collections[1]} painted={painted} /> : null}
       <div className={styles.spacer2} />
       <h2 className={styles.title}>{t('NewProducts')}</h2>
     </div>
   );
 }
 
-function CollectionSection({ collection }: { collection: CollectionsModel }) {
+function CollectionSection({ collection, painted }: { collection: CollectionsModel; painted: boolean }) {
   const { t } = useTranslation();
   return (
     <section>
@@ -183,7 +188,7 @@ function CollectionSection({ collection }: { collection: CollectionsModel }) {
       />
       <div className={styles.gap5} />
       <div className={`${styles.row} ${styles.collectionRow}`}>
-        {(collection.products ?? []).map((product, i) => (
+        {shown(collection.products ?? [], painted).map((product, i) => (
           <ProductTile key={product.id ?? i} product={product} />
         ))}
       </div>
