@@ -14,6 +14,16 @@ export function afterNextPaint(task: () => void): () => void {
   };
 }
 
+/** Runs `task` when the browser has nothing else to do (within a few seconds); the returned function cancels it. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 5000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 1500);
+  return () => clearTimeout(timer);
+}
+
 /**
  * False while a view draws its first frame, true from the next render on. That render is a transition, drawn in
  * slices between which the browser stays responsive.

@@ -1,10 +1,10 @@
 // The Explore tab: banners, collections, shortcuts, departments and the endless grid of new products.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '@/core/config';
 import { i18next } from '@/core/i18n/i18n';
 import { appNavigator } from '@/core/router/navigator';
-import { usePainted } from '@/core/utils/after_paint';
+import { usePainted, whenIdle } from '@/core/utils/after_paint';
 import { useViewModel } from '@/core/state/view_model';
 import { useObservable } from '@/core/state/observable';
 import { handOver } from '@/shared/hand_over';
@@ -15,6 +15,7 @@ import { CartWidget } from '@/shared/presentation/widgets/cart_widget';
 import { CategoryHomeTile } from '@/shared/presentation/widgets/category_home_tile';
 import { ProductTile } from '@/shared/presentation/widgets/product_tile';
 import { ProductTileOffer } from '@/shared/presentation/widgets/product_tile_offer';
+import { productDetailsRoute } from '@/shared/presentation/widgets/product_tile_actions';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import { SearchVoiceInput } from '@/shared/presentation/widgets/search_voice_widget';
 import type { CollectionsModel } from '@/features/home/domain/model/collections_model';
@@ -63,6 +64,10 @@ export function Homepage() {
 function HomeContent({ vm }: { vm: HomepageState }) {
   const home = useObservable(handOver.homeModel);
   const painted = usePainted();
+  // Most taps here open a product: the details page's code comes while the shopper looks at the tab.
+  useEffect(() => {
+    if (painted) return whenIdle(() => appNavigator.preload(productDetailsRoute));
+  }, [painted]);
   return (
     <>
       <div className={styles.spacer} />
