@@ -47,9 +47,6 @@ function warmUpHome(navigator: AppNavigator): void {
 }
 
 async function main() {
-  // Opens the browser's address and starts loading the code of what it shows.
-  const navigator = AppRouter.currentRoute;
-  navigator.preload();
   const store = openKeyValueStore();
   const notifications = localNotifications();
   // The cloud services and the background push handler are set up by the native shell.
@@ -58,6 +55,9 @@ async function main() {
   );
   routeUncaughtErrors();
   await initInjections(() => store);
+  // Opens the browser's address (the splash on a first run) and starts loading the code of what it shows.
+  const navigator = AppRouter.currentRoute;
+  navigator.preload();
   loadFonts(Helper.getLang());
   warmUpHome(navigator);
   await initTranslations(Helper.getLang());
