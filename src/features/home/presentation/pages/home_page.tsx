@@ -15,7 +15,6 @@ import { CartWidget } from '@/shared/presentation/widgets/cart_widget';
 import { CategoryHomeTile } from '@/shared/presentation/widgets/category_home_tile';
 import { ProductTile } from '@/shared/presentation/widgets/product_tile';
 import { ProductTileOffer } from '@/shared/presentation/widgets/product_tile_offer';
-import { productDetailsRoute } from '@/shared/presentation/widgets/product_tile_actions';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import { SearchVoiceInput } from '@/shared/presentation/widgets/search_voice_widget';
 import type { CollectionsModel } from '@/features/home/domain/model/collections_model';
@@ -66,7 +65,7 @@ function HomeContent({ vm }: { vm: HomepageState }) {
   const painted = usePainted();
   // Most taps here open a product: the details page's code comes while the shopper looks at the tab.
   useEffect(() => {
-    if (painted) return whenIdle(() => appNavigator.preload(productDetailsRoute));
+    if (painted) return whenIdle(() => appNavigator.preload('Product Details'));
   }, [painted]);
   return (
     <>
