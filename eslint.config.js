@@ -12,8 +12,8 @@ import path from 'node:path';
 // Which feature may import which other feature. To link two features, add the name here: one line, one place.
 const FEATURE_LINKS = {
   cart: ['auth'],
-  home: ['products'],
-  more: ['auth'],
+  home: ['products', 'auth'],
+  more: ['auth', 'cart', 'home', 'products'],
   products: ['home'],
 };
 
@@ -30,6 +30,7 @@ const RECORDS = [
   'src/features/products/domain/model/empty_response',
   'src/features/cart/model/cart_model_response',
   'src/features/cart/model/request_cart_model',
+  'src/features/home/presentation/profile/model/contact_us_model',
 ];
 
 // What shared may read besides: the types of the hand-over values and the records its views draw.

@@ -12,7 +12,7 @@ const run = (cmd, args, env = {}) => {
   return child;
 };
 
-run('npx', ['tsx', 'stand-in/main.ts'], { STAND_IN_PORT: '4010' });
+run('npx', ['tsx', 'stand-in/main.ts'], { STAND_IN_PORT: '4010', STAND_IN_DEMO_ORDERS: '1' });
 run('npx', ['tsx', 'stand-in/realtime_db.ts'], { REALTIME_DB_PORT: '4030' });
 run('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false']);
 setTimeout(

@@ -26,7 +26,11 @@ async function main(): Promise<void> {
   const token = accessToken();
   if (!token) throw new Error('No access token: set STAND_IN_ACCESS_TOKEN or VITE_ACCESS_TOKEN in .env');
   const origin = `http://${HOST}:${port}`;
-  const app = buildStandIn({ accessToken: token, publicOrigin: origin });
+  const app = buildStandIn({
+    accessToken: token,
+    publicOrigin: origin,
+    demoOrders: process.env.STAND_IN_DEMO_ORDERS === '1',
+  });
   await app.listen({ host: HOST, port });
   console.log(`stand-in listening on ${origin}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -11,7 +11,9 @@ import { registerCart } from './routes/cart';
 import { addressRecord, registerAddresses } from './routes/addresses';
 import { registerCatalogue } from './routes/catalogue';
 import { registerChat } from './routes/chat';
+import { registerContact } from './routes/contact';
 import { registerInfo } from './routes/info';
+import { registerMyOrders } from './routes/my_orders';
 import { registerStaticData } from './routes/static_data';
 import { StandInState } from './state';
 import { registerTestHooks } from './test_hooks';
@@ -20,6 +22,8 @@ export interface StandInOptions {
   accessToken: string;
   /** The server's own origin, e.g. http://127.0.0.1:4010. */
   publicOrigin: string;
+  /** The seeded customer starts with a few orders (npm start). */
+  demoOrders?: boolean;
 }
 
 export function buildStandIn(options: StandInOptions): FastifyInstance {
@@ -55,6 +59,8 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
   });
   registerPaymentPage(app, state);
   registerChat(api, accounts);
+  registerContact(app, api, context);
+  registerMyOrders(app, api, { context, accounts, demo: options.demoOrders ?? false });
 
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith('/api/')

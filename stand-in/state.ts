@@ -26,6 +26,15 @@ export interface Fault {
   remaining: number | null;
 }
 
+export interface ContactMessage {
+  full_name: string;
+  email: string;
+  mobile: string;
+  message: string;
+  lang: string;
+  at: string;
+}
+
 function matches(fault: Fault, method: string, endpoint: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
   return fault.path.endsWith('*') ? endpoint.startsWith(fault.path.slice(0, -1)) : endpoint === fault.path;
@@ -107,6 +116,8 @@ export class StandInState {
   /** Gift card codes already redeemed. */
   readonly redeemedGifts = new Set<string>();
   readonly files = new FileShelf();
+  /** Contact-form messages the stand-in accepted, oldest first. */
+  contactMessages: ContactMessage[] = [];
 
   reset(): void {
     this.journal = [];
@@ -114,6 +125,7 @@ export class StandInState {
     this.orders.reset();
     this.redeemedGifts.clear();
     this.files.reset();
+    this.contactMessages = [];
   }
 
   record(entry: JournalEntry): void {

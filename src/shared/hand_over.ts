@@ -4,6 +4,7 @@ import type { UserModel } from '@/features/auth/login/model/user_model';
 import type { RequestCartModel } from '@/features/cart/model/request_cart_model';
 import type { AddOrderModel } from '@/features/more/checkout/model/add_order_model';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
+import type { ContactUsModel } from '@/features/home/presentation/profile/model/contact_us_model';
 import type { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
 
@@ -65,6 +66,8 @@ export interface HandOver {
   lastPlacedOrder: AddOrderModel | undefined;
   /** The payment page of that order, which the payment screen opens. */
   paymentPageUrl: string | undefined;
+  /** The shop's contact data as the More tab last loaded it; the contact page reads it. */
+  contactData: ContactUsModel | undefined;
 }
 
 export const handOver: HandOver = {
@@ -94,4 +97,5 @@ export const handOver: HandOver = {
   addAddressLeftByBack: '0',
   lastPlacedOrder: undefined,
   paymentPageUrl: undefined,
+  contactData: undefined,
 };

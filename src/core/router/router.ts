@@ -8,8 +8,9 @@ import {
   type RouteTable,
 } from './navigator';
 
-const placeholder = () =>
-  import('@/shared/presentation/pages/placeholder_page').then((m) => ({ default: m.PlaceholderPage }));
+type MorePage = keyof typeof import('@/features/more/more_pages');
+const morePage = (name: MorePage) => () =>
+  import('@/features/more/more_pages').then((m) => ({ default: m[name] }));
 
 const routes = [
   {
@@ -95,7 +96,12 @@ const routes = [
     keyed: true,
     load: () => import('@/features/cart/cart_page').then((m) => ({ default: m.CartPage })),
   },
-  { path: '/more', name: 'More', navigator: 4, load: placeholder },
+  {
+    path: '/more',
+    name: 'More',
+    navigator: 4,
+    load: morePage('ProfileScreen'),
+  },
   {
     path: 'myBalance',
     parent: '/more',
@@ -121,6 +127,26 @@ const routes = [
     load: () =>
       import('@/features/more/profile/pages/my_account_page').then((m) => ({ default: m.MyAccountPage })),
   },
+  // The More tab's pages: each opened on the tab's own navigator, so the bottom menu stays.
+  ...(
+    [
+      ['myOrders', 'MyOrdersPage'],
+      ['wishList', 'WishListPage'],
+      ['contactUs', 'ContactUs'],
+      ['terms', 'TermsPage'],
+      ['aboutUs', 'AboutUsPage'],
+      ['delivery', 'DeliveryPage'],
+      ['guide', 'GuidePage'],
+      ['orderDetails', 'OrderDetailsPage', 'myOrders'],
+    ] as const
+  ).map(([path, page, parent = '/more']): RouteDef => ({
+    path,
+    parent,
+    name: path,
+    navigator: 4,
+    keyed: true,
+    load: morePage(page),
+  })),
   {
     path: 'addresses',
     parent: '/more',
@@ -211,7 +237,8 @@ const routes = [
         default: m.VerificationForgetScreen,
       })),
   },
-  { path: '/order', name: 'order', navigator: 'root', load: placeholder },
+  // The order-placed screen opens the same details page above the shell.
+  { path: '/order', name: 'order', navigator: 'root', keyed: true, load: morePage('OrderDetailsPage') },
   {
     path: '/pay',
     name: 'pay',

@@ -59,12 +59,13 @@ describe('the terms HTML', () => {
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
-  it('opens https links only', () => {
+  it('opens https links only, through the URL launcher', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     expect(openServerLink('https://shop.example/help')).toBe(true);
     expect(openServerLink('intent://x#Intent;end')).toBe(false);
+    expect(openServerLink('javascript:alert(1)')).toBe(false);
     expect(openServerLink('/relative')).toBe(false);
-    expect(open).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open).toHaveBeenCalledWith('https://shop.example/help', '_blank', 'noopener,noreferrer');
   });
 });

@@ -2,6 +2,7 @@ import axios from 'axios';
 import i18next from 'i18next';
 import { handleDioError } from './dio_error_handler';
 import { toNetworkError } from './network_error';
+import type { ServiceResult } from '@/core/network/service_result';
 
 /** The one text a shopper sees for an answer that cannot be read. */
 export function unreadableAnswerText(): string {
@@ -16,4 +17,15 @@ export function failureText(error: unknown, what = 'Request'): string {
   if (axios.isCancel(error) || axios.isAxiosError(error)) return handleDioError(toNetworkError(error));
   console.log(`${what}: unreadable answer: ${error instanceof Error ? error.message : String(error)}`);
   return unreadableAnswerText();
+}
+
+/**
+ * What a screen says when a request gave it no usable answer: the failure's own text or a refusing answer's
+ * "msg", else the general text (an answer without what the screen needs, a failure without a text of its own).
+ */
+export function resultFailureText(result: ServiceResult<{ check?: boolean; msg?: string }>): string {
+  let own: string | undefined;
+  if (result.kind === 'failure') own = result.message;
+  else if (result.kind === 'answer' && result.answer.check !== true) own = result.answer.msg;
+  return own !== undefined && own.trim() !== '' ? own : unreadableAnswerText();
 }

@@ -1,6 +1,6 @@
-import { useMemo, useSyncExternalStore, type MouseEvent } from 'react';
+import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openServerLink, sanitizeServerHtml } from '@/shared/presentation/server_html';
+import { ServerHtmlView } from '@/shared/presentation/server_html';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import styles from './terms_sheet.module.css';
@@ -37,24 +37,13 @@ export function LiveTermsSheet({ form, onOk }: { form: TermsSource; onOk: () => 
 
 export function TermsSheet({ html, onOk, loading = false, onRetry }: TermsSheetProps) {
   const { t } = useTranslation();
-  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
-
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest('a');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (href) openServerLink(href);
-  };
-
   return (
     <div className={styles.sheet}>
       <h2 className={styles.bar}>{t('Terms')}</h2>
       <div className={styles.body}>
         <div className={styles.scroll}>
           {html !== '' ? (
-            // Cleaned by sanitizeServerHtml: no scripts, handlers, frames or data:/javascript: addresses.
-            <div className={styles.html} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+            <ServerHtmlView className={styles.html} html={html} />
           ) : loading ? (
             <div className={styles.status}>
               <AppLoader />

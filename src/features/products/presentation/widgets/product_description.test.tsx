@@ -23,13 +23,14 @@ describe('ProductDescription', () => {
     expect(screen.getByText('sizes').getAttribute('href')).toBe('https://shop.example/size');
   });
 
-  it('opens a safe link outside the app, and a stripped one nowhere', () => {
+  it('opens a safe link outside the app, and a stripped one nowhere', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(
       <ProductDescription html='<a href="https://shop.example/a">a</a><a href="javascript:x()">b</a>' />,
     );
     fireEvent.click(screen.getByText('a'));
     fireEvent.click(screen.getByText('b'));
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls).toEqual([['https://shop.example/a', '_blank', 'noopener,noreferrer']]);
   });
 

@@ -1,7 +1,9 @@
-// HTML from the server (terms, product descriptions): cleaned before it is drawn, with links that open outside
-// the app.
+// HTML from the server (terms, product descriptions, information pages): cleaned before it is drawn, with links
+// that open outside the app.
 import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
 import { appConfig } from '@/core/config';
+import { launchUrl } from '@/platform/url_launcher/index';
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 /** The origin server HTML may load pictures and media from, for the sanitize call under way. */
@@ -80,9 +82,39 @@ export function sanitizeServerHtml(html: string, media = appConfig.apiOrigin): s
   });
 }
 
-/** A link in server HTML opens in the system browser, and only when it is https: (http: in development). */
+/**
+ * A link from the server (in its HTML, or a social link) opens outside the app, and only when it is https:
+ * (http: in development).
+ */
 export function openServerLink(href: string): boolean {
   if (!openableUrl(href, appConfig.allowHttp)) return false;
-  window.open(href, '_blank', 'noopener,noreferrer');
+  launchUrl(href);
   return true;
+}
+
+/** Server HTML drawn as rich text: cleaned first, its links opened outside the app. */
+export interface ServerHtmlViewProps {
+  html: string;
+  className?: string;
+  testId?: string;
+}
+
+export function ServerHtmlView({ html, className, testId }: ServerHtmlViewProps) {
+  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href !== null) openServerLink(href);
+  };
+  // Cleaned by sanitizeServerHtml: no scripts, handlers, frames or data:/javascript: addresses.
+  return (
+    <div
+      className={className}
+      data-testid={testId}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

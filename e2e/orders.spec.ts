@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type StandIn } from './fixtures';
+import {
+  LANGS,
+  api,
+  expectAccessible,
+  handOverValue,
+  loginSara,
+  openApp,
+  shoot,
+  texts,
+  top,
+  type StoredUser,
+} from './more_helpers';
+
+const title = (page: Page, text: string) =>
+  top(page).getByRole('heading', { name: text, exact: true, level: 1 });
+const cards = (page: Page) => top(page).getByRole('listitem').getByRole('button');
+
+/** Places an order as the app's checkout does; the stand-in takes any address id without an address book. */
+async function placeOrder(user: StoredUser, cart: Record<string, number>[], coupon: string | null = null) {
+  const answer = await api<{ check: boolean; data: { order_id: number } }>('POST', '/add_order', {
+    cart: cart.map((line) => ({ size_id: 0, color_id: 0, brand_id: 0, type: 1, ...line })),
+    offer_gifts: [],
+    api_token: user.api_token,
+    address_id: '1',
+    payment_id: '1',
+    use_balance: '0',
+    country_id: '1',
+    coupon,
+  });
+  expect(answer.check).toBe(true);
+  return answer.data.order_id;
+}
+
+async function ownQueries(standIn: StandIn, endpoint: string) {
+  return (await standIn.requests(endpoint)).map((r) => ({ path: r.path, token: r.query.api_token }));
+}
+
+for (const lang of LANGS) {
+  const t = texts(lang);
+
+  test.describe(`my orders (${lang})`, () => {
+    test('a guest sees the log-in notice; the request still goes, without a token', async ({
+      page,
+      standIn,
+    }) => {
+      await openApp(page, lang, '/more/myOrders');
+      await expect(top(page).getByRole('heading', { name: t.LoginRequired })).toBeVisible();
+      await expect(top(page).getByText(t.LoginRequiredDesc)).toBeVisible();
+      await expect
+        .poll(() => ownQueries(standIn, '/get_my_orders'))
+        .toEqual([{ path: `/api/v1/${lang}/get_my_orders`, token: '' }]);
+      await expect(page.getByRole('status')).toHaveCount(0);
+    });
+
+    test('a shopper without orders sees the empty notice', async ({ page }) => {
+      await openApp(page, lang, '/more/myOrders', { user: await loginSara() });
+      await expect(top(page).getByRole('heading', { name: t.no_orders })).toBeVisible();
+      await expect(top(page).getByText(t.NoOrdersDesc)).toBeVisible();
+      await shoot(page, `orders_empty_${lang}`);
+      await expectAccessible(page);
+    });
+
+    test('lists the orders newest first and opens the tapped one by its id', async ({ page, standIn }) => {
+      const sara = await loginSara();
+      const first = await placeOrder(sara, [{ product_id: 1, qty: 2 }]);
+      const second = await placeOrder(sara, [{ product_id: 13, size_id: 4, color_id: 8, qty: 1 }]);
+      await openApp(page, lang, '/more', { user: sara });
+      await top(page).getByRole('button', { name: t.Orders, exact: true }).click();
+      await expect(cards(page)).toHaveCount(2);
+      await expect(cards(page).nth(0)).toContainText(`${t.OrderId}${second}`);
+      await expect(cards(page).nth(1)).toContainText(`${t.OrderId}${first}`);
+      await expect(cards(page).nth(0)).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+      expect(await ownQueries(standIn, '/get_my_orders')).toEqual([
+        { path: `/api/v1/${lang}/get_my_orders`, token: sara.api_token },
+      ]);
+      await shoot(page, `orders_${lang}`);
+      await expectAccessible(page);
+
+      await cards(page).nth(1).click();
+      await expect(title(page, t.OrderDetails)).toBeVisible();
+      expect(await handOverValue(page, 'currentOrderId')).toBe(String(first));
+      await expect
+        .poll(() => ownQueries(standIn, `/get_order/${first}`))
+        .toEqual([{ path: `/api/v1/${lang}/get_order/${first}`, token: sara.api_token }]);
+    });
+
+    test('a failed list shows the error with a retry that loads it', async ({ page, standIn }) => {
+      await standIn.fault({ path: '/get_my_orders', status: 500, count: 1 });
+      await openApp(page, lang, '/more/myOrders', { user: await loginSara() });
+      const retry = top(page).getByRole('button', { name: /Received invalid status code: 500/ });
+      await expect(retry).toBeVisible();
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await retry.click();
+      await expect(top(page).getByRole('heading', { name: t.no_orders })).toBeVisible();
+    });
+  });
+
+  test.describe(`order details (${lang})`, () => {
+    test('shows the three cards with the money texts and lines; "Customer" opens the chat of this order', async ({
+      page,
+      standIn,
+    }) => {
+      const sara = await loginSara();
+      // A book twice and a hoodie in size 4, colour 8, with the 2.000 coupon; 24.750 ships free in Kuwait.
+      const id = await placeOrder(
+        sara,
+        [
+          { product_id: 1, qty: 2 },
+          { product_id: 13, size_id: 4, color_id: 8, qty: 1 },
+        ],
+        'SAVE2',
+      );
+      const order = await api<{ data: Record<string, unknown> }>(
+        'GET',
+        `/get_order/${id}?api_token=${sara.api_token}`,
+        undefined,
+        lang,
+      );
+      // The order as the shop sends it once an address book chose its address.
+      const address = { address_name: 'Home', area: 'Salmiya', street: 'Salem St', mobile: '55512345' };
+      await standIn.fault({
+        path: `/get_order/${id}`,
+        status: 200,
+        body: { check: true, code: 200, msg: 'ok', data: { ...order.data, address } },
+      });
+      await openApp(page, lang, '/more', { user: sara });
+      await top(page).getByRole('button', { name: t.Orders, exact: true }).click();
+      await cards(page).first().click();
+      await expect(
+        top(page)
+          .getByRole('paragraph')
+          .filter({ hasText: `${t.OrderId}${id}` }),
+      ).toBeVisible();
+
+      const summary = top(page).getByRole('region', { name: t.OrderSummary });
+      const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
+      const row = (label: string) =>
+        summary.locator('dl > div').filter({ has: page.locator('dt', { hasText: exactly(label) }) });
+      await expect(row(`${t.SubTotal} / 2 ${t.Products}`).locator('dd')).toHaveText(`${t.KWD} 24.750`);
+      await expect(row(t.ShippingFees).locator('dd')).toHaveText(`${t.KWD} 0.000`);
+      await expect(row(t.CouponCode).locator('dd')).toHaveText(`${t.KWD} 2.000`);
+      await expect(row(t.Total).locator('dd')).toHaveText(`${t.KWD} 22.750`);
+      await expect(row(t.PaymentMethod).locator('dd')).toHaveText(String(order.data.payment_type_name));
+
+      const lines = top(page).getByTestId('order-line');
+      await expect(lines).toHaveCount(2);
+      await expect(lines.nth(0)).not.toContainText(t.Color);
+      await expect(lines.nth(0)).not.toContainText(t.Size);
+      await expect(lines.nth(0)).toContainText(`${t.KWD} 11.500`);
+      await expect(lines.nth(1)).toContainText(t.Color);
+      await expect(lines.nth(1)).toContainText(t.Size);
+      const addressCard = top(page).getByRole('region', { name: t.DeliveryAddress });
+      for (const [key, value] of [
+        ['AddressName', 'Home'],
+        ['Area', 'Salmiya'],
+        ['Street', 'Salem St'],
+        ['Phone', '55512345'],
+      ] as const) {
+        await expect(addressCard).toContainText(`${t[key]}: ${value}`);
+      }
+      await shoot(page, `order_details_${lang}`);
+      await expectAccessible(page);
+
+      await top(page).getByRole('button', { name: t.Customer, exact: true }).click();
+      await expect(page).toHaveURL(/\/chat$/);
+      expect(await handOverValue(page, 'currentOrderId')).toBe(String(id));
+      expect(await handOverValue(page, 'chatUser')).toMatchObject({ apiToken: sara.api_token });
+    });
+
+    test('amounts that are not numbers show as sent; a refused order shows its message and a retry', async ({
+      page,
+      standIn,
+    }) => {
+      const sara = await loginSara();
+      const id = await placeOrder(sara, [{ product_id: 1, qty: 1 }]);
+      const real = await api<{ data: Record<string, unknown> }>(
+        'GET',
+        `/get_order/${id}?api_token=${sara.api_token}`,
+      );
+      await standIn.fault({
+        path: `/get_order/${id}`,
+        status: 200,
+        count: 1,
+        body: { check: true, code: 200, msg: 'ok', data: { ...real.data, price: 'n/a', shipping: '' } },
+      });
+      await openApp(page, lang, '/more', { user: sara });
+      await top(page).getByRole('button', { name: t.Orders, exact: true }).click();
+      await cards(page).first().click();
+      await expect(top(page).getByText(`${t.KWD} n/a`)).toBeVisible();
+      await expect(top(page).getByText('NaN')).toHaveCount(0);
+
+      await standIn.fault({
+        path: `/get_order/${id}`,
+        status: 200,
+        count: 1,
+        body: { check: false, code: 404, msg: 'Order not found', data: null },
+      });
+      await top(page).getByRole('button', { name: t.Back, exact: true }).click();
+      await cards(page).first().click();
+      const retry = top(page).getByRole('button', { name: /Order not found/ });
+      await expect(retry).toBeVisible();
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await retry.click();
+      await expect(
+        top(page)
+          .getByRole('paragraph')
+          .filter({ hasText: `${t.OrderId}${id}` }),
+      ).toBeVisible();
+    });
+  });
+}

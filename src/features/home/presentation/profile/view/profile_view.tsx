@@ -1,0 +1,114 @@
+// The More tab's menu: account, gifts and support rows, then log-in or log-out and account deletion.
+import { useTranslation } from 'react-i18next';
+import type { ParseKeys } from 'i18next';
+import { tKey } from '@/core/i18n/t_key';
+import { appNavigator } from '@/core/router/navigator';
+import { useViewModel } from '@/core/state/view_model';
+import { handOver } from '@/shared/hand_over';
+import { LoginDialog } from '@/shared/presentation/widgets/login_dialog';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { ProfileViewModel } from '@/features/home/presentation/profile/viewModel/profile_view_model';
+import { MenuIcon, type MenuIconName } from './menu_icons';
+import styles from './profile_view.module.css';
+import { ForwardArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
+
+interface MenuRow {
+  label: ParseKeys;
+  icon: MenuIconName;
+  /** The route the row pushes. */
+  route: string;
+  /** Guests get the log-in sheet instead. */
+  needsLogin?: boolean;
+  before?: () => void;
+}
+
+const ACCOUNT_ROWS: MenuRow[] = [
+  { label: tKey('Orders'), icon: 'orders', route: 'myOrders' },
+  { label: tKey('AccountDetails'), icon: 'account', route: 'myAccount', needsLogin: true },
+  {
+    label: tKey('AddressBook'),
+    icon: 'address',
+    route: 'ListAddresses',
+    needsLogin: true,
+    before: () => (handOver.addressSelectMode = '0'),
+  },
+  { label: tKey('MyWishlist'), icon: 'wishlist', route: 'wishList' },
+  { label: tKey('LanguageAndCurrency'), icon: 'language', route: 'lang' },
+];
+
+const GIFT_ROWS: MenuRow[] = [
+  { label: tKey('Redeem'), icon: 'gift', route: 'Redeem', needsLogin: true },
+  { label: tKey('MyBalance'), icon: 'balance', route: 'MyBalance', needsLogin: true },
+];
+
+const SUPPORT_ROWS: MenuRow[] = [
+  { label: tKey('REACHOUTTOUS'), icon: 'mail', route: 'contactUs' },
+  { label: tKey('Terms'), icon: 'terms', route: 'terms' },
+  { label: tKey('AboutApp'), icon: 'about', route: 'aboutUs' },
+  { label: tKey('DeliveryPolicy'), icon: 'delivery', route: 'delivery' },
+  { label: tKey('FAQSGuides'), icon: 'faq', route: 'guide' },
+];
+
+function showLoginSheet(): void {
+  void appNavigator.showSheet(() => <LoginDialog />);
+}
+
+function Rows({ rows, isGuest }: { rows: MenuRow[]; isGuest: boolean }) {
+  const { t } = useTranslation();
+  const open = (row: MenuRow) => {
+    if (row.needsLogin && isGuest) return showLoginSheet();
+    row.before?.();
+    void appNavigator.pushNamed(row.route);
+  };
+  return (
+    <ul className={styles.rows}>
+      {rows.map((row) => (
+        <li key={row.label} className={styles.item}>
+          <button type="button" className={styles.row} onClick={() => open(row)}>
+            <span className={styles.iconBox}>
+              <MenuIcon name={row.icon} />
+            </span>
+            <span className={styles.label}>{t(row.label)}</span>
+            <ForwardArrowIcon className={styles.arrow} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function ProfileView() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() => new ProfileViewModel());
+  const isGuest = vm.isGuest;
+  return (
+    <div className={styles.page}>
+      {vm.isLoading && (
+        <div className={styles.loader}>
+          <AppLoader />
+        </div>
+      )}
+      <div className={styles.menu}>
+        {isGuest && <p className={styles.welcome}>{t('WelcomwGuest')}</p>}
+        <h1 className={styles.heading}>{t('MyAccount')}</h1>
+        <Rows rows={ACCOUNT_ROWS} isGuest={isGuest} />
+        <h2 className={styles.heading}>{t('MyGifts')}</h2>
+        <Rows rows={GIFT_ROWS} isGuest={isGuest} />
+        <h2 className={styles.heading}>{t('Support')}</h2>
+        <Rows rows={SUPPORT_ROWS} isGuest={isGuest} />
+        <button
+          type="button"
+          className={styles.logButton}
+          onClick={() => (isGuest ? appNavigator.go('/login') : vm.logout())}
+        >
+          {t(isGuest ? 'Login' : 'Logout')}
+        </button>
+        {!isGuest && (
+          <button type="button" className={styles.delete} onClick={() => vm.deleteAccount()}>
+            {t('DeleteAccount')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

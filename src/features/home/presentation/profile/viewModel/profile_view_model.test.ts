@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountTestBed, answer, settle, USER, type AccountTestBed } from '@/features/auth/account_test_kit';
+import { AddressModel } from '@/features/more/addresses/model/address_model';
+import { handOver } from '@/shared/hand_over';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { ContactUsModel } from '@/features/home/presentation/profile/model/contact_us_model';
+import { ProfileViewModel } from './profile_view_model';
+
+const { navigator } = vi.hoisted(() => ({ navigator: { go: vi.fn() } }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
+
+const CONTACT = { mobile: ['+96555500000'], email: ['hello@shop.example'], address: ['Salmiya'] };
+
+let bed: AccountTestBed;
+
+async function open(stored: Record<string, string> = {}): Promise<ProfileViewModel> {
+  bed = await accountTestBed(stored);
+  const vm = new ProfileViewModel();
+  vm.init();
+  return vm;
+}
+
+const loggedIn = {
+  token: JSON.stringify('user-token-1'),
+  user: JSON.stringify(JSON.stringify(USER)),
+};
+
+beforeEach(() => {
+  navigator.go.mockClear();
+  handOver.contactData = undefined;
+});
+
+describe('the contact data', () => {
+  it('is kept app-wide from an accepted answer, with the spinner on only while it loads', async () => {
+    bed = await accountTestBed();
+    bed.api.on('/get_contactus', answer(CONTACT));
+    const vm = new ProfileViewModel();
+    vm.init();
+    expect(vm.isLoading).toBe(true);
+    await settle();
+    expect(vm.isLoading).toBe(false);
+    expect(handOver.contactData?.mobile).toEqual(['+96555500000']);
+    expect(bed.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', answer(CONTACT, 'no', false), []],
+    [
+      'an answer without the required lists',
+      answer({ mobile: [] }),
+      ['Something went wrong, please try again.'],
+    ],
+    [
+      'a server error',
+      { status: 500, body: { fault: { faultstring: 'x' } } },
+      ['Received invalid status code: 500'],
+    ],
+    ['no connection', { error: 'network' as const }, ['Internet Connection Problem.']],
+  ])(
+    'keeps the last data after %s, ends the spinner and says what a shopper needs',
+    async (_case, reply, toasts) => {
+      const earlier = new ContactUsModel({ mobile: ['1'], email: [], address: [] });
+      handOver.contactData = earlier;
+      bed = await accountTestBed();
+      bed.api.on('/get_contactus', reply);
+      const vm = new ProfileViewModel();
+      vm.init();
+      await settle();
+      expect(vm.isLoading).toBe(false);
+      expect(handOver.contactData).toBe(earlier);
+      expect(bed.toasts.map((t) => t.message)).toEqual(toasts);
+    },
+  );
+});
+
+describe('leaving the account', () => {
+  it('log-out empties the push token on the server and clears the user, the token and their address', async () => {
+    const vm = await open(loggedIn);
+    bed.api.on('/update_profile', { error: 'network' });
+    const tap = vi.fn();
+    MainWrapperState.bottomWidgetKey.current = tap;
+    expect(vm.isGuest).toBe(false);
+    await bed.prefs.saveAddress(new AddressModel({ addressName: 'Home' }));
+    handOver.selectedShippingAddress = new AddressModel({ addressName: 'Home' });
+    expect(bed.prefs.getShippingAddress()?.addressName).toBe('Home');
+    vm.logout();
+    await settle();
+    expect(bed.api.bodies('/update_profile')).toEqual([{ player_id: '', api_token: 'user-token-1' }]);
+    expect(bed.prefs.getToken()).toBe('');
+    expect(bed.prefs.getUser()).toBeUndefined();
+    expect(bed.prefs.getShippingAddress()).toBeUndefined();
+    expect(handOver.selectedShippingAddress).toBeUndefined();
+    expect(tap).toHaveBeenCalledWith(2);
+    expect(navigator.go).toHaveBeenCalledWith('/');
+  });
+
+  it('account deletion leaves the device the same way and sends nothing', async () => {
+    const vm = await open(loggedIn);
+    vm.deleteAccount();
+    await settle();
+    expect(bed.api.bodies('/update_profile')).toEqual([]);
+    expect(bed.prefs.getToken()).toBe('');
+    expect(bed.prefs.getUser()).toBeUndefined();
+    expect(navigator.go).toHaveBeenCalledWith('/');
+  });
+});

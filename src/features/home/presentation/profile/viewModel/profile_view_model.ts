@@ -1,0 +1,75 @@
+// The More tab's logic: who is logged in, the shop's contact data, log-out and account deletion.
+import { Helper } from '@/core/helper/helper';
+import { DioNetwork } from '@/core/network/dio_network';
+import { appNavigator } from '@/core/router/navigator';
+import { ViewModel } from '@/core/state/view_model';
+import { sl } from '@/core/utils/service_locator';
+import { sendRequest } from '@/core/network/service_result';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { handOver } from '@/shared/hand_over';
+import { resultFailureText } from '@/core/network/error/failure_text';
+import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { ContactUsResponse } from '@/features/home/presentation/profile/model/contact_us_reponse';
+
+/** The tab the menu shows when the shopper comes back after leaving their account. */
+const BRANDS_TAB = 2;
+
+export class ProfileViewModel extends ViewModel {
+  token = '';
+  isLoading = false;
+
+  get isGuest(): boolean {
+    return this.token === '';
+  }
+
+  override init(): void {
+    this.token = Helper.getToken();
+    void this.fetchContactData();
+  }
+
+  async fetchContactData(): Promise<void> {
+    this.isLoading = true;
+    this.redraw();
+    const result = await sendRequest(
+      'contact data',
+      () => DioNetwork.appAPI.get('/get_contactus'),
+      (json) => new ContactUsResponse().parsing(json),
+    );
+    this.isLoading = false;
+    this.redraw();
+    if (result.kind === 'answer') {
+      const answer = result.answer;
+      if (answer.check === true && answer.data) {
+        handOver.contactData = answer.data;
+        this.redraw();
+      }
+      return;
+    }
+    if (!this.disposed) Helper.showToast(resultFailureText(result));
+  }
+
+  /** Empties the push token the log-in registered for this user; its outcome does not matter. */
+  async updateProfile(): Promise<void> {
+    await sendRequest(
+      'push token removal',
+      () => DioNetwork.appAPI.post('/update_profile', { player_id: '', api_token: this.token }),
+      () => undefined,
+    );
+  }
+
+  logout(): void {
+    void this.updateProfile();
+    this.leaveAccount();
+  }
+
+  /** The shop's API has no deletion request: the account leaves this device as at log-out. */
+  deleteAccount(): void {
+    this.leaveAccount();
+  }
+
+  private leaveAccount(): void {
+    void sl.get(AppSharedPrefs).clearUserData();
+    MainWrapperState.tapTab(BRANDS_TAB);
+    appNavigator.go('/');
+  }
+}

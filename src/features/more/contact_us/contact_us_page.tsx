@@ -1,0 +1,143 @@
+// The contact page: the shop's social links, a call and a mail box, and the contact form.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appNavigator } from '@/core/router/navigator';
+import { useViewModel } from '@/core/state/view_model';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { assetUrl } from '@/shared/presentation/widgets/asset_url';
+import { SocialLinks } from '@/features/more/general/social_links';
+import { ContactUsViewModel } from './contact_us_view_model';
+import styles from './contact_us_page.module.css';
+import { BackArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
+
+function ContactBox({
+  icon,
+  label,
+  value,
+  onTap,
+}: {
+  icon: ReactNode;
+  label: string;
+  value: string | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.box} onClick={onTap} disabled={!value}>
+      <span className={styles.boxIcon} aria-hidden="true">
+        {icon}
+      </span>
+      <span className={styles.boxText}>
+        <span className={styles.boxLabel}>{label}</span>
+        <span className={styles.boxValue} dir="ltr">
+          {value ?? ''}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+const PHONE_ICON = (
+  <svg viewBox="0 0 24 24" width="22" height="22">
+    <path
+      fill="currentColor"
+      d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z"
+    />
+  </svg>
+);
+
+const MAIL_ICON = (
+  <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" strokeWidth="1.8">
+    <rect x="3" y="5" width="18" height="14" rx="2" />
+    <path d="m3.5 6.5 8.5 7 8.5-7" />
+  </svg>
+);
+
+export function ContactUs() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() => new ContactUsViewModel());
+  const field = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    type: 'text' | 'tel' | 'email',
+    autoComplete: string,
+  ) => (
+    <label className={styles.field}>
+      <span className={styles.fieldLabel}>{label}</span>
+      <input
+        className={styles.input}
+        type={type}
+        inputMode={type === 'text' ? undefined : type}
+        autoComplete={autoComplete}
+        placeholder={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </label>
+  );
+  return (
+    <div className={styles.page}>
+      {vm.isLoading && (
+        <div className={styles.loader}>
+          <AppLoader />
+        </div>
+      )}
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={t('Back')}
+          onClick={() => appNavigator.pop()}
+        >
+          <BackArrowIcon size={24} />
+        </button>
+        <h1 className={styles.title}>{t('ConnectUs')}</h1>
+        <span className={styles.spacer} aria-hidden="true" />
+      </div>
+      <div className={styles.content}>
+        <img
+          className={styles.logo}
+          src={assetUrl('assets/images/logo.png')}
+          alt=""
+          width={200}
+          height={90}
+        />
+        {vm.socials && <SocialLinks socials={vm.socials} height={40} />}
+        <p className={styles.lead}>{t('GetTouch')}</p>
+        <div className={styles.boxes}>
+          <ContactBox icon={PHONE_ICON} label={t('Phone')} value={vm.firstMobile} onTap={() => vm.call()} />
+          <ContactBox icon={MAIL_ICON} label={t('E-mail')} value={vm.firstEmail} onTap={() => vm.mail()} />
+        </div>
+        <p className={`${styles.lead} ${styles.orLead}`}>{t('OrGetTouch')}</p>
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void vm.getSettingsDataApi();
+          }}
+        >
+          {field(t('FullName'), vm.fullName, (text) => vm.setField('fullName', text), 'text', 'name')}
+          {field(t('Phone'), vm.phone, (text) => vm.setField('phone', text), 'tel', 'tel')}
+          {field(t('E-mail'), vm.email, (text) => vm.setField('email', text), 'email', 'email')}
+          <label className={styles.field}>
+            <span className={styles.fieldLabel}>{t('yourInquiry')}</span>
+            <textarea
+              className={`${styles.input} ${styles.inquiry}`}
+              rows={9}
+              placeholder={t('TypeHere')}
+              value={vm.inquiry}
+              onChange={(event) => vm.setField('inquiry', event.target.value)}
+            />
+          </label>
+          <button type="submit" className={styles.send}>
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+              <path fill="currentColor" d="M3 20.5 21 12 3 3.5v6.6l12 1.9-12 1.9z" />
+            </svg>
+            {t('Send')}
+          </button>
+        </form>
+      </div>
+    </div>
+  );
+}

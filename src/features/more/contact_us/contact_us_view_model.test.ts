@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  accountTestBed,
+  answer,
+  deferred,
+  settle,
+  USER,
+  type AccountTestBed,
+  type Reply,
+} from '@/features/auth/account_test_kit';
+import { ContactUsModel } from '@/features/home/presentation/profile/model/contact_us_model';
+import { handOver } from '@/shared/hand_over';
+import { ContactUsViewModel, mailAddress, telAddress } from './contact_us_view_model';
+
+const { navigator, launched } = vi.hoisted(() => ({ navigator: { pop: vi.fn() }, launched: [] as string[] }));
+vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
+vi.mock('@/platform/url_launcher/index', () => ({ launchUrl: (url: string) => launched.push(url) }));
+
+let bed: AccountTestBed;
+
+async function open(user?: Record<string, unknown>): Promise<ContactUsViewModel> {
+  bed = await accountTestBed(user ? { user: JSON.stringify(JSON.stringify(user)) } : {});
+  bed.api.on('/get_socials', answer([{ social_id: 1, social_url: 'https://x.com/', image_url: '/s.svg' }]));
+  const vm = new ContactUsViewModel();
+  vm.init();
+  await settle();
+  return vm;
+}
+
+beforeEach(() => {
+  navigator.pop.mockClear();
+  launched.length = 0;
+  handOver.contactData = undefined;
+});
+
+describe('the form', () => {
+  it.each([
+    ['a full user', USER, ['Sara Al-Ali', 'sara@example.com', '55512345']],
+    ['a user without mobile', { ...USER, mobile: null }, ['Sara Al-Ali', 'sara@example.com', '']],
+    ['no stored user', undefined, ['', '', '']],
+  ])('starts from %s', async (_case, user, [name, email, phone]) => {
+    const vm = await open(user);
+    expect([vm.fullName, vm.email, vm.phone, vm.inquiry]).toEqual([name, email, phone, '']);
+    expect(vm.socials?.map((s) => s.socialUrl)).toEqual(['https://x.com/']);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it('asks for an inquiry before sending anything; blanks pass and go as typed', async () => {
+    const vm = await open(USER);
+    bed.api.on('/submit_contact_form', answer({}, 'Thanks'));
+    await vm.getSettingsDataApi();
+    expect(bed.toasts).toEqual([{ message: 'Your inquiry', isSuccess: false }]);
+    expect(bed.api.bodies('/submit_contact_form')).toEqual([]);
+    vm.setField('inquiry', '  ');
+    await vm.getSettingsDataApi();
+    expect(bed.api.bodies('/submit_contact_form')).toEqual([
+      { full_name: 'Sara Al-Ali', email: 'sara@example.com', mobile: '55512345', message: '  ' },
+    ]);
+  });
+
+  it('sends once however often Send is tapped, then thanks the shopper and closes', async () => {
+    const vm = await open(USER);
+    const reply = deferred<Reply>();
+    bed.api.on('/submit_contact_form', () => reply.promise);
+    vm.setField('inquiry', 'Hello');
+    const sends = [vm.getSettingsDataApi(), vm.getSettingsDataApi(), vm.getSettingsDataApi()];
+    expect(vm.isLoading).toBe(true);
+    reply.resolve(answer({}, 'Thanks'));
+    await Promise.all(sends);
+    expect(bed.api.bodies('/submit_contact_form')).toHaveLength(1);
+    expect(bed.toasts).toEqual([{ message: 'Thanks', isSuccess: true }]);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with its message', answer(null, 'Try later', false), 'Try later'],
+    [
+      'a validation error',
+      { status: 422, body: { check: false, msg: 'x', data: { validations: { message: ['Required'] } } } },
+      'Required',
+    ],
+    ['no connection', { error: 'network' as const }, 'Internet Connection Problem.'],
+    ['an unreadable answer', { status: 200, body: [] }, 'Something went wrong, please try again.'],
+  ])('keeps the form open and filled after %s, and says why in red', async (_case, reply, message) => {
+    const vm = await open(USER);
+    bed.api.on('/submit_contact_form', reply);
+    vm.setField('inquiry', 'Hello');
+    await vm.getSettingsDataApi();
+    expect(bed.toasts).toEqual([{ message, isSuccess: false }]);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(vm.inquiry).toBe('Hello');
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it('ends the spinner when the social links fail, and says why', async () => {
+    bed = await accountTestBed();
+    bed.api.on('/get_socials', { status: 500, body: 'oops' });
+    const vm = new ContactUsViewModel();
+    vm.init();
+    await settle();
+    expect(vm.isLoading).toBe(false);
+    expect(vm.socials).toBeUndefined();
+    expect(bed.toasts).toEqual([{ message: 'Received invalid status code: 500', isSuccess: false }]);
+  });
+});
+
+describe('the call and mail boxes', () => {
+  it('open the first number and address the More tab loaded; without them they do nothing', async () => {
+    const vm = await open();
+    vm.call();
+    vm.mail();
+    expect(launched).toEqual([]);
+    handOver.contactData = new ContactUsModel({
+      mobile: ['+965 555 000', '222'],
+      email: ['hello@shop.example', 'b@shop.example'],
+      address: [],
+    });
+    vm.call();
+    vm.mail();
+    expect(launched).toEqual(['tel://+965%20555%20000', 'mailto:hello@shop.example']);
+  });
+
+  it.each([
+    ['+96555500000', 'tel://+96555500000'],
+    ['555?body=x#y', 'tel://555%3Fbody%3Dx%23y'],
+  ])('a number %s becomes %s', (number, address) => {
+    expect(telAddress(number)).toBe(address);
+  });
+
+  it.each([
+    ['hello@shop.example', 'mailto:hello@shop.example'],
+    ['a@b.example?bcc=all@x.example', 'mailto:a@b.example%3Fbcc%3Dall@x.example'],
+    ['a@b.example&cc=c@d.example', 'mailto:a@b.example%26cc%3Dc@d.example'],
+  ])('an address %s becomes %s, with nothing that adds a header', (mail, address) => {
+    expect(mailAddress(mail)).toBe(address);
+  });
+});

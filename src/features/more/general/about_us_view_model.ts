@@ -1,0 +1,55 @@
+// The about page's logic: the shop's about text, then its social links.
+import { DioNetwork } from '@/core/network/dio_network';
+import { sendRequest } from '@/core/network/service_result';
+import type { Socials } from '@/features/home/presentation/profile/model/contact_us_model';
+import { resultFailureText } from '@/core/network/error/failure_text';
+import { InfoPageViewModel } from './info_page_view_model';
+import { Aboutusresp } from '@/features/more/general/model/about_us_resp';
+import { SocialResponse } from '@/features/more/general/model/social_response';
+
+export class AboutUsViewModel extends InfoPageViewModel {
+  socials: Socials[] | undefined;
+  /** Set when the links could not be loaded; the about text stays and the links offer a retry. */
+  socialsError: string | undefined;
+  private socialsRunning = false;
+
+  constructor() {
+    super('/get_aboutus');
+  }
+
+  protected override async loadPage(): Promise<void> {
+    const result = await sendRequest(
+      '/get_aboutus',
+      () => DioNetwork.appAPI.get('/get_aboutus'),
+      (json) => new Aboutusresp().parsing(json),
+    );
+    if (result.kind !== 'answer' || result.answer.data === undefined) {
+      this.error = resultFailureText(result);
+      return;
+    }
+    this.html = result.answer.data.page ?? '';
+    void this.getSocial();
+  }
+
+  async getSocial(): Promise<void> {
+    if (this.socialsRunning) return;
+    this.socialsRunning = true;
+    this.socialsError = undefined;
+    this.redraw();
+    const result = await sendRequest(
+      '/get_socials',
+      () => DioNetwork.appAPI.get('/get_socials'),
+      (json) => new SocialResponse().parsing(json),
+    );
+    this.socialsRunning = false;
+    // A list that is not there is an empty one, unless the answer refuses.
+    if (result.kind === 'answer' && (result.answer.data !== undefined || result.answer.check === true)) {
+      this.socials = result.answer.data ?? [];
+    } else this.socialsError = resultFailureText(result);
+    this.redraw();
+  }
+
+  get isLoadingSocials(): boolean {
+    return this.socialsRunning;
+  }
+}

@@ -1,0 +1,140 @@
+// The wishlist: the products the shopper marked with the heart, kept on the device.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { imageUrl } from '@/core/config';
+import { Helper } from '@/core/helper/helper';
+import { i18next } from '@/core/i18n/i18n';
+import { appNavigator } from '@/core/router/navigator';
+import { sl } from '@/core/utils/service_locator';
+import type { ProductModel } from '@/features/home/domain/model/product_model';
+import { FavCoreModel } from '@/features/products/domain/model/fave_core_model';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { isOnSale } from '@/shared/domain/product_pricing';
+import { handOver } from '@/shared/hand_over';
+import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
+import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
+import { productDetailsRoute } from '@/shared/presentation/widgets/product_tile_actions';
+import styles from './wish_list_page.module.css';
+
+/** The cell's badge: on sale, or else new or the product's availability. */
+function Badge({ product }: { product: ProductModel }) {
+  const { t } = useTranslation();
+  // A discount that does not read as a number counts as none.
+  if (isOnSale(product)) return <span className={`${styles.badge} ${styles.sale}`}>{t('Sale')}</span>;
+  if (product.avalStatusId === 2) return <span className={`${styles.badge} ${styles.new}`}>{t('New')}</span>;
+  return <span className={`${styles.badge} ${styles.status}`}>{product.avalStatusTitle}</span>;
+}
+
+function Price({ product }: { product: ProductModel }) {
+  const { t } = useTranslation();
+  if (!isOnSale(product)) {
+    return (
+      <p className={styles.price}>
+        {product.orgPrice}
+        {'  '}
+        {t('KWD')}
+      </p>
+    );
+  }
+  return (
+    <p className={`${styles.price} ${styles.salePrice}`}>
+      <span className={styles.newPrice}>
+        {product.orgPrice} {t('KWD')}
+      </span>{' '}
+      <s className={styles.oldPrice}>
+        {product.orgOldPrice} {t('KWD')}
+      </s>
+    </p>
+  );
+}
+
+/**
+ * Every heart here is set, so a tap only removes. Not the catalogue's heart: sharing its module with this page
+ * would split it out of the product tiles' chunk, one more file before the home tab shows.
+ */
+function removeFavourite(product: ProductModel): void {
+  void sl
+    .get(AppSharedPrefs)
+    .saveListFave(Helper.getFavProducts().filter((fave) => fave.id !== product.id))
+    .catch(() => {});
+  Helper.showToast(i18next.t('WishListedReomved'), { isSuccess: true });
+}
+
+function Heart({ product, onRemoved }: { product: ProductModel; onRemoved: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className={styles.heartButton}
+      aria-label={t('Wishlist')}
+      aria-pressed
+      onClick={(event) => {
+        event.stopPropagation();
+        removeFavourite(product);
+        onRemoved();
+      }}
+    >
+      <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+        <path d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z" />
+      </svg>
+    </button>
+  );
+}
+
+function WishCell({ product, onChanged }: { product: ProductModel; onChanged: () => void }) {
+  const open = () => {
+    if (product.id === undefined) return;
+    handOver.selectedProductId = product.id;
+    // Hearts changed on the details page show when the shopper comes back.
+    void appNavigator.pushNamed(productDetailsRoute).then(onChanged);
+  };
+  return (
+    <li className={styles.cell} data-testid="wish-cell">
+      <div className={styles.card} onClick={open}>
+        <div className={styles.picture}>
+          <CachedImageWidget imageUrl={imageUrl(product.image)} width="100%" height="100%" radius={4} />
+          <span className={styles.heart}>
+            <Heart product={product} onRemoved={onChanged} />
+          </span>
+          <Badge product={product} />
+        </div>
+        <button type="button" className={styles.title}>
+          {product.title}
+        </button>
+        <Price product={product} />
+      </div>
+    </li>
+  );
+}
+
+export function WishListPage() {
+  const { t } = useTranslation();
+  const [fav, setFav] = useState(() => new FavCoreModel(Helper.getFavProducts()));
+  const getWish = () => setFav(new FavCoreModel(Helper.getFavProducts()));
+  const products = fav.currencies ?? [];
+  return (
+    <div className={styles.page}>
+      <div className={styles.header}>
+        <BackButtonWidget />
+        <h1 className={styles.heading}>{t('MyWishlist')}</h1>
+      </div>
+      {products.length > 0 ? (
+        <ul className={styles.grid}>
+          {products.map((product, i) => (
+            <WishCell key={product.id ?? `i${i}`} product={product} onChanged={getWish} />
+          ))}
+        </ul>
+      ) : (
+        <div className={styles.empty}>
+          <EmptyScreen
+            imagePath="assets/svg_images/no_wish.svg"
+            title={t('NoFavourite')}
+            text={t('EmptyFavouriteMessage')}
+            showButton
+          />
+        </div>
+      )}
+    </div>
+  );
+}

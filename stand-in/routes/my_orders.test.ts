@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildStandIn } from '../server';
+import { SEED_USER } from './account';
+
+const TOKEN = '0rders-'.repeat(5);
+const ORIGIN = 'http://127.0.0.1:4010';
+const app = buildStandIn({ accessToken: TOKEN, publicOrigin: ORIGIN });
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__stand-in/reset' });
+});
+
+type Json = Record<string, unknown>;
+interface Answer {
+  check?: boolean;
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  fault?: { faultstring: string };
+}
+
+async function call(
+  target: ReturnType<typeof buildStandIn>,
+  method: 'GET' | 'POST',
+  url: string,
+  body?: Json,
+) {
+  const res = await target.inject({
+    method,
+    url,
+    headers: { 'access-token': TOKEN, 'content-type': 'application/json' },
+    ...(body ? { payload: JSON.stringify(body) } : {}),
+  });
+  return { status: res.statusCode, body: res.json<Answer>() };
+}
+
+async function login(
+  target = app,
+  mobile = SEED_USER.mobile,
+  password = SEED_USER.password,
+): Promise<string> {
+  const { body } = await call(target, 'POST', '/api/v1/en/login', {
+    country_code: SEED_USER.countryCode,
+    mobile,
+    password,
+  });
+  return (body.data as Json).api_token as string;
+}
+
+/** A second customer, registered and activated as the app does it. */
+async function otherUser(): Promise<string> {
+  const user = { country_code: '+965', mobile: '66612345', full_name: 'Omar Hassan', password: 'omar1234' };
+  await call(app, 'POST', '/api/v1/en/register', user);
+  const sms = (await app.inject({ method: 'GET', url: '/__stand-in/sms' })).json<{ code: string }[]>();
+  await call(app, 'POST', '/api/v1/en/activate_user', { ...user, code: sms.at(-1)!.code });
+  return login(app, user.mobile, user.password);
+}
+
+async function placeOrder(apiToken: string, cart: Json[]): Promise<number> {
+  const { body } = await call(app, 'POST', '/api/v1/en/add_order', {
+    cart,
+    api_token: apiToken,
+    address_id: '7',
+    payment_id: '1',
+    use_balance: '0',
+    country_id: '1',
+    coupon: null,
+  });
+  expect(body.check).toBe(true);
+  return (body.data as Json).order_id as number;
+}
+
+const list = (token: string, lang = 'en') =>
+  call(app, 'GET', `/api/v1/${lang}/get_my_orders?api_token=${encodeURIComponent(token)}`);
+const details = (token: string, id: number | string, lang = 'en') =>
+  call(app, 'GET', `/api/v1/${lang}/get_order/${id}?api_token=${encodeURIComponent(token)}`);
+
+// Seed products: 1 a book of 5.750, 13 a hoodie whose size 4 / colour 8 costs 13.250.
+describe('my orders', () => {
+  it("lists the shopper's own orders, newest first, as the list cards read them", async () => {
+    const sara = await login();
+    expect((await list(sara)).body).toMatchObject({ check: true, data: [] });
+    const first = await placeOrder(sara, [{ product_id: 1, qty: 2 }]);
+    const second = await placeOrder(sara, [{ product_id: 13, size_id: 4, color_id: 8, qty: 1 }]);
+    await placeOrder(await otherUser(), [{ product_id: 1, qty: 1 }]);
+
+    const { body } = await list(sara, 'ar');
+    const orders = body.data as Json[];
+    expect(orders.map((o) => [o.id, o.order_id])).toEqual([
+      [second, second],
+      [first, first],
+    ]);
+    for (const order of orders) {
+      expect(typeof order.status_name).toBe('string');
+      expect(order.add_date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(Number.isInteger(order.discount)).toBe(true);
+    }
+    expect(orders[0]!.status_name).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it('gives the details with the lines, the address object and the amounts', async () => {
+    const sara = await login();
+    const id = await placeOrder(sara, [
+      { product_id: 1, qty: 2 },
+      { product_id: 13, size_id: 4, color_id: 8, qty: 1 },
+    ]);
+    const { body } = await details(sara, id);
+    const order = body.data as Json;
+    expect(order).toMatchObject({ id, order_id: id, price: '24.750', payment_type_id: 1 });
+    const lines = order.order_data as Json[];
+    expect(lines.map((l) => [l.id, l.size_id, l.color_id, l.quantity, l.price])).toEqual([
+      [1, 0, 0, 2, '11.500'],
+      [13, 4, 8, 1, '13.250'],
+    ]);
+    expect(typeof lines[1]!.size_title).toBe('string');
+    expect(typeof order.address === 'object' || order.address === null).toBe(true);
+  });
+
+  it.each([
+    ['an unknown order', async (sara: string) => details(sara, 999)],
+    ['an id that is not a number', async (sara: string) => details(sara, 'abc')],
+    [
+      "another shopper's order",
+      async (sara: string) => details(await otherUser(), await placeOrder(sara, [{ product_id: 1, qty: 1 }])),
+    ],
+  ])('answers check false for %s', async (_case, ask) => {
+    const { status, body } = await ask(await login());
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ check: false, code: 404, data: null });
+  });
+
+  it.each([
+    ['no token', '', 422],
+    ['an unknown token', 'nobody', 401],
+  ])('refuses %s for the list and the details', async (_case, token, status) => {
+    expect((await list(token)).status).toBe(status);
+    expect((await details(token, 1001)).status).toBe(status);
+  });
+});
+
+describe('demo orders', () => {
+  it('start the seeded customer with two orders that come back after a reset', async () => {
+    const demo = buildStandIn({ accessToken: TOKEN, publicOrigin: ORIGIN, demoOrders: true });
+    try {
+      const sara = await login(demo);
+      const read = async () =>
+        ((await call(demo, 'GET', `/api/v1/en/get_my_orders?api_token=${sara}`)).body.data as Json[]).length;
+      expect(await read()).toBe(2);
+      await demo.inject({ method: 'POST', url: '/__stand-in/reset' });
+      expect(await read()).toBe(2);
+      const newest = (await call(demo, 'GET', `/api/v1/en/get_my_orders?api_token=${sara}`)).body
+        .data as Json[];
+      const order = (
+        await call(demo, 'GET', `/api/v1/en/get_order/${String(newest[0]!.id)}?api_token=${sara}`)
+      ).body.data as Json;
+      const lines = order.order_data as Json[];
+      expect(lines.some((l) => l.size_id !== 0 && l.color_id !== 0)).toBe(true);
+      expect(lines.some((l) => l.size_id === 0 && l.color_id === 0)).toBe(true);
+    } finally {
+      await demo.close();
+    }
+  });
+});
