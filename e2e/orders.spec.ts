@@ -17,13 +17,17 @@ const title = (page: Page, text: string) =>
   top(page).getByRole('heading', { name: text, exact: true, level: 1 });
 const cards = (page: Page) => top(page).getByRole('listitem').getByRole('button');
 
-/** Places an order as the app's checkout does; the stand-in takes any address id without an address book. */
+/** Places an order as the app's checkout does, to the first address of the shopper's book. */
 async function placeOrder(user: StoredUser, cart: Record<string, number>[], coupon: string | null = null) {
+  const book = await api<{ data: { user_address_id: number }[] }>(
+    'GET',
+    `/my_address?api_token=${user.api_token}`,
+  );
   const answer = await api<{ check: boolean; data: { order_id: number } }>('POST', '/add_order', {
     cart: cart.map((line) => ({ size_id: 0, color_id: 0, brand_id: 0, type: 1, ...line })),
     offer_gifts: [],
     api_token: user.api_token,
-    address_id: '1',
+    address_id: String(book.data[0]?.user_address_id ?? ''),
     payment_id: '1',
     use_balance: '0',
     country_id: '1',

@@ -9,7 +9,6 @@ import { initTranslations } from '@/core/i18n/i18n';
 import { Helper } from '@/core/helper/helper';
 import { App } from './app';
 import { highImportanceChannel } from './app_push';
-import { appConfig } from '@/core/config';
 import type { AppNavigator } from '@/core/router/navigator';
 import { AppRouter } from '@/core/router/router';
 import { sl } from '@/core/utils/service_locator';
@@ -61,7 +60,8 @@ async function main() {
   loadFonts(Helper.getLang());
   warmUpHome(navigator);
   await initTranslations(Helper.getLang());
-  if (appConfig.testHooks) {
+  // A build-time constant, so that other builds leave the test hooks out altogether.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { exposeAppHooks } = await import('./app_test_hooks');
     exposeAppHooks();
   }

@@ -10,6 +10,12 @@ export function openProductDetailsPage(productId: number, navigator: Navigator =
   void navigator.pushNamed('Product Details');
 }
 
+/** The details page of one order, on the More tab. */
+export function openOrderDetailsPage(orderId: number): void {
+  handOver.currentOrderId = String(orderId);
+  void appNavigator.pushNamed('orderDetails');
+}
+
 /** The product list for a query that replaces the last one. */
 export function openProductListPage(
   query: Record<string, string>,

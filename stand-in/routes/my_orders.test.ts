@@ -61,11 +61,29 @@ async function otherUser(): Promise<string> {
   return login(app, user.mobile, user.password);
 }
 
+/** The first address of the user's book, added when the book is empty. */
+async function addressOf(apiToken: string): Promise<string> {
+  const book = (await call(app, 'GET', `/api/v1/en/my_address?api_token=${apiToken}`)).body.data as Json[];
+  if (book.length > 0) return String(book[0]!.user_address_id);
+  const added = await call(app, 'POST', '/api/v1/en/add_address', {
+    api_token: apiToken,
+    country_id: '1',
+    mobile: '66612345',
+    city: '1',
+    street: 'Gulf Road',
+    block: '2',
+    building: '5',
+    full_name: 'Omar Hassan',
+    address_name: 'Home',
+  });
+  return String(((added.body.data as Json[])[0] ?? {}).user_address_id);
+}
+
 async function placeOrder(apiToken: string, cart: Json[]): Promise<number> {
   const { body } = await call(app, 'POST', '/api/v1/en/add_order', {
     cart,
     api_token: apiToken,
-    address_id: '7',
+    address_id: await addressOf(apiToken),
     payment_id: '1',
     use_balance: '0',
     country_id: '1',
@@ -118,7 +136,7 @@ describe('my orders', () => {
       [13, 4, 8, 1, '13.250'],
     ]);
     expect(typeof lines[1]!.size_title).toBe('string');
-    expect(typeof order.address === 'object' || order.address === null).toBe(true);
+    expect(order.address).toMatchObject({ address_name: expect.any(String) as string });
   });
 
   it.each([

@@ -130,20 +130,20 @@ const routes = [
   // The More tab's pages: each opened on the tab's own navigator, so the bottom menu stays.
   ...(
     [
-      ['myOrders', 'MyOrdersPage'],
-      ['wishList', 'WishListPage'],
-      ['contactUs', 'ContactUs'],
-      ['terms', 'TermsPage'],
-      ['aboutUs', 'AboutUsPage'],
-      ['delivery', 'DeliveryPage'],
-      ['guide', 'GuidePage'],
+      ['myOrders', 'MyOrdersPage', '/more'],
       ['orderDetails', 'OrderDetailsPage', 'myOrders'],
+      ['wishList', 'WishListPage', '/more'],
+      ['contactUs', 'ContactUs', '/more'],
+      ['terms', 'TermsPage', '/more'],
+      ['aboutUs', 'AboutUsPage', '/more'],
+      ['delivery', 'DeliveryPage', '/more'],
+      ['guide', 'GuidePage', '/more'],
     ] as const
-  ).map(([path, page, parent = '/more']): RouteDef => ({
+  ).map(([path, page, parent]) => ({
     path,
     parent,
     name: path,
-    navigator: 4,
+    navigator: 4 as const,
     keyed: true,
     load: morePage(page),
   })),

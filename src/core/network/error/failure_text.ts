@@ -2,7 +2,7 @@ import axios from 'axios';
 import i18next from 'i18next';
 import { handleDioError } from './dio_error_handler';
 import { toNetworkError } from './network_error';
-import type { ServiceResult } from '@/core/network/service_result';
+import type { ServiceResult } from '@/core/network/request';
 
 /** The one text a shopper sees for an answer that cannot be read. */
 export function unreadableAnswerText(): string {

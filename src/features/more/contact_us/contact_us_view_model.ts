@@ -6,7 +6,7 @@ import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
-import { sendRequest } from '@/core/network/service_result';
+import { sendRequest } from '@/core/network/request';
 import type { Socials } from '@/features/home/presentation/profile/model/contact_us_model';
 import { launchUrl } from '@/platform/url_launcher/index';
 import { handOver } from '@/shared/hand_over';

@@ -1,6 +1,6 @@
 // The about page's logic: the shop's about text, then its social links.
 import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest } from '@/core/network/service_result';
+import { sendRequest } from '@/core/network/request';
 import type { Socials } from '@/features/home/presentation/profile/model/contact_us_model';
 import { resultFailureText } from '@/core/network/error/failure_text';
 import { InfoPageViewModel } from './info_page_view_model';

@@ -1,7 +1,7 @@
 // The logic of the information pages: one server page of HTML, asked for each time the page opens.
 import { DioNetwork } from '@/core/network/dio_network';
 import { ViewModel } from '@/core/state/view_model';
-import { sendRequest } from '@/core/network/service_result';
+import { sendRequest } from '@/core/network/request';
 import { resultFailureText } from '@/core/network/error/failure_text';
 import { AboutUsResponse } from './about_us_reponse';
 

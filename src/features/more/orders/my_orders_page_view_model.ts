@@ -1,15 +1,12 @@
 // The order list's logic: the shopper's orders, asked for once per opening, and the way into one of them.
 import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
-import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
-import { sendRequest } from '@/core/network/service_result';
-import { handOver } from '@/shared/hand_over';
+import { sendRequest } from '@/core/network/request';
+import { openOrderDetailsPage } from '@/shared/hand_over_routes';
 import { resultFailureText } from '@/core/network/error/failure_text';
 import type { OrderModel } from '@/features/more/orders/model/order_model';
 import { MyOrdersResponse } from '@/features/more/orders/model/my_order_response';
-
-export const orderDetailsRoute = 'orderDetails';
 
 export class MyOrdersViewModel extends ViewModel {
   orders: OrderModel[] | undefined;
@@ -45,8 +42,6 @@ export class MyOrdersViewModel extends ViewModel {
   }
 
   openOrder(order: OrderModel): void {
-    if (order.id === undefined) return;
-    handOver.currentOrderId = String(order.id);
-    void appNavigator.pushNamed(orderDetailsRoute);
+    if (order.id !== undefined) openOrderDetailsPage(order.id);
   }
 }

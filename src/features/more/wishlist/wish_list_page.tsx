@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '@/core/config';
 import { Helper } from '@/core/helper/helper';
-import { i18next } from '@/core/i18n/i18n';
 import { appNavigator } from '@/core/router/navigator';
+import { i18next } from '@/core/i18n/i18n';
 import { sl } from '@/core/utils/service_locator';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { FavCoreModel } from '@/features/products/domain/model/fave_core_model';
@@ -14,7 +14,6 @@ import { handOver } from '@/shared/hand_over';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
-import { productDetailsRoute } from '@/shared/presentation/widgets/product_tile_actions';
 import styles from './wish_list_page.module.css';
 
 /** The cell's badge: on sale, or else new or the product's availability. */
@@ -85,9 +84,9 @@ function Heart({ product, onRemoved }: { product: ProductModel; onRemoved: () =>
 function WishCell({ product, onChanged }: { product: ProductModel; onChanged: () => void }) {
   const open = () => {
     if (product.id === undefined) return;
-    handOver.selectedProductId = product.id;
     // Hearts changed on the details page show when the shopper comes back.
-    void appNavigator.pushNamed(productDetailsRoute).then(onChanged);
+    handOver.selectedProductId = product.id;
+    void appNavigator.pushNamed('Product Details').then(onChanged);
   };
   return (
     <li className={styles.cell} data-testid="wish-cell">

@@ -4,7 +4,7 @@ import { i18next } from '@/core/i18n/i18n';
 import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
-import { sendRequest } from '@/core/network/service_result';
+import { sendRequest } from '@/core/network/request';
 import { handOver } from '@/shared/hand_over';
 import { resultFailureText } from '@/core/network/error/failure_text';
 import type { DetailsOrderModel } from '@/features/more/orders/details/model/details_order_model';

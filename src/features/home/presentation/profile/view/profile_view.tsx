@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import type { ParseKeys } from 'i18next';
 import { tKey } from '@/core/i18n/t_key';
-import { appNavigator } from '@/core/router/navigator';
+import { appNavigator, type RouteName } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { handOver } from '@/shared/hand_over';
 import { LoginDialog } from '@/shared/presentation/widgets/login_dialog';
@@ -16,7 +16,7 @@ interface MenuRow {
   label: ParseKeys;
   icon: MenuIconName;
   /** The route the row pushes. */
-  route: string;
+  route: RouteName;
   /** Guests get the log-in sheet instead. */
   needsLogin?: boolean;
   before?: () => void;

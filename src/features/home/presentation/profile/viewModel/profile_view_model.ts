@@ -4,7 +4,7 @@ import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import { sl } from '@/core/utils/service_locator';
-import { sendRequest } from '@/core/network/service_result';
+import { sendRequest } from '@/core/network/request';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
 import { resultFailureText } from '@/core/network/error/failure_text';
