@@ -1,7 +1,7 @@
-// The keys the order list's record and the order details' record share, with the same types.
 import { readInt, readText, type JsonMap } from '@/core/utils/json_reader';
 
-export interface OrderFields {
+/** The fields the order list's record and the order details' record share, with the same types. */
+export abstract class OrderFields {
   id?: number;
   orderId?: number;
   orderCode?: string;

@@ -4,44 +4,21 @@ import {
   writeOrderCustomer,
   writeOrderHead,
   writeOrderTail,
-  type OrderFields,
+  OrderFields,
 } from './order_fields';
 
 /** One order of the shopper's order list. */
-export class OrderModel implements OrderFields {
-  id?: number;
-  orderId?: number;
-  orderCode?: string;
+export class OrderModel extends OrderFields {
   empName?: unknown;
   supervisorName?: unknown;
-  fName?: string;
-  lName?: string;
-  email?: string;
-  mobile?: string;
   /** The address as one line of text. */
   address?: string;
-  city?: string;
   cityName?: string;
   paymentDone?: unknown;
-  printed?: number;
-  discount?: number;
-  shipping?: string;
-  price?: string;
-  orderTotalPrice?: string;
-  statusColor?: string;
   transactionResponse?: string;
-  orderSeen?: number;
-  seen?: number;
-  orderStatusId?: number;
-  statusName?: string;
-  paymentTypeId?: number;
-  paymentTypeName?: string;
-  countryId?: string;
-  countryName?: string;
-  addDate?: string;
-  timeDiff?: string;
 
   constructor(init: Partial<Omit<OrderModel, 'toJson'>> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -54,6 +54,42 @@ describe('the two order records', () => {
     );
   });
 
+  it('read the shared keys to the same values and write them back unchanged', () => {
+    const shared = {
+      id: 7,
+      order_id: 1007,
+      order_code: 'A-7',
+      f_name: 'Sara',
+      l_name: 'Ali',
+      email: 'sara@example.com',
+      mobile: '+96555512345',
+      city: 'Salmiya',
+      printed: 0,
+      discount: 2,
+      shipping: '1.000',
+      price: '11.500',
+      order_total_price: '12.500',
+      status_color: '#00aa00',
+      order_seen: 1,
+      seen: 0,
+      order_status_id: 3,
+      status_name: 'Shipped',
+      payment_type_id: 2,
+      payment_type_name: 'KNET',
+      country_id: '1',
+      country_name: 'Kuwait',
+      add_date: '2026-12-01',
+      time_diff: '2 days',
+    };
+    const list = OrderModel.fromJson(shared);
+    const details = DetailsOrderModel.fromJson(shared);
+    expect(list).toMatchObject({ orderId: 1007, mobile: '+96555512345', timeDiff: '2 days' });
+    for (const written of [list.toJson(), details.toJson()]) {
+      expect(written).toMatchObject(shared);
+    }
+    expect(new OrderModel(list).toJson()).toEqual(list.toJson());
+  });
+
   it('read "payment_done" and "transaction_response" each by its own rule', () => {
     expect(OrderModel.fromJson({ payment_done: 'yes' }).paymentDone).toBe('yes');
     expect(() => OrderModel.fromJson({ transaction_response: {} })).toThrow();

@@ -6,42 +6,19 @@ import {
   writeOrderCustomer,
   writeOrderHead,
   writeOrderTail,
-  type OrderFields,
+  OrderFields,
 } from '@/features/more/orders/model/order_fields';
 
 /** One order with its address and its lines, as the order details show it. */
-export class DetailsOrderModel implements OrderFields {
-  id?: number;
-  orderId?: number;
-  orderCode?: string;
-  fName?: string;
-  lName?: string;
-  email?: string;
-  mobile?: string;
+export class DetailsOrderModel extends OrderFields {
   address?: AddressModel;
   addressId?: number;
-  city?: string;
   paymentDone?: number;
-  printed?: number;
-  discount?: number;
   orderData?: Items[];
-  shipping?: string;
-  price?: string;
-  orderTotalPrice?: string;
-  statusColor?: string;
   transactionResponse?: unknown;
-  orderSeen?: number;
-  seen?: number;
-  orderStatusId?: number;
-  statusName?: string;
-  paymentTypeId?: number;
-  paymentTypeName?: string;
-  countryId?: string;
-  countryName?: string;
-  addDate?: string;
-  timeDiff?: string;
 
   constructor(init: Partial<Omit<DetailsOrderModel, 'toJson'>> = {}) {
+    super();
     Object.assign(this, init);
   }
 
