@@ -8,13 +8,13 @@ import { handOver } from '@/shared/hand_over';
 import { LoginDialog } from '@/shared/presentation/widgets/login_dialog';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { ProfileViewModel } from '@/features/home/presentation/profile/viewModel/profile_view_model';
-import { MenuIcon, type MenuIconName } from './menu_icons';
+import { MENU_ICONS, MenuIcon, type MenuIconShape } from './menu_icons';
 import styles from './profile_view.module.css';
 import { ForwardArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
 
 interface MenuRow {
   label: ParseKeys;
-  icon: MenuIconName;
+  icon: readonly MenuIconShape[];
   /** The route the row pushes. */
   route: RouteName;
   /** Guests get the log-in sheet instead. */
@@ -23,30 +23,30 @@ interface MenuRow {
 }
 
 const ACCOUNT_ROWS: MenuRow[] = [
-  { label: tKey('Orders'), icon: 'orders', route: 'myOrders' },
-  { label: tKey('AccountDetails'), icon: 'account', route: 'myAccount', needsLogin: true },
+  { label: tKey('Orders'), icon: MENU_ICONS.orders, route: 'myOrders' },
+  { label: tKey('AccountDetails'), icon: MENU_ICONS.account, route: 'myAccount', needsLogin: true },
   {
     label: tKey('AddressBook'),
-    icon: 'address',
+    icon: MENU_ICONS.address,
     route: 'ListAddresses',
     needsLogin: true,
     before: () => (handOver.addressSelectMode = '0'),
   },
-  { label: tKey('MyWishlist'), icon: 'wishlist', route: 'wishList' },
-  { label: tKey('LanguageAndCurrency'), icon: 'language', route: 'lang' },
+  { label: tKey('MyWishlist'), icon: MENU_ICONS.wishlist, route: 'wishList' },
+  { label: tKey('LanguageAndCurrency'), icon: MENU_ICONS.language, route: 'lang' },
 ];
 
 const GIFT_ROWS: MenuRow[] = [
-  { label: tKey('Redeem'), icon: 'gift', route: 'Redeem', needsLogin: true },
-  { label: tKey('MyBalance'), icon: 'balance', route: 'MyBalance', needsLogin: true },
+  { label: tKey('Redeem'), icon: MENU_ICONS.gift, route: 'Redeem', needsLogin: true },
+  { label: tKey('MyBalance'), icon: MENU_ICONS.balance, route: 'MyBalance', needsLogin: true },
 ];
 
 const SUPPORT_ROWS: MenuRow[] = [
-  { label: tKey('REACHOUTTOUS'), icon: 'mail', route: 'contactUs' },
-  { label: tKey('Terms'), icon: 'terms', route: 'terms' },
-  { label: tKey('AboutApp'), icon: 'about', route: 'aboutUs' },
-  { label: tKey('DeliveryPolicy'), icon: 'delivery', route: 'delivery' },
-  { label: tKey('FAQSGuides'), icon: 'faq', route: 'guide' },
+  { label: tKey('REACHOUTTOUS'), icon: MENU_ICONS.mail, route: 'contactUs' },
+  { label: tKey('Terms'), icon: MENU_ICONS.terms, route: 'terms' },
+  { label: tKey('AboutApp'), icon: MENU_ICONS.about, route: 'aboutUs' },
+  { label: tKey('DeliveryPolicy'), icon: MENU_ICONS.delivery, route: 'delivery' },
+  { label: tKey('FAQSGuides'), icon: MENU_ICONS.faq, route: 'guide' },
 ];
 
 function showLoginSheet(): void {
@@ -66,7 +66,7 @@ function Rows({ rows, isGuest }: { rows: MenuRow[]; isGuest: boolean }) {
         <li key={row.label} className={styles.item}>
           <button type="button" className={styles.row} onClick={() => open(row)}>
             <span className={styles.iconBox}>
-              <MenuIcon name={row.icon} />
+              <MenuIcon shapes={row.icon} />
             </span>
             <span className={styles.label}>{t(row.label)}</span>
             <ForwardArrowIcon className={styles.arrow} />
