@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { bodies, expectAccessible, sara, toast } from './cart_helpers';
+import { bodies, expectAccessible, expectPhoneNumber, sara, toast } from './cart_helpers';
 import { test, expect, seedStorage } from './fixtures';
 
 type Lang = 'ar' | 'en';
@@ -80,7 +80,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(s.cards.nth(0)).toContainText(
         `${CITY.en.hawalli} - 5 - Tunis St21`.replace('Hawalli', 'Hawalli'),
       );
-      await expect(s.cards.nth(0)).toContainText('+96555512345');
+      await expectPhoneNumber(s.cards.nth(0).getByText('+96555512345', { exact: true }), '+96555512345');
       await expect(page.getByRole('checkbox')).toHaveCount(0);
       await expect(s.heading('AddressBook')).toBeVisible();
       await expectAccessible(page);

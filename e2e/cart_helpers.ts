@@ -1,7 +1,7 @@
 // Shared steps of the cart and checkout scenarios: a logged-in shopper, a stored cart, texts and checks.
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { Lang } from './catalogue_helpers';
 import { seedStorage, STAND_IN, type StandIn } from './fixtures';
 
@@ -91,6 +91,21 @@ export async function expectAccessible(page: Page) {
   const results = await new AxeBuilder({ page }).exclude('nav').analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** A phone number shown as one left-to-right run: its own element says so, and its "+" is drawn left of its digits. */
+export async function expectPhoneNumber(number: Locator, text: string) {
+  await expect(number).toHaveText(text);
+  await expect(number).toHaveAttribute('dir', 'ltr');
+  const [plus, digit] = await number.evaluate((element) =>
+    [0, 1].map((at) => {
+      const range = document.createRange();
+      range.setStart(element.firstChild!, at);
+      range.setEnd(element.firstChild!, at + 1);
+      return range.getBoundingClientRect().left;
+    }),
+  );
+  expect(plus).toBeLessThan(digit!);
 }
 
 export async function shot(page: Page, name: string) {

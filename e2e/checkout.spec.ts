@@ -7,6 +7,7 @@ import {
   api,
   bodies,
   expectAccessible,
+  expectPhoneNumber,
   openCart,
   sara,
   shot,
@@ -100,6 +101,7 @@ for (const lang of LANGS) {
       const c = await openCheckout(page, lang);
       await expect(page.getByText('Home', { exact: true })).toBeVisible();
       await expect(page.getByText('Hawalli - Hawalli - 5 - Tunis St21')).toBeVisible();
+      await expectPhoneNumber(page.getByText(HOME.mobile, { exact: true }), '+96555512345');
       await expect(c.method(CASH[lang])).not.toBeChecked();
       await expect(c.method(CARD[lang])).toBeVisible();
       await expect(page.getByText(`12.500 ${c.t('KWD')}`)).toBeVisible();

@@ -3,6 +3,7 @@ import { test, expect, STAND_IN, type StandIn } from './fixtures';
 import {
   LANGS,
   expectAccessible,
+  expectPhoneNumber,
   handOverValue,
   loginSara,
   openApp,
@@ -340,6 +341,7 @@ for (const lang of LANGS) {
       await expect(field(page, t['E-mail'])).toHaveValue(sara.email);
       await expect(field(page, t.yourInquiry)).toHaveValue('');
       await expect(top(page).getByRole('listitem').getByRole('button')).toHaveCount(4);
+      await expectPhoneNumber(top(page).getByText('+96555500000', { exact: true }), '+96555500000');
       await shoot(page, `contact_${lang}`);
       await expectAccessible(page);
 

@@ -5,7 +5,7 @@ import type en from '../public/assets/translations/en.json';
 import { api as shopApi, sara, type Json } from './cart_helpers';
 import { seedStorage } from './fixtures';
 
-export { expectAccessible, toast } from './cart_helpers';
+export { expectAccessible, expectPhoneNumber, toast } from './cart_helpers';
 
 declare global {
   interface Window {

@@ -8,6 +8,7 @@ import { handOver } from '@/shared/hand_over';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { SummaryRow, SummaryTotal } from '@/shared/presentation/widgets/money_summary';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import { PhoneText } from '@/shared/presentation/widgets/phone_text';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import { LoginCartDialog } from '@/shared/presentation/widgets/login_cart_dialog';
 import { CheckoutPreviewView } from './check_preview_page';
@@ -50,7 +51,9 @@ function AddressArea({ vm }: { vm: CheckOutCartViewModel }) {
           .map(present)
           .join(' - ')}
       </p>
-      <p className={styles.addressLine}>{present(address.mobile)}</p>
+      <p className={styles.addressLine}>
+        <PhoneText number={address.mobile} />
+      </p>
     </div>
   );
 }

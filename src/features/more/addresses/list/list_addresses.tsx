@@ -4,6 +4,7 @@ import { useRoute } from '@/core/router/navigator_view';
 import { useViewModel } from '@/core/state/view_model';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
+import { PhoneText } from '@/shared/presentation/widgets/phone_text';
 import { addressIdText } from '@/features/more/addresses/address_requests';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import { ListAddressesViewModel } from './list_addresses_view_model';
@@ -46,7 +47,7 @@ function AddressCard({ address, vm }: { address: AddressModel; vm: ListAddresses
       </div>
       <p className={styles.line}>{addressLine(address)}</p>
       <p className={styles.mobile}>
-        <bdi dir="ltr">{address.mobile ?? ''}</bdi>
+        <PhoneText number={address.mobile} />
       </p>
       <div className={styles.actions}>
         <button

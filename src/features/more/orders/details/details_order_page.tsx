@@ -8,6 +8,7 @@ import { formatMoney } from '@/shared/domain/money';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
+import { PhoneText } from '@/shared/presentation/widgets/phone_text';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import frame from '@/features/more/orders/my_orders_page.module.css';
 import type { DetailsOrderModel } from '@/features/more/orders/details/model/details_order_model';
@@ -100,7 +101,7 @@ function OrderCards({ order, onChat }: { order: DetailsOrderModel; onChat: () =>
               ['AddressName', address?.addressName],
               ['Area', address?.area],
               ['Street', address?.street],
-              ['Phone', address?.mobile],
+              ['Phone', <PhoneText number={address?.mobile} />],
             ] as const
           ).map(([key, value]) => (
             <div key={key}>
