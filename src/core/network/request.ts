@@ -7,7 +7,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { left, right, type Either } from '@/core/utils/usecases/either';
 import { handleDioError } from '@/core/network/error/dio_error_handler';
 import { CancelTokenException, ServerException } from '@/core/network/error/exceptions';
-import { failureText } from '@/core/network/error/failure_text';
+import { failureText, unreadableAnswerText } from '@/core/network/error/failure_text';
 import { CancelTokenFailure, ServerFailure, type Failure } from '@/core/network/error/failures';
 import { toNetworkError } from '@/core/network/error/network_error';
 
@@ -20,11 +20,15 @@ export type ServiceResult<T> =
   | { readonly kind: 'noAnswer' }
   | { readonly kind: 'failure'; readonly message: string };
 
-/** Sends one request and reads a 200's body; every failure ends in a result, never in a throw. */
+/**
+ * Sends one request and reads a 200's body; every failure ends in a result, never in a throw. `what` starts the
+ * console line of a failure; `unreadable` is the text for an answer that cannot be read.
+ */
 export async function sendRequest<T>(
   what: string,
   send: () => Promise<HttpResponse>,
   read: (body: unknown) => T,
+  unreadable: () => string = unreadableAnswerText,
 ): Promise<ServiceResult<T>> {
   let response: HttpResponse;
   try {
@@ -32,14 +36,14 @@ export async function sendRequest<T>(
   } catch (error) {
     const failure = toNetworkError(error);
     // Only the message and the status: the error's config carries the headers and the body.
-    console.log(`${what} failed: ${failure.message}${failure.status ? ` (status ${failure.status})` : ''}`);
+    console.log(`${what}: ${failure.message}${failure.status ? ` (status ${failure.status})` : ''}`);
     return { kind: 'failure', message: handleDioError(failure) };
   }
   if (response.status !== 200) return { kind: 'noAnswer' };
   try {
     return { kind: 'answer', answer: read(response.data) };
   } catch (error) {
-    return { kind: 'failure', message: failureText(error, what) };
+    return { kind: 'failure', message: failureText(error, what, unreadable) };
   }
 }
 

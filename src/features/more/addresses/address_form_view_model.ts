@@ -5,7 +5,8 @@ import { Helper } from '@/core/helper/helper';
 import { handOver } from '@/shared/hand_over';
 import { TextController } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
 import { AccountViewModel } from '@/features/auth/account_view_model';
-import { addressApi, type AddressOutcome } from './address_requests';
+import { addressApi, addressFailureText, type AddressFailure } from './address_requests';
+import type { ServiceResult } from '@/core/network/request';
 import type { ApiResponse } from '@/core/network/base_response';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import { CityModel } from '@/features/more/addresses/model/city_model';
@@ -153,8 +154,8 @@ export abstract class AddressFormViewModel extends AccountViewModel {
   protected async loadStaticData(): Promise<CountryCoreModel | undefined> {
     const outcome = await this.whileBusy('countries', () => addressApi.countries());
     if (!outcome) return undefined;
-    if (outcome.kind === 'failure') {
-      this.showOutcomeFailure(outcome);
+    if (outcome.kind !== 'answer') {
+      this.showFailure(outcome);
       return undefined;
     }
     const data = outcome.answer.data;
@@ -182,12 +183,12 @@ export abstract class AddressFormViewModel extends AccountViewModel {
    * failure shows its text, a refusal nothing: both give undefined and the form keeps its values.
    */
   protected async submit(
-    send: () => Promise<AddressOutcome<ApiResponse<AddressModel[]>>>,
+    send: () => Promise<ServiceResult<ApiResponse<AddressModel[]>>>,
   ): Promise<AddressModel[] | undefined> {
     const outcome = await this.whileBusy('save', send);
     if (!outcome) return undefined;
-    if (outcome.kind === 'failure') {
-      this.showOutcomeFailure(outcome);
+    if (outcome.kind !== 'answer') {
+      this.showFailure(outcome);
       return undefined;
     }
     if (outcome.answer.check !== true) return undefined;
@@ -195,7 +196,7 @@ export abstract class AddressFormViewModel extends AccountViewModel {
     return outcome.answer.data;
   }
 
-  protected showOutcomeFailure(outcome: Extract<AddressOutcome<unknown>, { kind: 'failure' }>): void {
-    Helper.showToast(outcome.message);
+  protected showFailure(failure: AddressFailure): void {
+    Helper.showToast(addressFailureText(failure));
   }
 }

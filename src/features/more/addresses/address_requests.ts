@@ -1,43 +1,29 @@
-// The address book's requests on the shared client. Every failure ends in an outcome with the text to show,
-// never in a throw; the console line carries the error's message only, never the request or its token.
+// The address book's requests on the shared client. Every failure ends in a result with the text to show, never
+// in a throw; the console line carries the error's message only, never the request or its token.
 import i18next from 'i18next';
 import { ApiResponse } from '@/core/network/base_response';
 import { DioNetwork } from '@/core/network/dio_network';
-import { handleDioError } from '@/core/network/error/dio_error_handler';
-import { toNetworkError } from '@/core/network/error/network_error';
-import type { HttpResponse } from '@/core/network/request';
+import { resultFailureText } from '@/core/network/error/failure_text';
+import { sendRequest, type ServiceResult } from '@/core/network/request';
 import { isJsonMap } from '@/core/utils/json_reader';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
 import { countriesPath } from '@/features/more/lang/data/countries_client';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 
-export type AddressOutcome<T> =
-  { readonly kind: 'answer'; readonly answer: T } | { readonly kind: 'failure'; readonly message: string };
+/** A request of the address book that gave no answer to read. */
+export type AddressFailure = Exclude<ServiceResult<unknown>, { kind: 'answer' }>;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The address book's text for a failure without a text of its own and for an answer it cannot read. */
+const requestFailedText = () => i18next.t('RequestFailed');
+
+/** The toast for a request that gave no answer: the failure's own text, else the address book's general text. */
+export function addressFailureText(result: AddressFailure): string {
+  return resultFailureText(result, requestFailedText);
 }
 
-export async function addressRequest<T>(
-  send: () => Promise<HttpResponse>,
-  read: (body: unknown) => T,
-): Promise<AddressOutcome<T>> {
-  let body: unknown;
-  try {
-    body = (await send()).data;
-  } catch (error) {
-    const failure = toNetworkError(error);
-    console.log(`Error fetching home data: ${failure.message}`);
-    return { kind: 'failure', message: handleDioError(failure) || i18next.t('RequestFailed') };
-  }
-  try {
-    return { kind: 'answer', answer: read(body) };
-  } catch (error) {
-    console.log(`Error fetching home data: ${messageOf(error)}`);
-    return { kind: 'failure', message: i18next.t('RequestFailed') };
-  }
-}
+/** Starts each failure's console line. */
+const WHAT = 'Error fetching home data';
 
 /**
  * An envelope whose "data" is a list of addresses; anything else in "data" makes the answer unreadable, except in
@@ -54,28 +40,39 @@ export function readAddressList(json: unknown): ApiResponse<AddressModel[]> {
 
 export const addressApi = {
   myAddresses: (token: string) =>
-    addressRequest(
+    sendRequest(
+      WHAT,
       () => DioNetwork.appAPI.get('/my_address', { params: { api_token: token } }),
       readAddressList,
+      requestFailedText,
     ),
 
   deleteAddress: (token: string, addressId: string) =>
-    addressRequest(
+    sendRequest(
+      WHAT,
       () => DioNetwork.appAPI.post('/delete_address', { api_token: token, address_id: addressId }),
       (json) => EmptyResponseModel.fromJson(json),
+      requestFailedText,
     ),
 
   countries: () =>
-    addressRequest(
+    sendRequest(
+      WHAT,
       () => DioNetwork.appAPI.get(countriesPath),
       (json) => ApiResponse.fromJson(json, (data) => CountryCoreModel.fromData(data)),
+      requestFailedText,
     ),
 
   addAddress: (body: Record<string, string>) =>
-    addressRequest(() => DioNetwork.appAPI.post('/add_address', body), readAddressList),
+    sendRequest(WHAT, () => DioNetwork.appAPI.post('/add_address', body), readAddressList, requestFailedText),
 
   editAddress: (body: Record<string, string>) =>
-    addressRequest(() => DioNetwork.appAPI.post('/edit_address', body), readAddressList),
+    sendRequest(
+      WHAT,
+      () => DioNetwork.appAPI.post('/edit_address', body),
+      readAddressList,
+      requestFailedText,
+    ),
 };
 
 /** Address ids arrive as any JSON value; two addresses are the same when their ids read the same as text. */

@@ -6,9 +6,10 @@ import { openEditAddressForm, openNewAddressForm } from '@/shared/address_routes
 import { AccountViewModel } from '@/features/auth/account_view_model';
 import {
   addressApi,
+  addressFailureText,
   addressIdText,
   sameAddress,
-  type AddressOutcome,
+  type AddressFailure,
 } from '@/features/more/addresses/address_requests';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
 
@@ -43,7 +44,7 @@ export class ListAddressesViewModel extends AccountViewModel {
     const load = ++this.loads;
     const outcome = await this.whileBusy(`list-${load}`, () => addressApi.myAddresses(this.token));
     if (!outcome || load !== this.loads) return;
-    if (outcome.kind === 'failure') return this.fail(outcome);
+    if (outcome.kind !== 'answer') return this.fail(outcome);
     this.addresses = outcome.answer.data;
     this.redraw();
   }
@@ -52,7 +53,7 @@ export class ListAddressesViewModel extends AccountViewModel {
   async deleteAddresses(addressId: string): Promise<void> {
     const outcome = await this.whileBusy('delete', () => addressApi.deleteAddress(this.token, addressId));
     if (!outcome) return;
-    if (outcome.kind === 'failure') return this.fail(outcome);
+    if (outcome.kind !== 'answer') return this.fail(outcome);
     if (outcome.answer.check !== true) return;
     this.forgetIfChosen(addressId);
     await this.getAddresses();
@@ -87,7 +88,7 @@ export class ListAddressesViewModel extends AccountViewModel {
     this.close([1]);
   }
 
-  private fail(outcome: Extract<AddressOutcome<unknown>, { kind: 'failure' }>): void {
-    Helper.showToast(outcome.message);
+  private fail(failure: AddressFailure): void {
+    Helper.showToast(addressFailureText(failure));
   }
 }
