@@ -155,7 +155,7 @@ export abstract class AddressFormViewModel extends AccountViewModel {
     const outcome = await this.whileBusy('countries', () => addressApi.countries());
     if (!outcome) return undefined;
     if (outcome.kind !== 'answer') {
-      this.showFailure(outcome);
+      this.showAddressFailure(outcome);
       return undefined;
     }
     const data = outcome.answer.data;
@@ -188,7 +188,7 @@ export abstract class AddressFormViewModel extends AccountViewModel {
     const outcome = await this.whileBusy('save', send);
     if (!outcome) return undefined;
     if (outcome.kind !== 'answer') {
-      this.showFailure(outcome);
+      this.showAddressFailure(outcome);
       return undefined;
     }
     if (outcome.answer.check !== true) return undefined;
@@ -196,7 +196,7 @@ export abstract class AddressFormViewModel extends AccountViewModel {
     return outcome.answer.data;
   }
 
-  protected showFailure(failure: AddressFailure): void {
+  protected showAddressFailure(failure: AddressFailure): void {
     Helper.showToast(addressFailureText(failure));
   }
 }
