@@ -166,7 +166,7 @@ for (const lang of LANGS) {
       { row: 'FAQSGuides', path: '/get_faqs', about: false },
     ] as const;
     const html =
-      '<p>Shop words</p><script>window.__ran = 1</script>' +
+      '<p>Shop words</p><script>window.__ran = 1</script><img src=x onerror="window.__ran = 2">' +
       '<a href="javascript:window.__ran = 3">bad link</a> <a href="https://example.com/help">good link</a>';
 
     test('server HTML shows without running its script, and only its https link opens', async ({
@@ -190,6 +190,10 @@ for (const lang of LANGS) {
         await row(page, t[info.row]).click();
         await expect(title(page, t[info.row])).toBeVisible();
         await expect(top(page).getByText('Shop words')).toBeVisible();
+        // The picture stays, without its handler, and parsing it reported no blocked handler.
+        const picture = top(page).locator('img[src$="/x"]');
+        await expect(picture).toHaveCount(1);
+        expect(await picture.getAttribute('onerror')).toBeNull();
         await top(page).getByText('bad link').click();
         await top(page).getByText('good link').click();
         expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();

@@ -5,9 +5,32 @@ import { useMemo, type MouseEvent } from 'react';
 import { appConfig } from '@/core/config';
 import { launchUrl } from '@/platform/url_launcher/index';
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
+type Purifier = ReturnType<typeof DOMPurify>;
+
+let purifier: Purifier | undefined;
 /** The origin server HTML may load pictures and media from, for the sanitize call under way. */
 let mediaOrigin = '';
+
+const SETTINGS = {
+  FORBID_TAGS: [
+    'style',
+    'iframe',
+    'frame',
+    'object',
+    'embed',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'link',
+    'meta',
+    'base',
+  ],
+  FORBID_ATTR: ['style', 'srcset'],
+  // The page sets no Trusted Types policy; a frame that is gone could not make one.
+  TRUSTED_TYPES_POLICY: null,
+};
 
 const MEDIA_TAGS = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
 
@@ -30,8 +53,30 @@ function openableUrl(href: string, allowHttp: boolean): boolean {
   }
 }
 
-function makePurifier(): ReturnType<typeof DOMPurify> {
-  const instance = DOMPurify(window);
+/**
+ * A purifier that parses in the documents of a frame that is already gone. Chromium checks an inline handler
+ * against the page's Content-Security-Policy as soon as it parses one, even into an inert document, and reports
+ * a violation; a document whose window is no longer shown gets no handlers at all. Where that cannot be made
+ * (no frames, or a browser whose detached parser does not work), the page's own window parses.
+ */
+function detachedPurifier(): Purifier | undefined {
+  const frame = document.createElement('iframe');
+  frame.hidden = true;
+  document.documentElement.append(frame);
+  const frameWindow = frame.contentWindow;
+  const instance = frameWindow ? DOMPurify(frameWindow) : undefined;
+  frame.remove();
+  try {
+    return instance?.isSupported && instance.sanitize('<b>b</b>', SETTINGS) === '<b>b</b>'
+      ? instance
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function makePurifier(): Purifier {
+  const instance = detachedPurifier() ?? DOMPurify(window);
   instance.addHook('afterSanitizeAttributes', (node) => {
     // DOMPurify keeps data: pictures by default; no server text may carry inline payloads here.
     for (const name of ['src', 'href', 'xlink:href', 'action', 'formaction', 'poster']) {
@@ -62,24 +107,7 @@ function makePurifier(): ReturnType<typeof DOMPurify> {
 export function sanitizeServerHtml(html: string, media = appConfig.apiOrigin): string {
   purifier ??= makePurifier();
   mediaOrigin = new URL(media).origin;
-  return purifier.sanitize(html, {
-    FORBID_TAGS: [
-      'style',
-      'iframe',
-      'frame',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'link',
-      'meta',
-      'base',
-    ],
-    FORBID_ATTR: ['style', 'srcset'],
-  });
+  return purifier.sanitize(html, SETTINGS);
 }
 
 /**
