@@ -63,7 +63,8 @@ function detachedPurifier(): Purifier | undefined {
   const frame = document.createElement('iframe');
   frame.hidden = true;
   document.documentElement.append(frame);
-  const frameWindow = frame.contentWindow;
+  // A frame's window has the same globals as the page's.
+  const frameWindow = frame.contentWindow as (Window & typeof globalThis) | null;
   const instance = frameWindow ? DOMPurify(frameWindow) : undefined;
   frame.remove();
   try {
