@@ -50,6 +50,7 @@ describe('the list', () => {
       'Received invalid status code: 500',
     ],
     ['no list in "data"', answer({ addresses: [] }), 'Something went wrong. Please try again.'],
+    ['an answer other than a 200', { status: 204, body: '' }, 'Something went wrong. Please try again.'],
   ])('after %s keeps what it showed and says so in red', async (_case, reply, text) => {
     const vm = await open();
     bed.api.on('/my_address', reply);
