@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readEnvValue } from './env_file';
 import { buildStandIn } from './server';
 import { PRODUCTS, PRODUCT_BY_ID } from './seed/products';
 import { normalise } from './product_search';
+import { routeTestBed, TEST_ORIGIN as ORIGIN } from './routes/route_test_kit';
 
 const TOKEN = 'T0ken'.repeat(8);
-const ORIGIN = 'http://127.0.0.1:4010';
-const app = buildStandIn({ accessToken: TOKEN, publicOrigin: ORIGIN });
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__stand-in/reset' });
-});
+const { app } = routeTestBed({ accessToken: TOKEN });
 
 interface Envelope {
   check?: boolean;

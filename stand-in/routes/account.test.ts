@@ -1,49 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildStandIn } from '../server';
+import { describe, expect, it } from 'vitest';
 import { SEED_USER, type SentSms } from './account';
+import { routeTestBed } from './route_test_kit';
 
-const TOKEN = 'acc0unt-'.repeat(4);
-const app = buildStandIn({ accessToken: TOKEN, publicOrigin: 'http://127.0.0.1:4010' });
+const { post: postAs, get, hook, reset } = routeTestBed();
 
-afterAll(async () => {
-  await app.close();
-});
+const post = (path: string, body: Record<string, string>, lang = 'en') => postAs(path, body, { lang });
 
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__stand-in/reset' });
-});
-
-interface Answer {
-  check?: boolean;
-  code?: number;
-  msg?: string;
-  data?: Record<string, unknown> | string | null;
-  fault?: { faultstring: string };
-}
-
-async function post(path: string, body: Record<string, string>, lang = 'en') {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/v1/${lang}${path}`,
-    headers: { 'access-token': TOKEN, 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
-  return { status: res.statusCode, body: res.json<Answer>() };
-}
-
-async function get(url: string) {
-  const res = await app.inject({
-    method: 'GET',
-    url: `/api/v1/en${url}`,
-    headers: { 'access-token': TOKEN },
-  });
-  return { status: res.statusCode, body: res.json<Answer>() };
-}
-
-async function sms(): Promise<SentSms[]> {
-  return (await app.inject({ method: 'GET', url: '/__stand-in/sms' })).json<SentSms[]>();
-}
+const sms = () => hook<SentSms[]>('sms');
 
 const seedLogin = (overrides: Record<string, string> = {}) =>
   post('/login', {
@@ -327,7 +291,7 @@ it('serves the terms as HTML with code 0', async () => {
 
 it('reset brings back the seed: registrations and sent codes are gone', async () => {
   await post('/register', newUser);
-  await app.inject({ method: 'POST', url: '/__stand-in/reset' });
+  await reset();
   expect(await sms()).toEqual([]);
   const activation = await post('/activate_resend_code', {
     country_code: '+966',

@@ -1,59 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildStandIn } from '../server';
-import { SEED_USER } from './account';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeTestBed } from './route_test_kit';
 
-const TOKEN = 'addr3ss-'.repeat(4);
-const app = buildStandIn({ accessToken: TOKEN, publicOrigin: 'http://127.0.0.1:4010' });
-
-afterAll(async () => {
-  await app.close();
-});
-
-interface Answer {
-  check?: boolean;
-  code?: number;
-  msg?: string;
-  data?: unknown;
-  fault?: { faultstring: string };
-}
+const { post: postAs, get, logIn, hook, reset } = routeTestBed();
 
 type Address = Record<string, unknown>;
 
-async function post(path: string, body: Record<string, string>, lang = 'en') {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/v1/${lang}${path}`,
-    headers: { 'access-token': TOKEN, 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
-  return { status: res.statusCode, body: res.json<Answer>() };
-}
+const post = (path: string, body: Record<string, string>, lang = 'en') => postAs(path, body, { lang });
 
-async function list(token: string, lang = 'en') {
-  const res = await app.inject({
-    method: 'GET',
-    url: `/api/v1/${lang}/my_address?api_token=${encodeURIComponent(token)}`,
-    headers: { 'access-token': TOKEN },
-  });
-  return { status: res.statusCode, body: res.json<Answer>() };
-}
-
-async function logIn(countryCode: string, mobile: string, password: string): Promise<string> {
-  const { body } = await post('/login', {
-    country_code: countryCode,
-    mobile,
-    login_type: 'mobile',
-    password,
-  });
-  return (body.data as { api_token: string }).api_token;
-}
+const list = (token: string, lang = 'en') =>
+  get(`/my_address?api_token=${encodeURIComponent(token)}`, { lang });
 
 let sara = '';
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__stand-in/reset' });
-  sara = await logIn(SEED_USER.countryCode, SEED_USER.mobile, SEED_USER.password);
+  sara = await logIn();
 });
 
 const newAddress = (token: string, overrides: Record<string, string> = {}) => ({
@@ -150,11 +111,9 @@ describe('the address book of the stand-in', () => {
       password: 'omar1234',
       re_password: 'omar1234',
     });
-    const code = (await app.inject({ method: 'GET', url: '/__stand-in/sms' }))
-      .json<{ code: string }[]>()
-      .at(-1)!;
+    const code = (await hook<{ code: string }[]>('sms')).at(-1)!;
     await post('/activate_user', { country_code: '+966', mobile: '501234567', code: code.code });
-    const omar = await logIn('+966', '501234567', 'omar1234');
+    const omar = await logIn('501234567', 'omar1234', '+966');
     expect((await list(omar)).body.data).toEqual([]);
 
     const saras = (await list(sara)).body.data as Address[];
@@ -201,8 +160,8 @@ describe('the address book of the stand-in', () => {
 
   it('goes back to the seeded book on reset', async () => {
     await post('/add_address', newAddress(sara));
-    await app.inject({ method: 'POST', url: '/__stand-in/reset' });
-    const again = await logIn(SEED_USER.countryCode, SEED_USER.mobile, SEED_USER.password);
+    await reset();
+    const again = await logIn();
     expect(((await list(again)).body.data as Address[]).map((a) => a.user_address_id)).toEqual([102, 101]);
   });
 });

@@ -1,49 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildStandIn } from '../server';
+import { describe, expect, it } from 'vitest';
 import { orderDetailsRecord, orderListRecord } from '../orders';
 import { OrderStore, type NewOrder } from '../orders';
-import { SEED_USER } from './account';
+import { routeTestBed, type Json } from './route_test_kit';
 
-const TOKEN = 'c4rt-'.repeat(6);
 const APP_ORIGIN = 'http://127.0.0.1:4573';
-const app = buildStandIn({ accessToken: TOKEN, publicOrigin: 'http://127.0.0.1:4010' });
+const { app, post: postAs, get, logIn: sara, hook } = routeTestBed<Json | null>();
 
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__stand-in/reset' });
-});
-
-type Json = Record<string, unknown>;
-interface Answer {
-  check?: boolean;
-  code?: number;
-  msg?: string;
-  data?: Json | null;
-  fault?: { faultstring: string };
-}
-
-async function post(path: string, body: Json, headers: Record<string, string> = {}, lang = 'en') {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/v1/${lang}${path}`,
-    headers: { 'access-token': TOKEN, 'content-type': 'application/json', ...headers },
-    payload: JSON.stringify(body),
-  });
-  return { status: res.statusCode, body: res.json<Answer>() };
-}
-
-async function sara(): Promise<string> {
-  const { body } = await post('/login', {
-    country_code: SEED_USER.countryCode,
-    mobile: SEED_USER.mobile,
-    password: SEED_USER.password,
-  });
-  return (body.data as Json).api_token as string;
-}
+const post = (path: string, body: Json, headers: Record<string, string> = {}, lang = 'en') =>
+  postAs(path, body, { headers, lang });
 
 const line = (product_id: number, qty: number, size_id = 0, color_id = 0) => ({
   product_id,
@@ -179,8 +144,7 @@ describe('/add_order', () => {
     expect(body.check).toBe(true);
     expect(body.data).toMatchObject({ payment_url: '', is_cod: 1 });
     const id = body.data?.order_id as number;
-    const orders = await app.inject({ method: 'GET', url: '/__stand-in/orders' });
-    const recorded = orders.json<Json[]>();
+    const recorded = await hook<Json[]>('orders');
     expect(recorded).toHaveLength(1);
     expect(recorded[0]).toMatchObject({ id, order_id: id, price: '24.750', discount: 2, shipping: '0.000' });
     expect(recorded[0]?.address).toMatchObject({
@@ -223,12 +187,8 @@ describe('/add_order', () => {
       country_id: '1',
     });
     expect((await post('/add_order', body)).body.data).toMatchObject({ is_cod: 1, payment_url: '' });
-    const profile = await app.inject({
-      method: 'GET',
-      url: `/api/v1/en/get_profile?api_token=${token}`,
-      headers: { 'access-token': TOKEN },
-    });
-    expect((profile.json<Answer>().data as Json).balance).toBe('5.250');
+    const profile = await get(`/get_profile?api_token=${token}`);
+    expect(profile.body.data?.balance).toBe('5.250');
   });
 
   it.each([
@@ -252,8 +212,7 @@ describe('/add_order', () => {
     const body = request(cart, { api_token: token, address_id: '102', country_id: '1', ...extra });
     const { status, body: answer } = await post('/add_order', body);
     expect([status, answer.check, answer.msg]).toEqual([200, false, msg]);
-    const orders = await app.inject({ method: 'GET', url: '/__stand-in/orders' });
-    expect(orders.json<Json[]>()).toEqual([]);
+    expect(await hook<Json[]>('orders')).toEqual([]);
   });
 });
 
@@ -267,8 +226,7 @@ describe('payment page', () => {
     );
     return new URL(body.data?.payment_url as string);
   }
-  const status = async () =>
-    (await app.inject({ method: 'GET', url: '/__stand-in/orders' })).json<Json[]>()[0]?.status_name;
+  const status = async () => (await hook<Json[]>('orders'))[0]?.status_name;
 
   it('offers every way out, and the shop learns the result', async () => {
     const url = await cardOrder();
@@ -298,12 +256,8 @@ describe('/redeem_gift', () => {
     expect(again.body).toMatchObject({ check: false, msg: 'This gift card has already been used' });
     const unknown = await post('/redeem_gift', { api_token: token, code: 'GIFT-1' });
     expect(unknown.body).toMatchObject({ check: false, msg: 'This gift card code is not valid' });
-    const profile = await app.inject({
-      method: 'GET',
-      url: `/api/v1/en/get_profile?api_token=${token}`,
-      headers: { 'access-token': TOKEN },
-    });
-    expect((profile.json<Answer>().data as Json).balance).toBe('17.500');
+    const profile = await get(`/get_profile?api_token=${token}`);
+    expect(profile.body.data?.balance).toBe('17.500');
   });
 
   it('needs a user', async () => {

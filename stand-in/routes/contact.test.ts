@@ -1,39 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildStandIn } from '../server';
+import { describe, expect, it } from 'vitest';
+import { routeTestBed, type Json } from './route_test_kit';
 
-const TOKEN = 'c0ntact-'.repeat(4);
-const app = buildStandIn({ accessToken: TOKEN, publicOrigin: 'http://127.0.0.1:4010' });
+const bed = routeTestBed();
 
-afterAll(async () => {
-  await app.close();
-});
+const call = (method: 'GET' | 'POST', path: string, lang = 'en', payload?: unknown) =>
+  bed.call(method, path, payload, { lang });
 
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__stand-in/reset' });
-});
-
-type Json = Record<string, unknown>;
-
-interface Answer {
-  check?: boolean;
-  code?: number;
-  msg?: string;
-  data?: unknown;
-}
-
-async function call(method: 'GET' | 'POST', path: string, lang = 'en', payload?: unknown) {
-  const res = await app.inject({
-    method,
-    url: `/api/v1/${lang}${path}`,
-    headers: { 'access-token': TOKEN, 'content-type': 'application/json' },
-    ...(payload !== undefined ? { payload: JSON.stringify(payload) } : {}),
-  });
-  return { status: res.statusCode, body: res.json<Answer>() };
-}
-
-const messages = async () =>
-  (await app.inject({ method: 'GET', url: '/__stand-in/contact_messages' })).json<Json[]>();
+const messages = () => bed.hook<Json[]>('contact_messages');
 
 const SOCIAL_KEYS = ['class1', 'class2', 'image_url', 'social_code', 'social_id', 'social_url'];
 
@@ -125,7 +99,7 @@ describe('contact form', () => {
 
   it('forgets the messages on reset', async () => {
     await call('POST', '/submit_contact_form', 'en', form);
-    await app.inject({ method: 'POST', url: '/__stand-in/reset' });
+    await bed.reset();
     expect(await messages()).toEqual([]);
   });
 });

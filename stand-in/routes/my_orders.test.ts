@@ -1,71 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../server';
-import { SEED_USER } from './account';
+import { routeTestBed, standInClient, TEST_ACCESS_TOKEN, TEST_ORIGIN, type Json } from './route_test_kit';
 
-const TOKEN = '0rders-'.repeat(5);
-const ORIGIN = 'http://127.0.0.1:4010';
-const app = buildStandIn({ accessToken: TOKEN, publicOrigin: ORIGIN });
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__stand-in/reset' });
-});
-
-type Json = Record<string, unknown>;
-interface Answer {
-  check?: boolean;
-  code?: number;
-  msg?: string;
-  data?: unknown;
-  fault?: { faultstring: string };
-}
-
-async function call(
-  target: ReturnType<typeof buildStandIn>,
-  method: 'GET' | 'POST',
-  url: string,
-  body?: Json,
-) {
-  const res = await target.inject({
-    method,
-    url,
-    headers: { 'access-token': TOKEN, 'content-type': 'application/json' },
-    ...(body ? { payload: JSON.stringify(body) } : {}),
-  });
-  return { status: res.statusCode, body: res.json<Answer>() };
-}
-
-async function login(
-  target = app,
-  mobile = SEED_USER.mobile,
-  password = SEED_USER.password,
-): Promise<string> {
-  const { body } = await call(target, 'POST', '/api/v1/en/login', {
-    country_code: SEED_USER.countryCode,
-    mobile,
-    password,
-  });
-  return (body.data as Json).api_token as string;
-}
+const { call, get, post, logIn, hook } = routeTestBed();
 
 /** A second customer, registered and activated as the app does it. */
 async function otherUser(): Promise<string> {
   const user = { country_code: '+965', mobile: '66612345', full_name: 'Omar Hassan', password: 'omar1234' };
-  await call(app, 'POST', '/api/v1/en/register', user);
-  const sms = (await app.inject({ method: 'GET', url: '/__stand-in/sms' })).json<{ code: string }[]>();
-  await call(app, 'POST', '/api/v1/en/activate_user', { ...user, code: sms.at(-1)!.code });
-  return login(app, user.mobile, user.password);
+  await post('/register', user);
+  const sms = await hook<{ code: string }[]>('sms');
+  await post('/activate_user', { ...user, code: sms.at(-1)!.code });
+  return logIn(user.mobile, user.password);
 }
 
 /** The first address of the user's book, added when the book is empty. */
 async function addressOf(apiToken: string): Promise<string> {
-  const book = (await call(app, 'GET', `/api/v1/en/my_address?api_token=${apiToken}`)).body.data as Json[];
+  const book = (await get(`/my_address?api_token=${apiToken}`)).body.data as Json[];
   if (book.length > 0) return String(book[0]!.user_address_id);
-  const added = await call(app, 'POST', '/api/v1/en/add_address', {
+  const added = await post('/add_address', {
     api_token: apiToken,
     country_id: '1',
     mobile: '66612345',
@@ -80,7 +33,7 @@ async function addressOf(apiToken: string): Promise<string> {
 }
 
 async function placeOrder(apiToken: string, cart: Json[]): Promise<number> {
-  const { body } = await call(app, 'POST', '/api/v1/en/add_order', {
+  const { body } = await post('/add_order', {
     cart,
     api_token: apiToken,
     address_id: await addressOf(apiToken),
@@ -94,14 +47,14 @@ async function placeOrder(apiToken: string, cart: Json[]): Promise<number> {
 }
 
 const list = (token: string, lang = 'en') =>
-  call(app, 'GET', `/api/v1/${lang}/get_my_orders?api_token=${encodeURIComponent(token)}`);
+  call('GET', `/get_my_orders?api_token=${encodeURIComponent(token)}`, undefined, { lang });
 const details = (token: string, id: number | string, lang = 'en') =>
-  call(app, 'GET', `/api/v1/${lang}/get_order/${id}?api_token=${encodeURIComponent(token)}`);
+  call('GET', `/get_order/${id}?api_token=${encodeURIComponent(token)}`, undefined, { lang });
 
 // Seed products: 1 a book of 5.750, 13 a hoodie whose size 4 / colour 8 costs 13.250.
 describe('my orders', () => {
   it("lists the shopper's own orders, newest first, as the list cards read them", async () => {
-    const sara = await login();
+    const sara = await logIn();
     expect((await list(sara)).body).toMatchObject({ check: true, data: [] });
     const first = await placeOrder(sara, [{ product_id: 1, qty: 2 }]);
     const second = await placeOrder(sara, [{ product_id: 13, size_id: 4, color_id: 8, qty: 1 }]);
@@ -122,7 +75,7 @@ describe('my orders', () => {
   });
 
   it('gives the details with the lines, the address object and the amounts', async () => {
-    const sara = await login();
+    const sara = await logIn();
     const id = await placeOrder(sara, [
       { product_id: 1, qty: 2 },
       { product_id: 13, size_id: 4, color_id: 8, qty: 1 },
@@ -147,7 +100,7 @@ describe('my orders', () => {
       async (sara: string) => details(await otherUser(), await placeOrder(sara, [{ product_id: 1, qty: 1 }])),
     ],
   ])('answers check false for %s', async (_case, ask) => {
-    const { status, body } = await ask(await login());
+    const { status, body } = await ask(await logIn());
     expect(status).toBe(200);
     expect(body).toMatchObject({ check: false, code: 404, data: null });
   });
@@ -163,19 +116,22 @@ describe('my orders', () => {
 
 describe('demo orders', () => {
   it('start the seeded customer with two orders that come back after a reset', async () => {
-    const demo = buildStandIn({ accessToken: TOKEN, publicOrigin: ORIGIN, demoOrders: true });
+    const demo = buildStandIn({
+      accessToken: TEST_ACCESS_TOKEN,
+      publicOrigin: TEST_ORIGIN,
+      demoOrders: true,
+    });
+    const shop = standInClient(demo);
     try {
-      const sara = await login(demo);
+      const sara = await shop.logIn();
       const read = async () =>
-        ((await call(demo, 'GET', `/api/v1/en/get_my_orders?api_token=${sara}`)).body.data as Json[]).length;
+        ((await shop.get(`/get_my_orders?api_token=${sara}`)).body.data as Json[]).length;
       expect(await read()).toBe(2);
-      await demo.inject({ method: 'POST', url: '/__stand-in/reset' });
+      await shop.reset();
       expect(await read()).toBe(2);
-      const newest = (await call(demo, 'GET', `/api/v1/en/get_my_orders?api_token=${sara}`)).body
-        .data as Json[];
-      const order = (
-        await call(demo, 'GET', `/api/v1/en/get_order/${String(newest[0]!.id)}?api_token=${sara}`)
-      ).body.data as Json;
+      const newest = (await shop.get(`/get_my_orders?api_token=${sara}`)).body.data as Json[];
+      const order = (await shop.get(`/get_order/${String(newest[0]!.id)}?api_token=${sara}`)).body
+        .data as Json;
       const lines = order.order_data as Json[];
       expect(lines.some((l) => l.size_id !== 0 && l.color_id !== 0)).toBe(true);
       expect(lines.some((l) => l.size_id === 0 && l.color_id === 0)).toBe(true);
