@@ -1,5 +1,6 @@
 // Unit tests: a real client of the shared kind whose server is the test. Each request becomes a call the test
-// answers, at once through the reply function or later, in any order, through call.answer().
+// answers, at once through the reply function or later, in any order, through call.answer(); or a scripted API
+// (FakeApi) that answers each path as the test told it to.
 import axios, { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { vi } from 'vitest';
 import { DioNetwork } from '@/core/network/dio_network';
@@ -101,3 +102,42 @@ export function serveAsSharedClient(client: HttpClient): void {
   ) => { mockReturnValue(value: HttpClient): void };
   spyOnGetter(DioNetwork, 'appAPI', 'get').mockReturnValue(client);
 }
+
+/** A scripted server's reply to one request: a status with its body, or no answer at all. */
+export type Reply = { status: number; body?: unknown } | { error: 'network' | 'timeout' };
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | undefined;
+}
+
+/** A client whose server answers each path with what the test set with on(); an unknown path gives 404. */
+export class FakeApi {
+  readonly sent: SentRequest[] = [];
+  private readonly replies = new Map<string, (request: SentRequest) => Reply | Promise<Reply>>();
+
+  on(path: string, reply: Reply | ((request: SentRequest) => Reply | Promise<Reply>)): this {
+    this.replies.set(path, typeof reply === 'function' ? reply : () => reply);
+    return this;
+  }
+
+  /** The bodies sent to one endpoint, in order. */
+  bodies(path: string): (Record<string, unknown> | undefined)[] {
+    return this.sent.filter((r) => r.path === path).map((r) => r.body);
+  }
+
+  readonly client = fakeHttp(async (call) => {
+    const request = { method: call.method, path: call.url, body: call.body };
+    this.sent.push(request);
+    const reply = await (this.replies.get(call.url) ?? (() => ({ status: 404, body: 'Not Found' })))(request);
+    if ('error' in reply) return reply.error === 'network' ? 'offline' : 'timeout';
+    return { status: reply.status, data: reply.body };
+  }).client;
+}
+
+/** The shop's envelope around `data`, as a 200. */
+export const answer = (data: unknown, msg = 'ok', check = true, code = 200): Reply => ({
+  status: 200,
+  body: { check, code, msg, data },
+});

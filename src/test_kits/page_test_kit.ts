@@ -1,5 +1,15 @@
-// Test helpers: a use case whose answers the test releases one by one.
+// Test helpers for screens' logic: a test bed for a view model (a scripted API as the shared client, a fresh
+// store behind the locator, the toasts), a use case whose answers the test releases one by one, waiting.
+import { vi } from 'vitest';
+import { Helper } from '@/core/helper/helper';
 import { ServerFailure, type Failure } from '@/core/network/error/failures';
+import { sl } from '@/core/utils/service_locator';
+import type { MirroredStore } from '@/platform/kv_store/kv_store';
+import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
+import { handOver } from '@/shared/hand_over';
+import { FakeApi, serveAsSharedClient } from '@/test_kits/http_test_kit';
+import { initTestTranslations } from '@/test_kits/test_i18n';
+import { freshStore } from '@/test_kits/test_store';
 import { left, right, type Either } from '@/core/utils/usecases/either';
 import { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
 import { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
@@ -22,7 +32,49 @@ export function fakeUseCase() {
   return { useCase, home, pages };
 }
 
-export const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** A promise the test settles itself, for a request that is still running. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+export interface ViewModelTestBed {
+  api: FakeApi;
+  store: MirroredStore;
+  prefs: AppSharedPrefs;
+  toasts: { message: string; isSuccess: boolean }[];
+}
+
+/**
+ * A fresh API, store (with these values, as freshStore takes them) and toast record for one test; the account
+ * screens' hand-over values go back to their start.
+ */
+export async function viewModelTestBed(storeValues: Record<string, unknown> = {}): Promise<ViewModelTestBed> {
+  await initTestTranslations();
+  const api = new FakeApi();
+  serveAsSharedClient(api.client);
+  sl.reset();
+  const store = await freshStore(storeValues);
+  const toasts: ViewModelTestBed['toasts'] = [];
+  vi.spyOn(Helper, 'showToast').mockImplementation((message, options) => {
+    toasts.push({ message, isSuccess: options?.isSuccess ?? false });
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  Object.assign(handOver, {
+    selectedCountryCode: '+965',
+    requestCountryCode: '+965',
+    signUpMobile: '',
+    signUpEmail: '',
+    resetMobile: '',
+  });
+  return { api, store, prefs: new AppSharedPrefs(store), toasts };
+}
 
 export function homePayload(json: Record<string, unknown> = {}) {
   return right(HomeCoreModel.fromJson(json));

@@ -3,15 +3,8 @@ import { Helper } from '@/core/helper/helper';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { handOver } from '@/shared/hand_over';
 import { storedLine } from '@/test_kits/test_store';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  type AccountTestBed,
-  type Reply,
-  type SentRequest,
-} from '@/features/auth/account_test_kit';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply, type SentRequest } from '@/test_kits/http_test_kit';
 import { CartModel } from '@/features/products/domain/model/cart_model';
 import { CartNavPageViewModel, CartPageViewModel, type CartExits } from './cart_view_model';
 
@@ -37,13 +30,13 @@ function priced(request: SentRequest): Reply {
   return answer({ items: cart.map((l) => item(l)), total: '1.500', discount: 0, grand_total: 1.5 });
 }
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 const exits = { showLoginPrompt: vi.fn<() => void>(), openCheckout: vi.fn<() => void>() } satisfies CartExits;
 
 async function cartWith(lines: Line[], token = 'tok') {
-  bed = await accountTestBed({
-    CartProducts: JSON.stringify(lines.map((l) => storedLine(l))),
-    token: JSON.stringify(token),
+  bed = await viewModelTestBed({
+    CartProducts: lines.map((l) => storedLine(l)),
+    token,
   });
   MainWrapperState.counter.value = lines.length;
   bed.api.on('/check_coupon', priced);

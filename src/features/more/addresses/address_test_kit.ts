@@ -1,6 +1,6 @@
 // Test support for the address screens: the stand-in's kind of answers for the countries, cities and addresses.
 import { handOver } from '@/shared/hand_over';
-import { answer, type FakeApi } from '@/features/auth/account_test_kit';
+import { answer, type FakeApi } from '@/test_kits/http_test_kit';
 import { countriesPath } from '@/features/more/lang/data/countries_client';
 
 export const COUNTRIES = [

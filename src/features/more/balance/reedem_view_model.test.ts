@@ -1,18 +1,12 @@
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  USER,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
+import { USER } from '@/test_kits/test_store';
 import { MybalanceViewModel } from '@/features/more/myBalance/my_balance_view_model';
 import { RedeemViewModel } from './reedem_view_model';
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 beforeEach(async () => {
-  bed = await accountTestBed({ token: JSON.stringify(USER.api_token) });
+  bed = await viewModelTestBed({ token: USER.api_token });
 });
 
 function redeem() {

@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '@/core/helper/helper';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  USER,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
+import { loggedIn, storedLine, USER } from '@/test_kits/test_store';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
-import { storedLine } from '@/test_kits/test_store';
 import { handOver } from '@/shared/hand_over';
 import { CheckOutCartViewModel, isOpenablePaymentUrl, type CheckoutExits } from './check_out_view_model';
 
@@ -40,7 +33,7 @@ const summary = (grandTotal: unknown) => ({
   ],
 });
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 let exits: { [K in keyof CheckoutExits]: ReturnType<typeof vi.fn> };
 
 async function checkout(
@@ -51,10 +44,9 @@ async function checkout(
     onNewAddress?: () => Promise<void>;
   } = {},
 ) {
-  bed = await accountTestBed({
-    token: JSON.stringify(USER.api_token),
-    user: JSON.stringify(JSON.stringify(USER)),
-    CartProducts: JSON.stringify([storedLine({ product_id: 1, qty: 1 })]),
+  bed = await viewModelTestBed({
+    ...loggedIn(),
+    CartProducts: [storedLine({ product_id: 1, qty: 1 })],
   });
   if (options.address !== false) await bed.prefs.saveAddress(AddressModel.fromJson(HOME));
   handOver.cartPageCoupon.value = '';
@@ -137,7 +129,7 @@ describe('the checkout data', () => {
 
 describe('a guest', () => {
   it('who opens checkout by its address is asked nothing', async () => {
-    bed = await accountTestBed();
+    bed = await viewModelTestBed();
     const vm = new CheckOutCartViewModel({} as CheckoutExits);
     vm.init();
     await settle();

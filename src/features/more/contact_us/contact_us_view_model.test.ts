@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  USER,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
+import { USER } from '@/test_kits/test_store';
 import { ContactUsModel } from '@/features/home/presentation/profile/model/contact_us_model';
 import { handOver } from '@/shared/hand_over';
 import { ContactUsViewModel, mailAddress, telAddress } from './contact_us_view_model';
@@ -16,10 +10,10 @@ const { navigator, launched } = vi.hoisted(() => ({ navigator: { pop: vi.fn() },
 vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 vi.mock('@/platform/url_launcher/index', () => ({ launchUrl: (url: string) => launched.push(url) }));
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 
 async function open(user?: Record<string, unknown>): Promise<ContactUsViewModel> {
-  bed = await accountTestBed(user ? { user: JSON.stringify(JSON.stringify(user)) } : {});
+  bed = await viewModelTestBed(user ? { user: JSON.stringify(user) } : {});
   bed.api.on('/get_socials', answer([{ social_id: 1, social_url: 'https://x.com/', image_url: '/s.svg' }]));
   const vm = new ContactUsViewModel();
   vm.init();
@@ -94,7 +88,7 @@ describe('the form', () => {
   });
 
   it('ends the spinner when the social links fail, and says why', async () => {
-    bed = await accountTestBed();
+    bed = await viewModelTestBed();
     bed.api.on('/get_socials', { status: 500, body: 'oops' });
     const vm = new ContactUsViewModel();
     vm.init();

@@ -1,13 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { AboutUsViewModel } from './about_us_view_model';
 import { InfoPage } from './info_page';
 import { InfoPageViewModel } from './info_page_view_model';
@@ -15,11 +9,11 @@ import { InfoPageViewModel } from './info_page_view_model';
 const { navigator } = vi.hoisted(() => ({ navigator: { pop: vi.fn() } }));
 vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 
 beforeEach(async () => {
   navigator.pop.mockClear();
-  bed = await accountTestBed();
+  bed = await viewModelTestBed();
 });
 
 describe('InfoPageViewModel', () => {

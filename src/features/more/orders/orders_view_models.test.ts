@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountTestBed, answer, settle, USER, type AccountTestBed } from '@/features/auth/account_test_kit';
+import { settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer } from '@/test_kits/http_test_kit';
+import { loggedIn } from '@/test_kits/test_store';
 import { handOver } from '@/shared/hand_over';
 import { OrderDetailsViewModel } from '@/features/more/orders/details/order_details_view_model';
 import { OrderModel } from '@/features/more/orders/model/order_model';
@@ -8,8 +10,7 @@ import { MyOrdersViewModel } from './my_orders_page_view_model';
 const { navigator } = vi.hoisted(() => ({ navigator: { pushNamed: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
-let bed: AccountTestBed;
-const loggedIn = { token: JSON.stringify('user-token-1'), user: JSON.stringify(JSON.stringify(USER)) };
+let bed: ViewModelTestBed;
 
 beforeEach(() => {
   navigator.pushNamed.mockClear();
@@ -24,7 +25,7 @@ function queries(path: string) {
 
 describe('MyOrdersViewModel', () => {
   it('asks for a guest too, with an empty token', async () => {
-    bed = await accountTestBed();
+    bed = await viewModelTestBed();
     const sent: unknown[] = [];
     bed.api.on('/get_my_orders', (request) => {
       sent.push(request);
@@ -46,7 +47,7 @@ describe('MyOrdersViewModel', () => {
     ['a refusal', answer(null, 'Session over', false), undefined, 'Session over'],
     ['a server error', { status: 503, body: 'down' }, undefined, 'Received invalid status code: 503'],
   ])('after %s shows the orders or the error, never a spinner for ever', async (_case, reply, ids, error) => {
-    bed = await accountTestBed(loggedIn);
+    bed = await viewModelTestBed(loggedIn());
     bed.api.on('/get_my_orders', reply);
     const vm = new MyOrdersViewModel();
     vm.init();
@@ -56,7 +57,7 @@ describe('MyOrdersViewModel', () => {
   });
 
   it('opens an order by its "id", not its "order_id"', async () => {
-    bed = await accountTestBed(loggedIn);
+    bed = await viewModelTestBed(loggedIn());
     const vm = new MyOrdersViewModel();
     vm.openOrder(new OrderModel({ id: 7, orderId: 1007 }));
     expect(handOver.currentOrderId).toBe('7');
@@ -68,7 +69,7 @@ describe('MyOrdersViewModel', () => {
 
 describe('OrderDetailsViewModel', () => {
   it('asks for the handed-over order, sets the chat user and opens the chat of the same order', async () => {
-    bed = await accountTestBed(loggedIn);
+    bed = await viewModelTestBed(loggedIn());
     handOver.currentOrderId = '7';
     bed.api.on('/get_order/7', answer({ id: 7, order_id: 1007, order_data: [] }));
     const vm = new OrderDetailsViewModel();
@@ -82,7 +83,7 @@ describe('OrderDetailsViewModel', () => {
   });
 
   it('asks nothing when no order was handed over, and says so', async () => {
-    bed = await accountTestBed(loggedIn);
+    bed = await viewModelTestBed(loggedIn());
     const vm = new OrderDetailsViewModel();
     vm.init();
     await settle();
@@ -92,7 +93,7 @@ describe('OrderDetailsViewModel', () => {
   });
 
   it('keeps an odd id inside its own path segment', async () => {
-    bed = await accountTestBed(loggedIn);
+    bed = await viewModelTestBed(loggedIn());
     handOver.currentOrderId = '7/../../get_profile';
     const vm = new OrderDetailsViewModel();
     vm.init();
@@ -102,7 +103,7 @@ describe('OrderDetailsViewModel', () => {
   });
 
   it('shows the error of an unreadable answer and loads again on retry', async () => {
-    bed = await accountTestBed(loggedIn);
+    bed = await viewModelTestBed(loggedIn());
     handOver.currentOrderId = '7';
     bed.api.on('/get_order/7', answer({ id: 'seven' }));
     const vm = new OrderDetailsViewModel();

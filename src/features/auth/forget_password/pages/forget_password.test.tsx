@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { ForgetPassword } from './forget_password';
 
 const { navigator } = vi.hoisted(() => ({
@@ -16,7 +10,7 @@ const { navigator } = vi.hoisted(() => ({
 }));
 vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 
 async function open() {
   render(<ForgetPassword />);
@@ -32,7 +26,7 @@ async function open() {
 }
 
 beforeEach(async () => {
-  bed = await accountTestBed();
+  bed = await viewModelTestBed();
   navigator.pop.mockClear();
   navigator.pushNamed.mockClear();
 });

@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  USER,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
+import { loggedIn, USER } from '@/test_kits/test_store';
 import { UserModel } from '@/features/auth/login/model/user_model';
 import { LoginViewModel } from './login_view_model';
 
@@ -30,7 +24,7 @@ vi.mock('@/platform/push', () => ({
 }));
 vi.mock('@/platform/social_sign_in', () => ({ socialSignIn: () => Promise.resolve(google) }));
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 
 async function model(): Promise<LoginViewModel> {
   const vm = new LoginViewModel();
@@ -46,7 +40,7 @@ function typed(vm: LoginViewModel, mobile: string, password: string): LoginViewM
 }
 
 beforeEach(async () => {
-  bed = await accountTestBed();
+  bed = await viewModelTestBed();
   navigator.replaceAll.mockClear();
   navigator.go.mockClear();
   pushToken.get = () => Promise.resolve('device-token');
@@ -140,9 +134,8 @@ describe('a phone log-in', () => {
   });
 
   it('an accepted answer without a user keeps the stored user and stays', async () => {
-    bed = await accountTestBed({
-      token: JSON.stringify('older'),
-      user: JSON.stringify(JSON.stringify(USER)),
+    bed = await viewModelTestBed({
+      ...loggedIn(USER, 'older'),
     });
     bed.api.on('/login', { status: 200, body: { check: true, code: 200, msg: 'ok' } });
     await typed(await model(), '55512345', 'sara1234').loginUser();

@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { RegisterViewModel } from './register_view_model';
 
 const { navigator } = vi.hoisted(() => ({
@@ -19,7 +13,7 @@ const { navigator } = vi.hoisted(() => ({
 const showTerms = vi.fn();
 vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 
 const TERMS = { status: 200, body: { check: true, code: 0, msg: 'Terms', data: '<p>Terms</p>' } };
 
@@ -56,7 +50,7 @@ const complete: Form = {
 };
 
 beforeEach(async () => {
-  bed = await accountTestBed();
+  bed = await viewModelTestBed();
   bed.api.on('/get_terms_cond', TERMS);
   showTerms.mockClear();
   navigator.pop.mockClear();

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  USER,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { deferred, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
+import { USER } from '@/test_kits/test_store';
 import { VerifyViewModel } from './verify_view_model';
 
 const { navigator, pushToken } = vi.hoisted(() => ({
@@ -19,11 +14,11 @@ vi.mock('@/platform/push', () => ({
   push: () => Promise.resolve({ getToken: () => pushToken.get() }),
 }));
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 let vm: VerifyViewModel;
 
 beforeEach(async () => {
-  bed = await accountTestBed();
+  bed = await viewModelTestBed();
   vi.useFakeTimers({ now: new Date('2025-01-01T10:00:00Z') });
   navigator.replaceAll.mockClear();
   pushToken.get = () => Promise.resolve('device-token');

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  USER,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { deferred, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
+import { USER } from '@/test_kits/test_store';
 import { VerifyViewForgetModel } from './verify_view_forget_model';
 
 const { navigator } = vi.hoisted(() => ({
@@ -15,11 +10,11 @@ const { navigator } = vi.hoisted(() => ({
 }));
 vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 let vm: VerifyViewForgetModel;
 
 beforeEach(async () => {
-  bed = await accountTestBed();
+  bed = await viewModelTestBed();
   vi.useFakeTimers();
   navigator.pop.mockClear();
   navigator.pushNamed.mockClear();

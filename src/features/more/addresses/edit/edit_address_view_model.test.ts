@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  type AccountTestBed,
-} from '@/features/auth/account_test_kit';
+import { USER } from '@/test_kits/test_store';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer } from '@/test_kits/http_test_kit';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import {
   countriesPath,
@@ -17,7 +13,7 @@ import {
 } from '@/features/more/addresses/address_test_kit';
 import { EditAddressViewModel } from './edit_address_view_model';
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 let close: Mock<(result?: unknown) => void>;
 
 async function open(
@@ -25,7 +21,7 @@ async function open(
   staticData?: unknown,
   shownCode?: string,
 ) {
-  bed = await accountTestBed({ token: JSON.stringify('user-token-1') });
+  bed = await viewModelTestBed({ token: USER.api_token });
   if (shownCode) handOver.selectedCountryCode = shownCode;
   serveStaticData(bed.api, staticData);
   handOver.editedAddress = address ? AddressModel.fromJson(address) : undefined;

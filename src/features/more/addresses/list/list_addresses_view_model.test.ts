@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { USER } from '@/test_kits/test_store';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import { HOME, resetAddressHandOver, WORK } from '@/features/more/addresses/address_test_kit';
 import { ListAddressesViewModel } from './list_addresses_view_model';
@@ -18,11 +13,11 @@ const { navigator } = vi.hoisted(() => ({
 }));
 vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 let close: Mock<(result?: unknown) => void>;
 
 async function open(list: Reply = answer([HOME, WORK])) {
-  bed = await accountTestBed({ token: JSON.stringify('user-token-1') });
+  bed = await viewModelTestBed({ token: USER.api_token });
   bed.api.on('/my_address', list);
   close = vi.fn<(result?: unknown) => void>();
   const vm = new ListAddressesViewModel(close);

@@ -4,14 +4,9 @@ import { FAKE_PLACE } from '@/platform/location_picker/fake';
 import type { PickedPlace } from '@/platform/location_picker';
 import { handOver } from '@/shared/hand_over';
 import type { PickLocationRequest } from '@/shared/presentation/pages/pick_location';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  USER,
-  type AccountTestBed,
-} from '@/features/auth/account_test_kit';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer } from '@/test_kits/http_test_kit';
+import { USER } from '@/test_kits/test_store';
 import {
   CITIES,
   countriesPath,
@@ -22,7 +17,7 @@ import {
 } from '@/features/more/addresses/address_test_kit';
 import { AddNewAddressViewModel, type LocationServices } from './add_new_address_view_model';
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 let close: Mock<(result?: unknown) => void>;
 let geo: FakeGeolocation;
 let picks: PickLocationRequest[];
@@ -49,9 +44,9 @@ async function open(
   user: Record<string, unknown> | null = USER,
   staticData?: unknown,
 ): Promise<AddNewAddressViewModel> {
-  bed = await accountTestBed({
-    token: JSON.stringify('user-token-1'),
-    ...(user ? { user: JSON.stringify(JSON.stringify(user)) } : {}),
+  bed = await viewModelTestBed({
+    token: USER.api_token,
+    ...(user ? { user: JSON.stringify(user) } : {}),
   });
   serveStaticData(bed.api, staticData);
   close = vi.fn<(result?: unknown) => void>();
@@ -123,7 +118,7 @@ describe('opening the form', () => {
   });
 
   it('says so when the countries fail, and asks for them again at the next save', async () => {
-    bed = await accountTestBed({ token: JSON.stringify('user-token-1') });
+    bed = await viewModelTestBed({ token: USER.api_token });
     bed.api.on(countriesPath, { status: 500, body: { fault: { faultstring: 'Internal Server Error' } } });
     const vm = new AddNewAddressViewModel(vi.fn(), location);
     vm.init();

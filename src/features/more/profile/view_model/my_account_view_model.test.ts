@@ -1,26 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import {
-  accountTestBed,
-  answer,
-  deferred,
-  settle,
-  USER,
-  type AccountTestBed,
-  type Reply,
-} from '@/features/auth/account_test_kit';
+import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer, type Reply } from '@/test_kits/http_test_kit';
+import { loggedIn, USER } from '@/test_kits/test_store';
 import { MyAccountViewModel } from './my_account_view_model';
 
 const { navigator } = vi.hoisted(() => ({ navigator: { pop: vi.fn() } }));
 vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 
 async function open(user: Record<string, unknown> = USER): Promise<MyAccountViewModel> {
-  bed = await accountTestBed({
-    token: JSON.stringify('user-token-1'),
-    user: JSON.stringify(JSON.stringify(user)),
-  });
+  bed = await viewModelTestBed(loggedIn(user));
   const vm = new MyAccountViewModel();
   vm.init();
   return vm;

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountTestBed, answer, settle, USER, type AccountTestBed } from '@/features/auth/account_test_kit';
+import { settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { answer } from '@/test_kits/http_test_kit';
+import { loggedIn } from '@/test_kits/test_store';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import { handOver } from '@/shared/hand_over';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
@@ -11,19 +13,14 @@ vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
 const CONTACT = { mobile: ['+96555500000'], email: ['hello@shop.example'], address: ['Salmiya'] };
 
-let bed: AccountTestBed;
+let bed: ViewModelTestBed;
 
 async function open(stored: Record<string, string> = {}): Promise<ProfileViewModel> {
-  bed = await accountTestBed(stored);
+  bed = await viewModelTestBed(stored);
   const vm = new ProfileViewModel();
   vm.init();
   return vm;
 }
-
-const loggedIn = {
-  token: JSON.stringify('user-token-1'),
-  user: JSON.stringify(JSON.stringify(USER)),
-};
 
 beforeEach(() => {
   navigator.go.mockClear();
@@ -32,7 +29,7 @@ beforeEach(() => {
 
 describe('the contact data', () => {
   it('is kept app-wide from an accepted answer, with the spinner on only while it loads', async () => {
-    bed = await accountTestBed();
+    bed = await viewModelTestBed();
     bed.api.on('/get_contactus', answer(CONTACT));
     const vm = new ProfileViewModel();
     vm.init();
@@ -61,7 +58,7 @@ describe('the contact data', () => {
     async (_case, reply, toasts) => {
       const earlier = new ContactUsModel({ mobile: ['1'], email: [], address: [] });
       handOver.contactData = earlier;
-      bed = await accountTestBed();
+      bed = await viewModelTestBed();
       bed.api.on('/get_contactus', reply);
       const vm = new ProfileViewModel();
       vm.init();
@@ -75,7 +72,7 @@ describe('the contact data', () => {
 
 describe('leaving the account', () => {
   it('log-out empties the push token on the server and clears the user, the token and their address', async () => {
-    const vm = await open(loggedIn);
+    const vm = await open(loggedIn());
     bed.api.on('/update_profile', { error: 'network' });
     const tap = vi.fn();
     MainWrapperState.bottomWidgetKey.current = tap;
@@ -95,7 +92,7 @@ describe('leaving the account', () => {
   });
 
   it('account deletion leaves the device the same way and sends nothing', async () => {
-    const vm = await open(loggedIn);
+    const vm = await open(loggedIn());
     vm.deleteAccount();
     await settle();
     expect(bed.api.bodies('/update_profile')).toEqual([]);
