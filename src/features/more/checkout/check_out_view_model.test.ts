@@ -3,20 +3,10 @@ import { Helper } from '@/core/helper/helper';
 import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { loggedIn, storedLine, USER } from '@/test_kits/test_store';
+import { HOME } from '@/features/more/addresses/address_test_kit';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import { handOver } from '@/shared/hand_over';
 import { CheckOutCartViewModel, isOpenablePaymentUrl, type CheckoutExits } from './check_out_view_model';
-
-const HOME = {
-  user_address_id: 102,
-  address_name: 'Home',
-  city: 'Hawalli',
-  area: 'Hawalli',
-  block: '5',
-  street: 'Tunis St',
-  building: '21',
-  mobile: '+96555512345',
-};
 
 const summary = (grandTotal: unknown) => ({
   summary: {
