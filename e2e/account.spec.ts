@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage, STAND_IN, type StandIn } from './fixtures';
+import { test, expect, STAND_IN, type StandIn } from './fixtures';
+import { openApp } from './session_helpers';
 
 type Lang = 'ar' | 'en';
 const texts = (lang: Lang) =>
@@ -68,11 +69,7 @@ function screen(page: Page, lang: Lang) {
   };
 }
 
-async function open(page: Page, lang: Lang, path = '/login') {
-  await seedStorage(page, { isFirst: false, lang });
-  await page.goto(path);
-  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-}
+const open = (page: Page, lang: Lang, path = '/login') => openApp(page, lang, path);
 
 async function pickCode(page: Page, scope: Locator, code: string) {
   await scope.getByRole('button', { expanded: false }).first().click();

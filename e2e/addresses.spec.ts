@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { bodies, expectAccessible, expectPhoneNumber, sara, toast } from './cart_helpers';
-import { test, expect, seedStorage } from './fixtures';
+import { bodies, expectAccessible, expectPhoneNumber, toast } from './cart_helpers';
+import { test, expect } from './fixtures';
+import { logIn, openApp } from './session_helpers';
 
 type Lang = 'ar' | 'en';
 const texts = (lang: Lang) =>
@@ -15,11 +16,11 @@ const CITY = {
   ar: { hawalli: 'حولي', salmiya: 'السالمية', jabriya: 'الجابرية' },
 };
 
-/** Leaves the seeded customer's log-in in the app's storage; her token. */
-async function logIn(page: Page, lang: Lang): Promise<string> {
-  const { token, user } = await sara();
-  await seedStorage(page, { isFirst: false, lang, token, user: JSON.stringify(user) });
-  return token;
+/** The app opened at `path` with the seeded customer logged in; her token. */
+async function openLoggedIn(page: Page, lang: Lang, path: string): Promise<string> {
+  const user = await logIn();
+  await openApp(page, lang, path, { user });
+  return user.api_token;
 }
 
 function screen(page: Page, lang: Lang) {
@@ -38,12 +39,7 @@ function screen(page: Page, lang: Lang) {
   };
 }
 
-async function openBook(page: Page, lang: Lang): Promise<string> {
-  const token = await logIn(page, lang);
-  await page.goto('/more/addresses');
-  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-  return token;
-}
+const openBook = (page: Page, lang: Lang) => openLoggedIn(page, lang, '/more/addresses');
 
 async function openNewForm(page: Page, lang: Lang) {
   const token = await openBook(page, lang);
@@ -264,8 +260,7 @@ for (const lang of ['en', 'ar'] as const) {
       page,
       standIn,
     }) => {
-      await logIn(page, lang);
-      await page.goto('/more');
+      await openLoggedIn(page, lang, '/more');
       await page.waitForFunction(() => '__app' in window);
       type Hooks = { __app: { addShippingAddress(): Promise<string> } };
       const s = screen(page, lang);
@@ -421,8 +416,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     test('opened by its address alone asks nothing and says so', async ({ page, standIn }) => {
-      await logIn(page, lang);
-      await page.goto('/more/addresses/edit');
+      await openLoggedIn(page, lang, '/more/addresses/edit');
       const s = screen(page, lang);
       await expect(page.getByText(s.t.NoAddressToEdit!)).toBeVisible();
       expect(await standIn.requests('/get_static_data')).toHaveLength(0);

@@ -1,66 +1,21 @@
-// Shared steps of the cart and checkout scenarios: a logged-in shopper, a stored cart, texts and checks.
-import { readFileSync } from 'node:fs';
+// Shared steps of the cart and checkout scenarios: the app opened on a stored cart, texts and checks.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Lang } from './catalogue_helpers';
-import { seedStorage, STAND_IN, type StandIn } from './fixtures';
+import type { StandIn } from './fixtures';
+import { openApp, type CartLine, type Json, type StoredState } from './session_helpers';
 
 export { LANGS, text, type Lang } from './catalogue_helpers';
 
-const ACCESS_TOKEN = /^VITE_ACCESS_TOKEN=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1]?.trim() ?? '';
-
-export type Json = Record<string, unknown>;
-
-/** Calls the stand-in's API directly, as the seeded customer's other device would. */
-export async function api(path: string, body?: Json, lang: Lang = 'en'): Promise<Json> {
-  const r = await fetch(`${STAND_IN}/api/v1/${lang}${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'access-token': ACCESS_TOKEN, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await r.json()) as Json;
-}
-
-/** The stand-in's seeded customer, logged in: her token and her user record as the app stores them. */
-export async function sara(): Promise<{ token: string; user: Json }> {
-  const answer = await api('/login', { country_code: '+965', mobile: '55512345', password: 'sara1234' });
-  const user = answer.data as Json;
-  return { token: user.api_token as string, user };
-}
-
-export interface CartLine {
-  product_id: number;
-  size_id?: number;
-  color_id?: number;
-  qty: number;
-}
-
-export const storedLine = (l: CartLine) =>
-  JSON.stringify({
-    product_id: l.product_id,
-    size_id: l.size_id ?? 0,
-    color_id: l.color_id ?? 0,
-    qty: l.qty,
-    brand_id: 0,
-    type: 1,
-  });
-
-/** The app past its first run in `lang`, with these cart lines stored, optionally logged in. */
+/** The app past its first run in `lang`, with these cart lines stored, opened on the cart page or at `path`. */
 export async function openCart(
   page: Page,
   lang: Lang,
   lines: CartLine[],
-  options: { login?: { token: string; user: Json }; path?: string; extra?: Json } = {},
+  options: Omit<StoredState, 'cart'> & { path?: string } = {},
 ) {
-  await seedStorage(page, {
-    isFirst: false,
-    lang,
-    CartProducts: lines.map(storedLine),
-    ...(options.login ? { token: options.login.token, user: JSON.stringify(options.login.user) } : {}),
-    ...((options.extra ?? {}) as Record<string, string>),
-  });
-  await page.goto(options.path ?? '/cart');
-  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+  const { path = '/cart', ...state } = options;
+  await openApp(page, lang, path, { ...state, cart: lines });
 }
 
 /** The bodies the app sent to one endpoint, parsed, oldest first. */

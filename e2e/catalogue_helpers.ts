@@ -1,8 +1,7 @@
 // Shared steps of the catalogue scenarios: opening the home tab, reading what the screens hand over, texts.
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { readEnvValue } from '../stand-in/env_file';
-import { seedStorage, STAND_IN, type JournalEntry, type StandIn } from './fixtures';
+import { seedStorage, type JournalEntry, type StandIn } from './fixtures';
 
 export type Lang = 'ar' | 'en';
 export const LANGS: Lang[] = ['ar', 'en'];
@@ -79,15 +78,4 @@ export async function scrollToEnd(view: Locator): Promise<void> {
 
 export async function productSearches(standIn: StandIn): Promise<Record<string, string>[]> {
   return (await standIn.requests('/product_search')).map(ownQuery);
-}
-
-/** The seeded customer's api token, as a log-in gives it. */
-export async function userToken(): Promise<string> {
-  const accessToken = readEnvValue(readFileSync('.env', 'utf8'), 'VITE_ACCESS_TOKEN') ?? '';
-  const response = await fetch(`${STAND_IN}/api/v1/en/login`, {
-    method: 'POST',
-    headers: { 'access-token': accessToken, 'content-type': 'application/json' },
-    body: JSON.stringify({ country_code: '+965', mobile: '55512345', password: 'sara1234' }),
-  });
-  return ((await response.json()) as { data: { api_token: string } }).data.api_token;
 }

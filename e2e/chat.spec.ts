@@ -4,8 +4,9 @@ import { LANGS, text, type Lang } from './catalogue_helpers';
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { expectAccessible, toast } from './cart_helpers';
-import { chatDb, files, logIn, openChat, pinClock, type StandInUser } from './chat_helpers';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
+import { chatDb, files, openChat, pinClock } from './chat_helpers';
+import { expect, test, type StandIn } from './fixtures';
+import { logIn, openApp, type StandInUser } from './session_helpers';
 
 // Chromium's own fake microphone (a tone) and no permission prompt.
 const launch = baseConfig.use?.launchOptions ?? {};
@@ -20,13 +21,7 @@ const T0 = 1_767_000_000_000;
 const ORDER = '4711';
 
 async function open(page: Page, lang: Lang, user: Partial<StandInUser>, orderId = ORDER) {
-  await seedStorage(page, {
-    isFirst: false,
-    lang,
-    token: String(user.api_token ?? ''),
-    user: JSON.stringify(user),
-  });
-  await page.goto('/homePage');
+  await openApp(page, lang, '/homePage', { user });
   // the home tab's ad opens over whatever is on top: close it first
   await page
     .getByTestId('ad-pop-up')

@@ -1,7 +1,6 @@
 // The order chat's other side in e2e: the local realtime database over REST (as the shop's client writes) and the
 // stand-in's file storage.
 import { expect, type Page } from '@playwright/test';
-import { sara } from './cart_helpers';
 import { STAND_IN } from './fixtures';
 
 export const REALTIME_DB = `http://127.0.0.1:${process.env.E2E_REALTIME_DB_PORT ?? 4130}`;
@@ -49,20 +48,6 @@ export const files = {
     await fetch(`${STAND_IN}/__stand-in/files/release`, { method: 'POST', body: '{}' });
   },
 };
-
-export interface StandInUser {
-  api_token: string;
-  full_name: string;
-  email: string;
-  mobile: string;
-  country_code: string;
-  [key: string]: unknown;
-}
-
-/** The seeded customer's user record, as a log-in at the stand-in gives it and the app stores it. */
-export async function logIn(): Promise<StandInUser> {
-  return (await sara()).user as StandInUser;
-}
 
 interface ChatHooks {
   __app: { openChat(orderId: string): void };

@@ -4,57 +4,27 @@ import type { Page } from '@playwright/test';
 import { test, expect, STAND_IN } from './fixtures';
 import {
   LANGS,
-  api,
   bodies,
   expectAccessible,
   expectPhoneNumber,
   openCart,
-  sara,
   shot,
   storedCart,
   text,
   toast,
-  type CartLine,
-  type Json,
   type Lang,
 } from './cart_helpers';
+import { api, logIn, seededAddress, type CartLine, type Json } from './session_helpers';
 
-// The seeded customer's "Home" address in the stand-in's address book.
-const HOME = {
-  user_address_id: 102,
-  user_id: 1,
-  mobile: '+96555512345',
-  country_id: 1,
-  city: 'Hawalli',
-  street: 'Tunis St',
-  block: '5',
-  gada: '',
-  area: 'Hawalli',
-  building: '21',
-  flat: '',
-  floor: '',
-  address_name: 'Home',
-  full_name: 'Sara Al-Ali',
-  note: '',
-};
-
-/** Stores the shipping address as the app keeps it for this log-in. */
-function storedAddress(token: string): Record<string, string> {
-  const address = JSON.stringify(HOME);
-  return {
-    [token]: address,
-    shippingAddress: JSON.stringify({ owner: token, address: HOME }),
-  };
-}
-
+/** The seeded customer logged in, her "Home" address chosen, on the checkout screen. */
 async function openCheckout(page: Page, lang: Lang, lines: CartLine[] = [{ product_id: 1, qty: 1 }]) {
-  const login = await sara();
-  await openCart(page, lang, lines, { login, extra: storedAddress(login.token) });
+  const user = await logIn();
+  await openCart(page, lang, lines, { user, shippingAddress: seededAddress('Home') });
   await page.getByRole('button', { name: text(lang, 'Checkout'), exact: true }).click();
   const screen = checkoutScreen(page, lang);
   await expect(screen.summary).toBeVisible();
   await expect(screen.spinner).toHaveCount(0);
-  return { ...screen, login };
+  return { ...screen, user };
 }
 
 function checkoutScreen(page: Page, lang: Lang) {
@@ -101,7 +71,7 @@ for (const lang of LANGS) {
       const c = await openCheckout(page, lang);
       await expect(page.getByText('Home', { exact: true })).toBeVisible();
       await expect(page.getByText('Hawalli - Hawalli - 5 - Tunis St21')).toBeVisible();
-      await expectPhoneNumber(page.getByText(HOME.mobile, { exact: true }), '+96555512345');
+      await expectPhoneNumber(page.getByText('+96555512345', { exact: true }), '+96555512345');
       await expect(c.method(CASH[lang])).not.toBeChecked();
       await expect(c.method(CARD[lang])).toBeVisible();
       await expect(page.getByText(`12.500 ${c.t('KWD')}`)).toBeVisible();
@@ -113,7 +83,7 @@ for (const lang of LANGS) {
       expect(body).toEqual({
         cart: [{ product_id: 1, size_id: 0, color_id: 0, qty: 1, brand_id: 0, type: 1 }],
         offer_gifts: [],
-        api_token: c.login.token,
+        api_token: c.user.api_token,
         address_id: '102',
         payment_id: null,
         use_balance: '0',
@@ -129,8 +99,8 @@ for (const lang of LANGS) {
       page,
       standIn,
     }) => {
-      const login = await sara();
-      await openCart(page, lang, [{ product_id: 1, qty: 1 }], { login });
+      const user = await logIn();
+      await openCart(page, lang, [{ product_id: 1, qty: 1 }], { user });
       await page.getByRole('button', { name: text(lang, 'Checkout'), exact: true }).click();
       const c = checkoutScreen(page, lang);
       await expect(page.getByText('Home', { exact: true })).toBeVisible();
@@ -148,10 +118,10 @@ for (const lang of LANGS) {
       page,
       standIn,
     }) => {
-      const login = await sara();
+      const user = await logIn();
       for (const id of [101, 102])
-        await api('/delete_address', { api_token: login.token, address_id: String(id) });
-      await openCart(page, lang, [{ product_id: 1, qty: 1 }], { login });
+        await api('/delete_address', { api_token: user.api_token, address_id: String(id) });
+      await openCart(page, lang, [{ product_id: 1, qty: 1 }], { user });
       await page.getByRole('button', { name: text(lang, 'Checkout'), exact: true }).click();
       const t = (key: string) => text(lang, key);
       await expect(page.getByRole('heading', { name: t('NewShipping'), exact: true })).toBeVisible();
@@ -228,7 +198,7 @@ for (const lang of LANGS) {
           { product_id: 13, size_id: 4, color_id: 8, qty: 1, brand_id: 0, type: 1 },
         ],
         offer_gifts: [],
-        api_token: c.login.token,
+        api_token: c.user.api_token,
         address_id: '102',
         payment_id: '1',
         use_balance: '0',
@@ -328,8 +298,8 @@ for (const lang of LANGS) {
 
   test.describe(`balance (${lang})`, () => {
     test('shows the balance and redeems a gift card, with both dialogs', async ({ page, standIn }) => {
-      const login = await sara();
-      await openCart(page, lang, [], { login, path: '/more/myBalance' });
+      const user = await logIn();
+      await openCart(page, lang, [], { user, path: '/more/myBalance' });
       const t = (key: string) => text(lang, key);
       await expect(page.getByText('12.500')).toBeVisible();
       await expectAccessible(page);
@@ -359,8 +329,8 @@ for (const lang of LANGS) {
       await done.getByRole('button', { name: t('CheckBalance') }).click();
       await expect(page.getByText('17.500')).toBeVisible();
       expect(await bodies(standIn, '/redeem_gift')).toEqual([
-        { api_token: login.token, code: 'GIFT-1' },
-        { api_token: login.token, code: 'GIFT-5000' },
+        { api_token: user.api_token, code: 'GIFT-1' },
+        { api_token: user.api_token, code: 'GIFT-5000' },
       ]);
     });
   });

@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { readEnvValue } from '../stand-in/env_file';
 import { test, expect, seedStorage } from './fixtures';
-import { LANGS, openHome, text, userToken, type Lang } from './catalogue_helpers';
+import { LANGS, openHome, text, type Lang } from './catalogue_helpers';
+import { logIn } from './session_helpers';
 
 const TIMEOUT_TEXT = 'Connection timeout with API server';
 // The test build's request deadline, plus room for a loaded machine.
@@ -96,7 +97,7 @@ for (const lang of LANGS) {
 
   test.describe(`one tap, one request (${lang})`, () => {
     test('notify-me tapped three times sends one request', async ({ page, standIn }) => {
-      const token = await userToken();
+      const token = (await logIn()).api_token;
       await standIn.fault({
         path: '/product_notifi_me',
         method: 'POST',

@@ -5,8 +5,6 @@ import {
   expectAccessible,
   expectPhoneNumber,
   handOverValue,
-  loginSara,
-  openApp,
   opened,
   shoot,
   stored,
@@ -15,6 +13,7 @@ import {
   top,
   type Texts,
 } from './more_helpers';
+import { logIn, openApp, seededAddress } from './session_helpers';
 
 const row = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
 const heading = (page: Page, text: string) => top(page).getByRole('heading', { name: text, exact: true });
@@ -84,9 +83,8 @@ for (const lang of LANGS) {
       page,
       standIn,
     }) => {
-      const sara = await loginSara();
-      const home = { owner: sara.api_token, address: { address_name: 'Home', user_address_id: 102 } };
-      await openApp(page, lang, '/more', { user: sara, extra: { shippingAddress: JSON.stringify(home) } });
+      const sara = await logIn();
+      await openApp(page, lang, '/more', { user: sara, shippingAddress: seededAddress('Home') });
       await expect(top(page).getByText(t.WelcomwGuest)).toHaveCount(0);
       await expect(row(page, t.DeleteAccount)).toBeVisible();
       await shoot(page, `more_user_${lang}`);
@@ -128,7 +126,7 @@ for (const lang of LANGS) {
       page,
       standIn,
     }) => {
-      const sara = await loginSara();
+      const sara = await logIn();
       await openApp(page, lang, '/more', { user: sara });
       await row(page, t.DeleteAccount).click();
       await expect(page).toHaveURL(/\/homePage$/, { timeout: 15_000 });
@@ -333,7 +331,7 @@ for (const lang of LANGS) {
       page,
       standIn,
     }) => {
-      const sara = await loginSara();
+      const sara = await logIn();
       await openApp(page, lang, '/more', { user: sara });
       await expect.poll(async () => (await standIn.requests('/get_contactus')).length).toBe(1);
       await expect(page.getByRole('status')).toHaveCount(0);

@@ -1,9 +1,8 @@
-// Shared steps of the More tab scenarios: the seeded customer, opening the tab, reading the fakes, axe.
+// Shared steps of the More tab scenarios: texts, the stand-in's API, reading what the app stored and its fakes, axe.
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type en from '../public/assets/translations/en.json';
-import { api as shopApi, sara, type Json } from './cart_helpers';
-import { seedStorage } from './fixtures';
+import { api as shopApi, type Json } from './session_helpers';
 
 export { expectAccessible, expectPhoneNumber, toast } from './cart_helpers';
 
@@ -36,37 +35,6 @@ export function texts(lang: Lang): Texts {
 /** Calls the stand-in's API outside the app: a GET without a body, a POST with one. */
 export function api<T>(_method: 'GET' | 'POST', path: string, body?: Json, lang: Lang = 'en'): Promise<T> {
   return shopApi(path, body, lang) as Promise<T>;
-}
-
-export interface StoredUser {
-  api_token: string;
-  full_name: string;
-  email: string;
-  mobile: string;
-  [key: string]: unknown;
-}
-
-/** The seeded customer as a log-in gives it. */
-export async function loginSara(): Promise<StoredUser> {
-  return (await sara()).user as StoredUser;
-}
-
-/** The app past its first run in `lang`, opened at `path`; with a user, logged in as that user. */
-export async function openApp(
-  page: Page,
-  lang: Lang,
-  path: string,
-  options: { user?: StoredUser; extra?: Record<string, string | boolean | string[]> } = {},
-): Promise<void> {
-  const { user, extra = {} } = options;
-  await seedStorage(page, {
-    isFirst: false,
-    lang,
-    ...(user ? { token: user.api_token, user: JSON.stringify(user) } : {}),
-    ...extra,
-  });
-  await page.goto(path);
-  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
 }
 
 /** A stored value as the app keeps it, parsed. */

@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import {
-  LANGS,
-  api,
-  expectAccessible,
-  handOverValue,
-  loginSara,
-  openApp,
-  shoot,
-  texts,
-  top,
-  type StoredUser,
-} from './more_helpers';
+import { LANGS, api, expectAccessible, handOverValue, shoot, texts, top } from './more_helpers';
+import { logIn, openApp, type StandInUser } from './session_helpers';
 
 const title = (page: Page, text: string) =>
   top(page).getByRole('heading', { name: text, exact: true, level: 1 });
 const cards = (page: Page) => top(page).getByRole('listitem').getByRole('button');
 
 /** Places an order as the app's checkout does, to the first address of the shopper's book. */
-async function placeOrder(user: StoredUser, cart: Record<string, number>[], coupon: string | null = null) {
+async function placeOrder(user: StandInUser, cart: Record<string, number>[], coupon: string | null = null) {
   const book = await api<{ data: { user_address_id: number }[] }>(
     'GET',
     `/my_address?api_token=${user.api_token}`,
@@ -59,7 +49,7 @@ for (const lang of LANGS) {
     });
 
     test('a shopper without orders sees the empty notice', async ({ page }) => {
-      await openApp(page, lang, '/more/myOrders', { user: await loginSara() });
+      await openApp(page, lang, '/more/myOrders', { user: await logIn() });
       await expect(top(page).getByRole('heading', { name: t.no_orders })).toBeVisible();
       await expect(top(page).getByText(t.NoOrdersDesc)).toBeVisible();
       await shoot(page, `orders_empty_${lang}`);
@@ -67,7 +57,7 @@ for (const lang of LANGS) {
     });
 
     test('lists the orders newest first and opens the tapped one by its id', async ({ page, standIn }) => {
-      const sara = await loginSara();
+      const sara = await logIn();
       const first = await placeOrder(sara, [{ product_id: 1, qty: 2 }]);
       const second = await placeOrder(sara, [{ product_id: 13, size_id: 4, color_id: 8, qty: 1 }]);
       await openApp(page, lang, '/more', { user: sara });
@@ -92,7 +82,7 @@ for (const lang of LANGS) {
 
     test('a failed list shows the error with a retry that loads it', async ({ page, standIn }) => {
       await standIn.fault({ path: '/get_my_orders', status: 500, count: 1 });
-      await openApp(page, lang, '/more/myOrders', { user: await loginSara() });
+      await openApp(page, lang, '/more/myOrders', { user: await logIn() });
       const retry = top(page).getByRole('button', { name: /Received invalid status code: 500/ });
       await expect(retry).toBeVisible();
       await expect(page.getByRole('status')).toHaveCount(0);
@@ -106,7 +96,7 @@ for (const lang of LANGS) {
       page,
       standIn,
     }) => {
-      const sara = await loginSara();
+      const sara = await logIn();
       // A book twice and a hoodie in size 4, colour 8, with the 2.000 coupon; 24.750 ships free in Kuwait.
       const id = await placeOrder(
         sara,
@@ -177,7 +167,7 @@ for (const lang of LANGS) {
       page,
       standIn,
     }) => {
-      const sara = await loginSara();
+      const sara = await logIn();
       const id = await placeOrder(sara, [{ product_id: 1, qty: 1 }]);
       const real = await api<{ data: Record<string, unknown> }>(
         'GET',

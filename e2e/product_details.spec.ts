@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { productDetailsRecord } from '../stand-in/records';
 import { PRODUCT_BY_ID } from '../stand-in/seed/products';
 import { test, expect, seedStorage, STAND_IN, type StandIn } from './fixtures';
-import { LANGS, openHome, ownQuery, scrollToEnd, text, userToken, type Lang } from './catalogue_helpers';
+import { LANGS, openHome, ownQuery, scrollToEnd, text, type Lang } from './catalogue_helpers';
+import { logIn } from './session_helpers';
 
 // Seed products: 6 on sale, 2 plain and in stock with one picture, 24 out of stock, 13 a hoodie with sizes and
 // colours (XL in grey: 2 in stock at 13.250), 23 with an embedded video and three pictures, 28 a shorts video.
@@ -233,7 +234,7 @@ for (const lang of LANGS) {
       page,
       standIn,
     }) => {
-      const token = await userToken();
+      const token = (await logIn()).api_token;
       await openProduct(page, lang, OUT_OF_STOCK, { token });
       const notify = shown(page, 'notify-me');
       await notify.click();
