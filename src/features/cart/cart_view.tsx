@@ -16,6 +16,7 @@ import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
 import { LoginCartDialog } from '@/shared/presentation/widgets/login_cart_dialog';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import type { Items } from '@/features/cart/model/cart_model_response';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
 import { lineKey, type CartExits, type CartViewModel } from './cart_view_model';
 import styles from './cart_view.module.css';
 
@@ -101,7 +102,7 @@ function OrderSummary({ vm }: { vm: CartViewModel }) {
   const answer = vm.answer;
   return (
     <section className={styles.summary} aria-labelledby="cart-summary-title">
-      <h2 id="cart-summary-title" className={styles.summaryTitle}>
+      <h2 id="cart-summary-title" className={shop.sectionTitle}>
         {t('OrderSummary')}
       </h2>
       <form
@@ -181,16 +182,20 @@ export function CartView({ make, pushed }: { make: () => CartViewModel; pushed: 
     );
   }
   return (
-    <div className={`${styles.page} ${pushed ? styles.pushed : ''}`}>
-      <header className={styles.header}>
+    <div className={`${shop.page} ${styles.page} ${pushed ? styles.pushed : ''}`}>
+      <header className={`${shop.header} ${styles.header}`}>
         {pushed ? <BackButtonWidget /> : null}
-        <h1 className={styles.title}>{t('ShoppingCart')}</h1>
-        {pushed ? <span className={styles.spacer} aria-hidden="true" /> : null}
+        <h1 className={shop.title}>{t('ShoppingCart')}</h1>
+        {pushed ? <span className={shop.spacer} aria-hidden="true" /> : null}
       </header>
       <div className={styles.body}>{body}</div>
       {items.length > 0 && !vm.failed ? (
-        <div className={styles.bar}>
-          <button type="button" className={styles.checkout} onClick={() => vm.checkout()}>
+        <div className={`${shop.stickyBar} ${styles.bar}`}>
+          <button
+            type="button"
+            className={`${shop.primary} ${styles.checkout}`}
+            onClick={() => vm.checkout()}
+          >
             {t('Checkout')}
           </button>
         </div>

@@ -3,6 +3,7 @@ import { useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadingOverlay } from '@/features/auth/widgets/account_fields';
 import { PhoneNumberSignUpWidget } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
 import type { AddressFormViewModel, FormField } from './address_form_view_model';
 import frame from './address_pages.module.css';
 import styles from './address_form.module.css';
@@ -218,15 +219,15 @@ export function AddressFormPage({
   saveLabel: string;
 }) {
   return (
-    <div className={frame.page}>
+    <div className={`${shop.page} ${frame.page}`}>
       {header}
       <main className={frame.scroll}>
         <AddressFormFields vm={vm} />
       </main>
-      <footer className={frame.bottom}>
+      <footer className={`${shop.bar} ${frame.bottom}`}>
         <button
           type="button"
-          className={frame.primary}
+          className={shop.primary}
           aria-disabled={!vm.saveReady}
           onClick={() => void vm.save()}
         >

@@ -11,6 +11,7 @@ import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widg
 import { PhoneText } from '@/shared/presentation/widgets/phone_text';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import { LoginCartDialog } from '@/shared/presentation/widgets/login_cart_dialog';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
 import { CheckoutPreviewView } from './check_preview_page';
 import { CheckOutCartViewModel, type CheckoutExits } from './check_out_view_model';
 import { WebViewPayment } from './payment_view';
@@ -62,12 +63,12 @@ function Payments({ vm }: { vm: CheckOutCartViewModel }) {
   const { t } = useTranslation();
   return (
     <fieldset className={styles.box}>
-      <legend className={styles.boxTitle}>{t('PaymentMethod')}</legend>
+      <legend className={`${shop.sectionTitle} ${styles.boxTitle}`}>{t('PaymentMethod')}</legend>
       {(vm.checkoutData?.payments ?? []).map((method) => (
         <label key={method.id} className={styles.method}>
           <input
             type="checkbox"
-            className={styles.check}
+            className={shop.check}
             checked={vm.chosenMethod?.id === method.id}
             onChange={() => vm.choosePayment(method)}
           />
@@ -113,32 +114,35 @@ function Summary({ vm }: { vm: CheckOutCartViewModel }) {
   );
 }
 
+function Header() {
+  const { t } = useTranslation();
+  return (
+    <header className={`${shop.header} ${styles.header}`}>
+      <BackButtonWidget />
+      <h1 className={shop.title}>{t('Check')}</h1>
+      <span className={shop.spacer} aria-hidden="true" />
+    </header>
+  );
+}
+
 export function CheckCartView() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new CheckOutCartViewModel(exits));
   const balance = vm.user?.balance;
   if (vm.isGuest) {
     return (
-      <div className={styles.page}>
-        <header className={styles.header}>
-          <BackButtonWidget />
-          <h1 className={styles.title}>{t('Check')}</h1>
-          <span className={styles.spacer} aria-hidden="true" />
-        </header>
+      <div className={`${shop.page} ${styles.page}`}>
+        <Header />
         <LoginCartDialog />
       </div>
     );
   }
   return (
-    <div className={styles.page}>
-      <header className={styles.header}>
-        <BackButtonWidget />
-        <h1 className={styles.title}>{t('Check')}</h1>
-        <span className={styles.spacer} aria-hidden="true" />
-      </header>
+    <div className={`${shop.page} ${styles.page}`}>
+      <Header />
       <div className={styles.content}>
         <section className={styles.box} aria-labelledby="checkout-address">
-          <h2 id="checkout-address" className={styles.boxTitle}>
+          <h2 id="checkout-address" className={`${shop.sectionTitle} ${styles.boxTitle}`}>
             {t('ShippingAddress')}
           </h2>
           <AddressArea vm={vm} />
@@ -148,7 +152,7 @@ export function CheckCartView() {
           <label className={`${styles.box} ${styles.balance}`}>
             <input
               type="checkbox"
-              className={styles.check}
+              className={shop.check}
               checked={vm.useBalance}
               onChange={(event) => vm.setUseBalance(event.target.checked)}
             />
@@ -160,8 +164,12 @@ export function CheckCartView() {
         ) : null}
         <Summary vm={vm} />
       </div>
-      <div className={styles.bar}>
-        <button type="button" className={styles.placeOrder} onClick={() => vm.checkOrder()}>
+      <div className={`${shop.stickyBar} ${styles.bar}`}>
+        <button
+          type="button"
+          className={`${shop.primary} ${styles.placeOrder}`}
+          onClick={() => vm.checkOrder()}
+        >
           {t('CheckOutt')}
         </button>
       </div>

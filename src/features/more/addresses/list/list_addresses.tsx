@@ -9,6 +9,7 @@ import { addressIdText } from '@/features/more/addresses/address_requests';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import { ListAddressesViewModel } from './list_addresses_view_model';
 import { LoadingOverlay } from '@/features/auth/widgets/account_fields';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
 import frame from '@/features/more/addresses/address_pages.module.css';
 import styles from './list_addresses.module.css';
 
@@ -37,7 +38,7 @@ function AddressCard({ address, vm }: { address: AddressModel; vm: ListAddresses
         {vm.selectMode && (
           <input
             type="checkbox"
-            className={styles.check}
+            className={`${shop.check} ${styles.check}`}
             checked={vm.isChosen(address)}
             aria-label={t('ChooseAddress')}
             aria-describedby={nameId}
@@ -78,8 +79,8 @@ export function ListAddresses() {
   const addresses = vm.addresses;
 
   return (
-    <div className={frame.page}>
-      <header className={styles.header}>
+    <div className={`${shop.page} ${frame.page}`}>
+      <header className={`${shop.header} ${styles.header}`}>
         <BackButtonWidget onPressed={() => vm.back()} />
         <h1 className={styles.title}>{t('AddressBook')}</h1>
         <span className={styles.spacer} aria-hidden="true" />
@@ -101,8 +102,8 @@ export function ListAddresses() {
           />
         )}
       </main>
-      <footer className={frame.bottom}>
-        <button type="button" className={frame.primary} onClick={() => void vm.addAddress()}>
+      <footer className={`${shop.bar} ${frame.bottom}`}>
+        <button type="button" className={shop.primary} onClick={() => void vm.addAddress()}>
           {t('AddAddress')}
         </button>
       </footer>

@@ -3,6 +3,7 @@ import { useRoute } from '@/core/router/navigator_view';
 import { useViewModel } from '@/core/state/view_model';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { AddressFormPage } from '@/features/more/addresses/address_form';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from '@/features/more/addresses/address_form.module.css';
 import { AddNewAddressViewModel } from './add_new_address_view_model';
 
@@ -11,7 +12,7 @@ export function AddAddress() {
   const route = useRoute();
   const vm = useViewModel(() => new AddNewAddressViewModel((result) => route.pop(result)));
   const header = (
-    <header className={styles.header}>
+    <header className={`${shop.header} ${styles.header}`}>
       <BackButtonWidget onPressed={() => vm.back()} />
       <h1 className={styles.title}>{t('NewShipping')}</h1>
       <button type="button" className={styles.location} onClick={() => void vm.checkLocationPermission()}>
