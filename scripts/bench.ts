@@ -7,7 +7,8 @@
 //   timespan under the same mobile network and CPU applied for real (devtools throttling), then a snapshot;
 // - the home tab's grid with 3,000 products: long tasks while scrolling through it.
 // Options: --runs N (Lighthouse runs per page, the median is shown; default 3), --lang ar|en (default ar),
-// --only home,list,shop,details,grid. Reports land in bench-results/.
+// --only home,list,shop,details,grid, --no-build (measure the last build), --serve (build and serve, measure
+// nothing: for looking at the production app by hand or with a profiler). Reports land in bench-results/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import {
@@ -33,6 +34,8 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '3' },
     lang: { type: 'string', default: 'ar' },
     only: { type: 'string', default: 'home,list,shop,details,grid' },
+    'no-build': { type: 'boolean', default: false },
+    serve: { type: 'boolean', default: false },
   },
 });
 const RUNS = Math.max(1, Number(args.runs));
@@ -422,9 +425,13 @@ function table(rows: Row[]): string {
 
 async function main(): Promise<void> {
   mkdirSync(RESULTS, { recursive: true });
-  build();
+  if (!args['no-build']) build();
   const api = await serveApi();
   const app = await serveApp();
+  if (args.serve) {
+    console.log(`serving ${APP} (seed a returning shopper at ${APP}/__bench/seed) with the API at ${API}`);
+    return new Promise(() => {});
+  }
   try {
     const rows: Row[] = [];
     const pages: [string, string][] = [

@@ -17,11 +17,14 @@ import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { openKeyValueStore } from '@/platform/kv_store';
 import { localNotifications } from '@/platform/local_notifications';
 import { reportUncaught, routeUncaughtErrors } from '@/platform/crash_reports';
+import { storeUpdate } from '@/platform/store_update';
 import { systemUi } from '@/platform/system_ui';
 // The home tab's shared catalogue views ship in the entry: the tab needs them at once, and apart they would
 // form several small chunks that cost more than they save.
 import '@/shared/presentation/widgets/product_tile_actions';
 import '@/shared/presentation/widgets/search_voice_widget';
+
+const FIRST_SCREEN_WAIT_MS = 2000;
 
 /** A platform step that fails is reported and does not stop the start. */
 async function platformStep(context: string, step: () => Promise<void>): Promise<void> {
@@ -40,9 +43,11 @@ function warmUpHome(navigator: AppNavigator): void {
   const home = '/homePage';
   const afterSplash = navigator.location === AppRouter.table.initialLocation && !Helper.getIsFirst();
   if (!afterSplash && navigator.location !== home) return;
-  if (afterSplash) navigator.preload(home);
+  if (afterSplash) void navigator.preload(home);
   MainWrapperState.restoreCountry();
   sl.get(HomeImplApi).prefetchHome();
+  // The shell asks the store first thing, and the ad waits for that answer: its code comes now.
+  void storeUpdate();
 }
 
 async function main() {
@@ -56,10 +61,13 @@ async function main() {
   await initInjections(() => store);
   // Opens the browser's address (the splash on a first run) and starts loading the code of what it shows.
   const navigator = AppRouter.currentRoute;
-  navigator.preload();
+  const firstScreen = navigator.preload();
   loadFonts(Helper.getLang());
   warmUpHome(navigator);
   await initTranslations(Helper.getLang());
+  // Drawn with its code at hand, the first screen shows at once instead of after the loader's minimum time; a
+  // slow download still gets the loader.
+  await Promise.race([firstScreen, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
   // A build-time constant, so that other builds leave the test hooks out altogether.
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { exposeAppHooks } = await import('./app_test_hooks');

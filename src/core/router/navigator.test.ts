@@ -344,10 +344,10 @@ describe('preloading what a location draws', () => {
   };
 
   it.each([
-    ['/homePage/list', ['shell', 'home', 'list']],
+    // the pages under it come when they are first shown
+    ['/homePage/list', ['shell', 'list']],
     ['/tab2', ['shell', 'tab2']],
-    // a root page opened by address has the shell under it, on its first tab
-    ['/product', ['shell', 'home', 'product']],
+    ['/product', ['product']],
     ['/', ['splash']],
     ['/nowhere', []],
   ])('%s loads the code of %j', async (location, expected) => {
@@ -355,9 +355,8 @@ describe('preloading what a location draws', () => {
     const nav = new AppNavigator({ replace: () => {} });
     nav.start(table, '/');
     loaded = [];
-    nav.preload(location);
-    // a failed load is left to the page's own load
-    await new Promise((r) => setTimeout(r, 0));
+    // settles though a load fails: that is left to the page's own load
+    await nav.preload(location);
     expect(loaded).toEqual(expected);
   });
 
@@ -365,7 +364,7 @@ describe('preloading what a location draws', () => {
     const nav = new AppNavigator({ replace: () => {} });
     nav.start(table, '/tab3');
     loaded = [];
-    nav.preload();
+    void nav.preload();
     expect(loaded).toEqual(['shell', 'tab3']);
   });
 });

@@ -1,6 +1,7 @@
 // The app's navigator: a root stack of pages, sheets and dialogs; its shell entry holds the five tab branches,
 // each a stack of its own that stays alive while another tab shows.
 import type { ComponentType, ReactNode } from 'react';
+import { loadPage } from './page_code';
 
 export type BranchIndex = 0 | 1 | 2 | 3 | 4;
 export type NavigatorId = 'root' | BranchIndex;
@@ -170,18 +171,17 @@ export class AppNavigator<Name extends string = RouteName> {
   }
 
   /**
-   * Starts loading the code of every page a location draws (the shell and the pages under it included), so that
-   * it arrives together rather than one lazy page after another. By default the location shown now.
+   * Starts loading the code of what a location draws (its page, and the shell around a tab's page), so that it
+   * arrives together rather than one lazy page after another; the pages under it are built, and loaded, when
+   * they come into sight. By default the location shown now. Settles when all of it has arrived or failed.
    */
-  preload(location: string = this.location): void {
+  preload(location: string = this.location): Promise<void> {
     const route = this.resolve(location);
-    if (!this.table || !route) return;
-    const loaders: (() => Promise<unknown>)[] = route.chain.map((r) => r.def.load);
-    const navigator = route.def.navigator;
-    if (isBranch(navigator)) loaders.unshift(this.table.shell);
-    else if (!route.def.standalone) loaders.unshift(this.table.shell, this.branchRoots[0]!.def.load);
+    if (!this.table || !route) return Promise.resolve();
+    const loaders: (() => Promise<{ default: unknown }>)[] = [route.def.load];
+    if (isBranch(route.def.navigator)) loaders.unshift(this.table.shell);
     // A failed load here only loses the head start; the page's own load tries again and reports.
-    for (const load of loaders) load().catch(() => undefined);
+    return Promise.allSettled(loaders.map((load) => loadPage(load))).then(() => undefined);
   }
 
   get routeTable(): RouteTable | undefined {

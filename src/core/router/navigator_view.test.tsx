@@ -71,6 +71,22 @@ beforeEach(() => {
 });
 
 describe('NavigatorView', () => {
+  it.each([
+    ['/a/detail', 'Detail', 'A 0'],
+    ['/over', 'Over', 'tab 0'],
+  ])(
+    'opened at %s, builds what lies under it only when it comes into sight',
+    async (location, top, under) => {
+      nav = new AppNavigator<string>();
+      nav.start(table, location);
+      render(<NavigatorView navigator={nav} backKey={new FakeBackKey()} fallback={<p>loading</p>} />);
+      await screen.findByRole('heading', { name: top });
+      expect(screen.queryByText(under)).toBeNull();
+      act(() => void nav.handleBack());
+      expect(await screen.findByText(under)).toBeTruthy();
+    },
+  );
+
   it('keeps a covered page mounted with its state, out of reach until it is on top again', async () => {
     await show();
     fireEvent.click(screen.getByText('A 0'));

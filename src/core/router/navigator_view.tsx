@@ -8,6 +8,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -118,6 +119,16 @@ function Layer({ active, visible, className, children, role, label }: LayerProps
   );
 }
 
+/**
+ * Whether a layer has been in sight. A page opened under another (a deep link's parents) is built when it first
+ * comes into sight, so that opening a page does not also load and draw everything beneath it.
+ */
+function useSeen(visible: boolean): boolean {
+  const [seen, setSeen] = useState(visible);
+  if (visible && !seen) setSeen(true);
+  return seen || visible;
+}
+
 function ViewBody({ view }: { view: PageEntry['view'] }) {
   return <>{typeof view === 'function' ? view() : view}</>;
 }
@@ -140,6 +151,7 @@ function PageLayer({
   canPop: boolean;
 }) {
   const { navigator, fallback } = useContext(FrameContext);
+  const seen = useSeen(visible);
   const handle = useMemo<RouteHandle>(
     () => ({
       key: entry.key,
@@ -155,9 +167,7 @@ function PageLayer({
     <Layer active={active} visible={visible} className={styles.page}>
       <RouteContext.Provider value={handle}>
         <PageErrorBoundary canPop={canPop}>
-          <Suspense fallback={fallback}>
-            <PageBody entry={entry} />
-          </Suspense>
+          <Suspense fallback={fallback}>{seen ? <PageBody entry={entry} /> : null}</Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     </Layer>
@@ -225,11 +235,12 @@ export function ShellBranches({ shell }: ShellProps) {
 
 function ShellLayer({ entry, active, visible }: { entry: ShellEntry; active: boolean; visible: boolean }) {
   const { navigator, fallback } = useContext(FrameContext);
+  const seen = useSeen(visible);
   return (
     <Layer active={active} visible={visible} className={styles.shell}>
       <PageErrorBoundary>
         <Suspense fallback={fallback}>
-          {createElement(lazyOf(navigator.routeTable!.shell), { shell: entry })}
+          {seen ? createElement(lazyOf(navigator.routeTable!.shell), { shell: entry }) : null}
         </Suspense>
       </PageErrorBoundary>
     </Layer>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { loadPage } from './page_code';
 import { PageErrorBoundary, reloadableLazy } from './page_error_boundary';
 
 vi.mock('@/platform/crash_reports', () => ({ reportUncaught: vi.fn() }));
@@ -69,5 +70,15 @@ describe('PageErrorBoundary', () => {
     broken = false;
     fireEvent.click(await screen.findByRole('button', { name: /Something went wrong/ }));
     expect(await screen.findByText('drawn')).toBeTruthy();
+  });
+
+  it('draws page code that has already arrived in the first frame, never the loader', async () => {
+    const { load, Page } = pageCode({ value: false });
+    await loadPage(load);
+    render(framed(Page));
+    // synchronously, before any promise settles
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

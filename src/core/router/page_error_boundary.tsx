@@ -1,10 +1,19 @@
 // A page that cannot be drawn (its code failed to load, offline, or it threw) shows a retry in its place, never
 // an empty screen; a page's code that failed to load is fetched again at the next attempt.
-import { Component, createElement, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  lazy,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { reportUncaught } from '@/platform/crash_reports';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
+import { arrivedPage, loadPage } from './page_code';
 import styles from './page_error_boundary.module.css';
 
 /** Page code whose last load failed; the next boundary to draw, or a retry, loads it afresh. */
@@ -18,14 +27,15 @@ function reloadFailedPages(): void {
 
 /**
  * Like React's lazy, without keeping a failed load for ever. The failure still reaches the error boundary
- * once (loading again at once would spin while offline); the boundary's retry loads again.
+ * once (loading again at once would spin while offline); the boundary's retry loads again. Code that has
+ * already arrived is drawn without suspending.
  */
 export function reloadableLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
   let page = lazy(attempt);
   function attempt() {
-    return load().catch((error: unknown) => {
+    return loadPage(load).catch((error: unknown) => {
       failedLoads.add(() => {
         page = lazy(attempt);
       });
@@ -33,7 +43,9 @@ export function reloadableLazy<P extends object>(
     });
   }
   return function ReloadablePage(props: P) {
-    return createElement(page, props);
+    // Chosen once per mount: switching between the two would draw the page anew.
+    const [arrived] = useState(() => arrivedPage(load));
+    return createElement(arrived ?? page, props);
   };
 }
 

@@ -33,6 +33,14 @@ export interface CachedImageWidgetProps {
   aspect?: readonly [number, number];
 }
 
+/** Fetches a picture before it is drawn, so that it shows with the view that draws it. */
+export function preloadPicture(imageUrl: string): void {
+  if (imageUrl === '' || !isSafeImageSource(imageUrl)) return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = imageUrl;
+}
+
 /** A network picture; the browser's HTTP cache keeps it on disk. */
 export function CachedImageWidget({
   height,

@@ -10,7 +10,7 @@ import { useObservable } from '@/core/state/observable';
 import { handOver } from '@/shared/hand_over';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { BlockHeader } from '@/shared/presentation/widgets/block_header';
-import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
+import { CachedImageWidget, preloadPicture } from '@/shared/presentation/widgets/cached_image_widget';
 import { CartWidget } from '@/shared/presentation/widgets/cart_widget';
 import { CategoryHomeTile } from '@/shared/presentation/widgets/category_home_tile';
 import { ProductTile } from '@/shared/presentation/widgets/product_tile';
@@ -39,8 +39,9 @@ const PagedProductGrid = lazy(() =>
 // A banner fills the screen's width, 200 design units high.
 const BANNER_ASPECT = [360, 200] as const;
 
-/** The ad waits for the store-update prompt: never both at once. */
+/** The ad waits for the store-update prompt: never both at once. Its picture is fetched meanwhile. */
 function showPopUp(ad: PopUpModel): void {
+  preloadPicture(imageUrl(ad.image));
   void afterStoreUpdatePrompt().then(() =>
     appNavigator.showDialog((close) => <AdPopUp ad={ad} onClose={() => close()} />, {
       dismissible: true,
@@ -65,7 +66,7 @@ function HomeContent({ vm }: { vm: HomepageState }) {
   const painted = usePainted();
   // Most taps here open a product: the details page's code comes while the shopper looks at the tab.
   useEffect(() => {
-    if (painted) return whenIdle(() => appNavigator.preload('Product Details'));
+    if (painted) return whenIdle(() => void appNavigator.preload('Product Details'));
   }, [painted]);
   return (
     <>
