@@ -3,7 +3,7 @@
 // needs (its code, the store's code, the home data) starts loading at once; the steps still finish in order.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadFonts } from '@/core/styles/fonts';
+import '@/core/styles/fonts';
 import { initInjections } from '@/core/utils/injections';
 import { initTranslations } from '@/core/i18n/i18n';
 import { Helper } from '@/core/helper/helper';
@@ -62,7 +62,6 @@ async function main() {
   // Opens the browser's address (the splash on a first run) and starts loading the code of what it shows.
   const navigator = AppRouter.currentRoute;
   const firstScreen = navigator.preload();
-  loadFonts(Helper.getLang());
   warmUpHome(navigator);
   await initTranslations(Helper.getLang());
   // Drawn with its code at hand, the first screen shows at once instead of after the loader's minimum time; a

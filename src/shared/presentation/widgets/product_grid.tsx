@@ -63,6 +63,8 @@ export function ProductGrid({ products, scrollElement, heightRatio }: ProductGri
     virtualizer.measure();
   }, [virtualizer, rowSize]);
 
+  // Rows that start within the first screen of the scroll view load their pictures at once.
+  const firstScreen = scrollElement()?.clientHeight ?? 0;
   return (
     <div
       ref={gridRef}
@@ -80,7 +82,7 @@ export function ProductGrid({ products, scrollElement, heightRatio }: ProductGri
           {[products[row.index * 2], products[row.index * 2 + 1]].map((product, i) =>
             product ? (
               <div key={i} className={styles.cell}>
-                <ProductTileGrid product={product} />
+                <ProductTileGrid product={product} eager={row.start < firstScreen} />
               </div>
             ) : null,
           )}

@@ -17,10 +17,20 @@ const ADD_TEXT: CSSProperties = { color: '#ffffff', fontSize: 'calc(10 * var(--s
 
 export interface ProductTileProps {
   product: ProductModel;
+  /** In the first screen: its picture loads at once rather than when the browser sees it near. */
+  eager?: boolean;
 }
 
 /** The body shared by the row card and the grid card. */
-export function ProductCard({ product, card }: { product: ProductModel; card: 'row' | 'grid' }) {
+export function ProductCard({
+  product,
+  card,
+  eager = false,
+}: {
+  product: ProductModel;
+  card: 'row' | 'grid';
+  eager?: boolean;
+}) {
   const { t } = useTranslation();
   const onSale = isOnSale(product);
   const badge = tileBadgeText(product);
@@ -35,9 +45,16 @@ export function ProductCard({ product, card }: { product: ProductModel; card: 'r
       <div className={styles.picture}>
         {gif ? (
           // A gif keeps its own size; the box still reserves the card's picture space.
-          <img className={styles.gif} src={src} alt="" loading="lazy" decoding="async" />
+          <img className={styles.gif} src={src} alt="" loading={eager ? 'eager' : 'lazy'} decoding="async" />
         ) : (
-          <CachedImageWidget imageUrl={src} width="100%" height="100%" radius={9} alt="" />
+          <CachedImageWidget
+            imageUrl={src}
+            width="100%"
+            height="100%"
+            radius={9}
+            alt=""
+            priority={eager ? 'eager' : 'lazy'}
+          />
         )}
         <span className={styles.heart}>
           <FaveButton product={product} />
