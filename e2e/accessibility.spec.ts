@@ -80,7 +80,6 @@ for (const lang of LANGS) {
     ] as const) {
       await page.goto(path);
       if (role) {
-        await closeAd(page, lang);
         await expect(page.getByTestId(role)).toBeVisible();
       } else {
         await expect(page.getByRole('button').first()).toBeVisible();

@@ -64,7 +64,6 @@ for (const lang of LANGS) {
 
       await standIn.fault({ path: '/get_department_category/0', hang: true, count: 1 });
       await page.goto('/homePage/categoriesPage');
-      await closeAd(page, lang);
       const retry = page.getByRole('button', { name: TIMEOUT_TEXT });
       await expect(retry).toBeVisible(PAST_DEADLINE);
       await shoot(page, `departments_hang_${lang}`);

@@ -432,11 +432,6 @@ for (const lang of LANGS) {
     test('the gallery page of its own address has nothing to show', async ({ page, standIn: _ }) => {
       await seedStorage(page, { isFirst: false, lang });
       await page.goto('/ImageGallery');
-      // The home tab under it shows its ad first.
-      await page
-        .getByTestId('ad-pop-up')
-        .getByRole('button', { name: text(lang, 'Close') })
-        .click();
       await expect(page.getByText(text(lang, 'NoPictures'))).toBeVisible();
       await shoot(page, `${lang}_gallery_page`);
       await page.getByRole('button', { name: text(lang, 'Close') }).click();

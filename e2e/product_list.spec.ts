@@ -62,11 +62,10 @@ async function holdRequests(page: Page, pattern: RegExp) {
 
 const title = (lang: Lang, t: { en: string; ar: string }) => t[lang];
 
-/** The departments page by its address; the home tab under it shows its ad, which the shopper closes. */
+/** The departments page by its address. */
 async function openDepartments(page: Page, lang: Lang) {
   await seedStorage(page, { isFirst: false, lang });
   await page.goto('/homePage/categoriesPage');
-  await closeAd(page, lang);
 }
 
 /** Taps whichever slide of a moving carousel lies wholly in view; gives back its text. */
@@ -99,6 +98,20 @@ async function ownSearches(standIn: StandIn) {
 
 for (const lang of LANGS) {
   test.describe(`product list (${lang})`, () => {
+    test('opened by its address, a page asks nothing for the home tab under it until the shopper goes back', async ({
+      page,
+      standIn,
+    }) => {
+      await openDepartments(page, lang);
+      await expect(page.getByTestId('departments-scroll')).toBeVisible();
+      await expect(page.getByTestId('ad-pop-up')).toHaveCount(0);
+      expect(await standIn.requests('/get_home_data')).toHaveLength(0);
+      await page.getByRole('button', { name: text(lang, 'Back'), exact: true }).click();
+      await expect(page).toHaveURL(/\/homePage$/);
+      await closeAd(page, lang);
+      expect(await standIn.requests('/get_home_data')).toHaveLength(1);
+    });
+
     test('loads page 1 and the filter data once, pages by "last_page", and offers the scroll-up button', async ({
       page,
       standIn,

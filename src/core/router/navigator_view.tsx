@@ -57,6 +57,11 @@ export function useNavigator(): AppNavigator {
   return useContext(FrameContext).navigator;
 }
 
+/** Whether the view is on top and reachable: false while another page or an overlay covers it. */
+export function useLayerActive(): boolean {
+  return useContext(LayerActive);
+}
+
 export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute() outside a page of the navigator');

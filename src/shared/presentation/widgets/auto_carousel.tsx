@@ -1,6 +1,7 @@
 // An endless auto-playing carousel of equal slides, each a fraction of the viewport's width.
 // The slides draw at once; the carousel library arrives after the first screen and takes them over.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayerActive } from '@/core/router/navigator_view';
 import { afterNextPaint } from '@/core/utils/after_paint';
 import styles from './auto_carousel.module.css';
 
@@ -24,7 +25,16 @@ function loadCarousel() {
 
 export function AutoCarousel({ slides, slideFraction, delay, height, label }: AutoCarouselProps) {
   const viewport = useRef<HTMLElement>(null);
+  const autoplay = useRef<{ play(): void; stop(): void }>(undefined);
   const slideCount = slides.length;
+  // A covered page's carousel stands still: its slides would move unseen, costing the shown page frames.
+  const active = useLayerActive();
+  const activeNow = useRef(active);
+  useEffect(() => {
+    activeNow.current = active;
+    if (active) autoplay.current?.play();
+    else autoplay.current?.stop();
+  }, [active]);
 
   useEffect(() => {
     const node = viewport.current;
@@ -35,15 +45,18 @@ export function AutoCarousel({ slides, slideFraction, delay, height, label }: Au
       void loadCarousel().then(([{ default: EmblaCarousel }, { default: Autoplay }]) => {
         if (cancelled) return;
         const direction = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+        const player = Autoplay({ delay, stopOnInteraction: false, playOnInit: activeNow.current });
         api = EmblaCarousel(node, { loop: true, align: 'center', duration: SLIDE_DURATION, direction }, [
-          Autoplay({ delay, stopOnInteraction: false }),
+          player,
         ]);
+        autoplay.current = player;
       });
     });
     return () => {
       cancelled = true;
       cancelLoad();
       api?.destroy();
+      autoplay.current = undefined;
     };
   }, [delay, slideCount]);
 

@@ -4,6 +4,7 @@ import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
+import { usePainted } from '@/core/utils/after_paint';
 import { BackgroundPage } from '@/shared/presentation/pages/background_page';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
@@ -88,6 +89,7 @@ function DetailsLayout({ vm, product }: { vm: ProductDetailsViewState; product: 
   const scrollRef = useRef<HTMLDivElement>(null);
   const relatedRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scrollRef.current, []);
+  const painted = usePainted();
 
   const scrollToRelated = () => {
     const scroll = scrollRef.current;
@@ -109,49 +111,54 @@ function DetailsLayout({ vm, product }: { vm: ProductDetailsViewState; product: 
       >
         <ProductDetailsCarousel key={product.id} product={product} videoId={vm.videoId} />
         <InfoCard vm={vm} product={product} onRelated={scrollToRelated} />
-        <ExpandableSection title={t('Book Details')}>
-          <ProductDetailsTable product={product} />
-        </ExpandableSection>
-        <div className={styles.options}>
-          {(product.sizes?.length ?? 0) > 0 ? (
-            <OptionRow
-              title={t('Size')}
-              options={product.sizes ?? []}
-              isChosen={(option) => option.sizeId === vm.selectedSize.sizeId}
-              look="size"
-              onChoose={(option) => vm.chooseSize(option)}
-            />
-          ) : null}
-          {(product.colors?.length ?? 0) > 0 ? (
-            <>
-              <div className={styles.verticalSpace} />
-              <OptionRow
-                title={t('Color')}
-                options={product.colors ?? []}
-                isChosen={(option) => option.colorId === vm.selectedColor.colorId}
-                look="colour"
-                onChoose={(option) => vm.chooseColor(option)}
-              />
-            </>
-          ) : null}
-          {product.det ? <ProductDescription html={product.det} /> : null}
-          {vm.videoId !== '' ? (
-            <div className={styles.videoSection} data-testid="video-section">
-              <div className={styles.videoFrame}>
-                <EmbeddedVideo videoId={vm.videoId} title={product.title ?? t('ProductVideo')} />
-              </div>
+        {/* Below the first screen: drawn a frame after the pictures, price and stock. */}
+        {painted ? (
+          <>
+            <ExpandableSection title={t('Book Details')}>
+              <ProductDetailsTable product={product} />
+            </ExpandableSection>
+            <div className={styles.options}>
+              {(product.sizes?.length ?? 0) > 0 ? (
+                <OptionRow
+                  title={t('Size')}
+                  options={product.sizes ?? []}
+                  isChosen={(option) => option.sizeId === vm.selectedSize.sizeId}
+                  look="size"
+                  onChoose={(option) => vm.chooseSize(option)}
+                />
+              ) : null}
+              {(product.colors?.length ?? 0) > 0 ? (
+                <>
+                  <div className={styles.verticalSpace} />
+                  <OptionRow
+                    title={t('Color')}
+                    options={product.colors ?? []}
+                    isChosen={(option) => option.colorId === vm.selectedColor.colorId}
+                    look="colour"
+                    onChoose={(option) => vm.chooseColor(option)}
+                  />
+                </>
+              ) : null}
+              {product.det ? <ProductDescription html={product.det} /> : null}
+              {vm.videoId !== '' ? (
+                <div className={styles.videoSection} data-testid="video-section">
+                  <div className={styles.videoFrame}>
+                    <EmbeddedVideo videoId={vm.videoId} title={product.title ?? t('ProductVideo')} />
+                  </div>
+                </div>
+              ) : null}
+              <div className={styles.smallSpace} />
             </div>
-          ) : null}
-          <div className={styles.smallSpace} />
-        </div>
-        <div ref={relatedRef} className={styles.relatedHeader} data-testid="related-header">
-          <BlockHeader title={t('RelatedProducts')} />
-        </div>
-        <ProductGrid
-          products={vm.relatedProducts}
-          scrollElement={scrollElement}
-          heightRatio={RELATED_CELL_RATIO}
-        />
+            <div ref={relatedRef} className={styles.relatedHeader} data-testid="related-header">
+              <BlockHeader title={t('RelatedProducts')} />
+            </div>
+            <ProductGrid
+              products={vm.relatedProducts}
+              scrollElement={scrollElement}
+              heightRatio={RELATED_CELL_RATIO}
+            />
+          </>
+        ) : null}
         <div className={styles.bottomRoom} />
       </div>
       {vm.loading ? <LoadingMoreRow /> : null}
