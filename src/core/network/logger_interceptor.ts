@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import type { CountryModel } from '@/features/more/addresses/model/country_model';
-import type { Logger } from '@/core/utils/log/app_logger';
+import { Level, type Logger } from '@/core/utils/log/app_logger';
 import { redactBody, redactHeaders, redactUrl } from '@/core/utils/log/redact';
 
 export interface RequestShape {
@@ -50,14 +50,16 @@ export class LoggerInterceptor {
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const lang = this.shape.language();
-    this.logger.info('*** Request ***');
-    this.logger.info(`uri: ${lang}`);
     config.baseURL = withLanguageSegment(config.baseURL ?? '', lang);
-    this.logger.info(`uri: ${config.baseURL}`);
     config.params = {
       ...((config.params ?? {}) as Record<string, unknown>),
       ...countryParams(this.shape.country()),
     };
+    // Redacting and writing out a whole body costs more than the request itself: only when it is written.
+    if (!this.logger.isLoggable(Level.INFO)) return config;
+    this.logger.info('*** Request ***');
+    this.logger.info(`uri: ${lang}`);
+    this.logger.info(`uri: ${config.baseURL}`);
     this.logger.info(`method: ${config.method?.toUpperCase() ?? 'GET'}`);
     this.logger.info(`responseType: ${config.responseType ?? 'json'}`);
     this.logger.info('followRedirects: true');
@@ -75,6 +77,7 @@ export class LoggerInterceptor {
   };
 
   private logAnswer(response: AxiosResponse, severe: boolean) {
+    if (!this.logger.isLoggable(severe ? Level.SEVERE : Level.INFO)) return;
     const write = (m: string) => (severe ? this.logger.severe(m) : this.logger.info(m));
     write(`uri: ${fullUri(response.config)}`);
     write('Response Text:');
@@ -83,7 +86,7 @@ export class LoggerInterceptor {
   }
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    this.logger.info('*** Response ***');
+    if (this.logger.isLoggable(Level.INFO)) this.logger.info('*** Response ***');
     this.logAnswer(response, false);
     return response;
   };

@@ -30,8 +30,13 @@ export class Logger {
     return () => this.listeners.delete(listener);
   }
 
+  /** Whether a message of this level would be written: callers skip building costly messages otherwise. */
+  isLoggable(level: Level): boolean {
+    return level >= this.effectiveLevel;
+  }
+
   log(level: Level, message: string): void {
-    if (level < this.effectiveLevel) return;
+    if (!this.isLoggable(level)) return;
     const record = { logger: this.name, level, message };
     this.deliver(record);
   }

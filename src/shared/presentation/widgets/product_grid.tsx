@@ -20,11 +20,13 @@ export interface ProductGridProps {
 interface Box {
   width: number;
   offset: number;
+  /** The scroll view's height: rows that start within it are in the first screen. */
+  viewport: number;
 }
 
 export function ProductGrid({ products, scrollElement, heightRatio }: ProductGridProps) {
   const gridRef = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState<Box>({ width: 0, offset: 0 });
+  const [box, setBox] = useState<Box>({ width: 0, offset: 0, viewport: 0 });
 
   useLayoutEffect(() => {
     const grid = gridRef.current;
@@ -32,8 +34,14 @@ export function ProductGrid({ products, scrollElement, heightRatio }: ProductGri
     const measure = () => {
       // A hidden page keeps its layout; a grid not laid out yet keeps the last figures.
       if (grid.clientWidth === 0) return;
-      const next = { width: grid.clientWidth, offset: grid.offsetTop };
-      setBox((box) => (box.width === next.width && box.offset === next.offset ? box : next));
+      const next = {
+        width: grid.clientWidth,
+        offset: grid.offsetTop,
+        viewport: scrollElement()?.clientHeight ?? 0,
+      };
+      setBox((box) =>
+        box.width === next.width && box.offset === next.offset && box.viewport === next.viewport ? box : next,
+      );
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -44,7 +52,7 @@ export function ProductGrid({ products, scrollElement, heightRatio }: ProductGri
       observer.observe(above);
     }
     return () => observer.disconnect();
-  }, []);
+  }, [scrollElement]);
 
   const cellHeight = (box.width / 2) * heightRatio;
   const rowSize = cellHeight + ROW_GAP;
@@ -63,8 +71,6 @@ export function ProductGrid({ products, scrollElement, heightRatio }: ProductGri
     virtualizer.measure();
   }, [virtualizer, rowSize]);
 
-  // Rows that start within the first screen of the scroll view load their pictures at once.
-  const firstScreen = scrollElement()?.clientHeight ?? 0;
   return (
     <div
       ref={gridRef}
@@ -82,7 +88,7 @@ export function ProductGrid({ products, scrollElement, heightRatio }: ProductGri
           {[products[row.index * 2], products[row.index * 2 + 1]].map((product, i) =>
             product ? (
               <div key={i} className={styles.cell}>
-                <ProductTileGrid product={product} eager={row.start < firstScreen} />
+                <ProductTileGrid product={product} eager={row.start < box.viewport} />
               </div>
             ) : null,
           )}
