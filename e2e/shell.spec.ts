@@ -9,13 +9,11 @@ const tab = (page: Page, label: string) =>
 const cartLine = (id: number) =>
   JSON.stringify({ product_id: id, size_id: null, color_id: null, qty: 1, brand_id: null, type: 1 });
 
-/** Opens a location in a fresh run; the home tab under it shows its pop-up ad once per run: close it. */
+/** Opens a page under the home tab in a fresh run: the home tab is built, and shows its ad, only when shown. */
 async function open(page: Page, path: string) {
   await page.goto(path);
-  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
-  await expect(close).toBeVisible();
-  await close.click();
-  await expect(close).toBeHidden();
+  await expect(page.getByRole('navigation', { name: /Main menu|القائمة الرئيسية/ })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 test.describe('the tab shell', () => {
