@@ -7,9 +7,10 @@ import {
   useContext,
   useEffect,
   useMemo,
+  startTransition,
+  useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -260,11 +261,26 @@ interface NavigatorViewProps {
   backKey?: BackKey;
 }
 
+/**
+ * The navigator's state as drawn. A change is drawn as a transition: the tap that opened a page gets its frame at
+ * once, and the new page is built in slices between which the browser stays responsive.
+ */
+function useNavigatorState(navigator: AppNavigator) {
+  const [state, setState] = useState(navigator.getState);
+  useLayoutEffect(() => {
+    const update = () => startTransition(() => setState(navigator.getState()));
+    // A change between the first draw and this subscription.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return state;
+}
+
 /** The app frame with the navigator's layers in it. */
 const LOADER = <AppLoader />;
 
 export function NavigatorView({ navigator = appNavigator, fallback = LOADER, backKey }: NavigatorViewProps) {
-  const { root } = useSyncExternalStore(navigator.subscribe, navigator.getState);
+  const { root } = useNavigatorState(navigator);
   const frame = useMemo(() => ({ navigator, fallback }), [navigator, fallback]);
 
   useEffect(() => {
