@@ -294,7 +294,7 @@ async function lighthouseNavigation(name: string, path: string): Promise<Row> {
 }
 
 /**
- * From a settled home tab (ad closed), a tap on the first tile of the first collection row; ends when the
+ * From a settled home tab (ad closed, two seconds after its first tile), a tap on the first tile of the first collection row; ends when the
  * details page shows its title and its first picture has been drawn. First paint: tap to the title; largest
  * paint: tap to the picture.
  */
@@ -306,6 +306,8 @@ async function detailsTimespan(): Promise<Row> {
       await page.waitForSelector('[data-testid="ad-pop-up"] button');
       await page.click('[data-testid="ad-pop-up"] button');
       await page.waitForSelector('[data-testid="product-tile"] img');
+      // A shopper looks at the tab before tapping: its idle-time work is done by then.
+      await new Promise((r) => setTimeout(r, 2000));
       const flow = await startFlow(page, {
         flags: { ...FLAGS, throttlingMethod: 'devtools' },
         name: 'product details',
@@ -347,11 +349,14 @@ async function detailsTimespan(): Promise<Row> {
     });
     runs.push(row);
   }
-  runs.sort((a, b) => (a.lcp ?? 0) - (b.lcp ?? 0));
+  // The run of median performance, as for the other pages.
+  runs.sort((a, b) => (a.performance ?? 0) - (b.performance ?? 0));
   const median = runs[Math.floor(runs.length / 2)]!;
+  const spread = (pick: (r: Row) => number | undefined) =>
+    runs.map((r) => Math.round(pick(r) ?? 0)).join('/');
   return {
     ...median,
-    note: `${median.note}${RUNS > 1 ? `; picture ${runs.map((r) => Math.round(r.lcp ?? 0)).join('/')} ms` : ''}`,
+    note: `${median.note}${RUNS > 1 ? `; runs ${spread((r) => r.performance)}; picture ${spread((r) => r.lcp)} ms` : ''}`,
   };
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, usePainted } from './after_paint';
+import { afterNextPaint, useFramesDrawn, usePainted } from './after_paint';
 
 describe('after the next paint', () => {
   beforeEach(() =>
@@ -35,5 +35,20 @@ describe('after the next paint', () => {
       vi.runAllTimers();
     });
     expect(screen.getByText('late part')).toBeTruthy();
+  });
+
+  it('reveals a view part by part, one frame after another', () => {
+    function View() {
+      return <p>{`parts ${useFramesDrawn(2)}`}</p>;
+    }
+    render(<View />);
+    expect(screen.getByText('parts 0')).toBeTruthy();
+    for (const shown of ['parts 1', 'parts 2', 'parts 2']) {
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(1);
+      });
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
   });
 });

@@ -29,7 +29,18 @@ export function whenIdle(task: () => void): () => void {
  * slices between which the browser stays responsive.
  */
 export function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
-  return painted;
+  return useFramesDrawn(1) >= 1;
+}
+
+/**
+ * How many frames the view has drawn, up to `steps`: a view that reveals its parts one frame after another, so
+ * that each part's layout is a task of its own. Each step is a transition, as in `usePainted`.
+ */
+export function useFramesDrawn(steps: number): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn >= steps) return;
+    return afterNextPaint(() => startTransition(() => setDrawn(drawn + 1)));
+  }, [drawn, steps]);
+  return drawn;
 }

@@ -3,6 +3,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { appConfig } from '@/core/config';
+import { whenIdle } from '@/core/utils/after_paint';
 import { launchUrl } from '@/platform/url_launcher/index';
 
 type Purifier = ReturnType<typeof DOMPurify>;
@@ -103,6 +104,10 @@ function makePurifier(): Purifier {
   });
   return instance;
 }
+
+// Making the purifier's frame takes a while: it is made when the browser has nothing else to do, not at the
+// first server text a shopper opens.
+if (typeof document !== 'undefined') whenIdle(() => void (purifier ??= makePurifier()));
 
 /** Pictures and media load from the shop's media origin only (relative paths are on it). */
 export function sanitizeServerHtml(html: string, media = appConfig.apiOrigin): string {

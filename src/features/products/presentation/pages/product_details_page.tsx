@@ -4,7 +4,7 @@ import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
-import { usePainted } from '@/core/utils/after_paint';
+import { useFramesDrawn } from '@/core/utils/after_paint';
 import { BackgroundPage } from '@/shared/presentation/pages/background_page';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
@@ -89,7 +89,9 @@ function DetailsLayout({ vm, product }: { vm: ProductDetailsViewState; product: 
   const scrollRef = useRef<HTMLDivElement>(null);
   const relatedRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scrollRef.current, []);
-  const painted = usePainted();
+  // Below the first screen, a frame after the pictures, price and stock: the facts, choices and description,
+  // then the related products.
+  const drawn = useFramesDrawn(2);
 
   const scrollToRelated = () => {
     const scroll = scrollRef.current;
@@ -111,8 +113,7 @@ function DetailsLayout({ vm, product }: { vm: ProductDetailsViewState; product: 
       >
         <ProductDetailsCarousel key={product.id} product={product} videoId={vm.videoId} />
         <InfoCard vm={vm} product={product} onRelated={scrollToRelated} />
-        {/* Below the first screen: drawn a frame after the pictures, price and stock. */}
-        {painted ? (
+        {drawn >= 1 ? (
           <>
             <ExpandableSection title={t('Book Details')}>
               <ProductDetailsTable product={product} />
@@ -149,6 +150,10 @@ function DetailsLayout({ vm, product }: { vm: ProductDetailsViewState; product: 
               ) : null}
               <div className={styles.smallSpace} />
             </div>
+          </>
+        ) : null}
+        {drawn >= 2 ? (
+          <>
             <div ref={relatedRef} className={styles.relatedHeader} data-testid="related-header">
               <BlockHeader title={t('RelatedProducts')} />
             </div>

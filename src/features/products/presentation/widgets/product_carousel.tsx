@@ -4,7 +4,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '@/core/config';
-import { usePainted } from '@/core/utils/after_paint';
+import { useFramesDrawn } from '@/core/utils/after_paint';
 import { shareText } from '@/platform/share';
 import { ProductModel } from '@/features/home/domain/model/product_model';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
@@ -62,14 +62,13 @@ export function ProductDetailsCarousel({ product, videoId }: ProductDetailsCarou
   );
   const favourite = useMemo(() => getProduct(product), [product]);
   const [index, setIndex] = useState(0);
-  // The first picture draws at once; the carousel takes the slides over a frame later, when its measuring no
-  // longer holds back the page's first frame.
-  const painted = usePainted();
+  // The first picture draws at once; the carousel takes the slides over when the page has drawn the rest of
+  // itself, so that its measuring is not part of any of those frames.
+  const ready = useFramesDrawn(3) >= 3;
   const [viewport, embla] = useEmblaCarousel({
     loop: false,
     align: 'start',
     direction: document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr',
-    active: painted,
   });
 
   useEffect(() => {
@@ -89,7 +88,7 @@ export function ProductDetailsCarousel({ product, videoId }: ProductDetailsCarou
       aria-label={product.title}
       data-testid="product-carousel"
     >
-      <div className={styles.viewport} ref={viewport}>
+      <div className={styles.viewport} ref={ready ? viewport : undefined}>
         <div className={styles.track}>
           {slides.map((slide, i) => (
             <div
