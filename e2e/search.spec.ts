@@ -9,8 +9,11 @@ async function closeAd(page: Page, lang: 'ar' | 'en') {
 }
 
 type SpeechFake = { calls: string[]; emitResult(t: string): void; emitPartial(t: string): void };
+/** What the speech fake was asked; none until the voice dialog has loaded it. */
 const speech = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __platform: { speech: SpeechFake } }).__platform.speech.calls);
+  page.evaluate(
+    () => (window as unknown as { __platform: { speech?: SpeechFake } }).__platform.speech?.calls ?? [],
+  );
 
 for (const lang of LANGS) {
   test.describe(`search (${lang})`, () => {
