@@ -19,6 +19,8 @@ import { localNotifications } from '@/platform/local_notifications';
 import { reportUncaught, routeUncaughtErrors } from '@/platform/crash_reports';
 import { storeUpdate } from '@/platform/store_update';
 import { systemUi } from '@/platform/system_ui';
+import { preloadPicture } from '@/shared/presentation/widgets/cached_image_widget';
+import { imageUrl } from '@/core/config';
 // The home tab's shared catalogue views ship in the entry: the tab needs them at once, and apart they would
 // form several small chunks that cost more than they save.
 import '@/shared/presentation/widgets/product_tile_actions';
@@ -45,7 +47,14 @@ function warmUpHome(navigator: AppNavigator): void {
   if (!afterSplash && navigator.location !== home) return;
   if (afterSplash) void navigator.preload(home);
   MainWrapperState.restoreCountry();
-  sl.get(HomeImplApi).prefetchHome();
+  // The first banner is the tab's largest picture: it is fetched with the payload, not when the tab draws it.
+  void sl
+    .get(HomeImplApi)
+    .prefetchHome()
+    .then((home) => {
+      const banner = home?.sliders?.[0]?.image;
+      if (banner) preloadPicture(imageUrl(banner));
+    });
   // The shell asks the store first thing, and the ad waits for that answer: its code comes now.
   void storeUpdate();
 }

@@ -113,8 +113,9 @@ describe('the home requests asked at start-up', () => {
 
   it('asks for the payload, then page 1, and the tab gets both without asking again', async () => {
     const { api, seen } = clientAnswering({ status: 200, data: envelope({ sliders: [{ id: 4 }] }) });
-    api.prefetchHome();
+    const early = api.prefetchHome();
     expect(seen.map((c) => c.url)).toEqual(['/get_home_data']);
+    expect((await early)?.sliders?.[0]?.id).toBe(4);
     const home = await api.getHome();
     expect(home.sliders?.[0]?.id).toBe(4);
     await settle();
@@ -134,7 +135,7 @@ describe('the home requests asked at start-up', () => {
 
   it('hands a failed payload to the tab as its own failure, and asks for no products page', async () => {
     const { api, seen } = clientAnswering({ status: 500, data: { msg: 'down' } });
-    api.prefetchHome();
+    expect(await api.prefetchHome()).toBeUndefined();
     await settle();
     expect(await failureOf(api.getHome())).toBeInstanceOf(ServerException);
     expect(seen.map((c) => c.url)).toEqual(['/get_home_data']);
@@ -142,7 +143,7 @@ describe('the home requests asked at start-up', () => {
 
   it('leaves a products page of another query to the server', async () => {
     const { api, seen } = clientAnswering({ status: 200, data: envelope({}) });
-    api.prefetchHome();
+    void api.prefetchHome();
     await api.getHome();
     await settle();
     await api.getHomeNewProducts({ ...firstPage, sort_by: '5' });

@@ -38,13 +38,17 @@ export class HomeImplApi extends AbstractHomeApi {
   /**
    * Asks at start-up for what the home tab draws first, while its code is still on the way: the payload and,
    * once it has arrived (the order the tab keeps), page 1 of the new products. The tab's own requests take them.
+   * Gives the payload as soon as it is here (undefined when the request failed: the tab's own request reports).
    */
-  prefetchHome(): void {
+  prefetchHome(): Promise<HomeCoreModel | undefined> {
     const firstPage = newProductsQuery(1);
-    void this.early
+    return this.early
       .start(HOME_DATA, () => this.askHome())
       .then(
-        () => this.early.start(requestKey(PRODUCT_SEARCH, firstPage), () => this.askNewProducts(firstPage)),
+        (home) => {
+          void this.early.start(requestKey(PRODUCT_SEARCH, firstPage), () => this.askNewProducts(firstPage));
+          return home;
+        },
         () => undefined,
       );
   }
