@@ -38,6 +38,8 @@ test.describe('the tab shell', () => {
     await seedStorage(page, { isFirst: false, lang: 'en' });
     await open(page, '/homePage/list');
     await expect(page).toHaveURL(/\/list$/);
+    // As a shopper would: back once the list is there.
+    await expect(page.getByTestId('product-tile').first()).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/homePage$/);
     await expect(tab(page, 'Explore')).toBeVisible();

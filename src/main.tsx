@@ -14,6 +14,7 @@ import { AppRouter } from '@/core/router/router';
 import { sl } from '@/core/utils/service_locator';
 import { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { backKey } from '@/platform/back_key';
 import { openKeyValueStore } from '@/platform/kv_store';
 import { localNotifications } from '@/platform/local_notifications';
 import { reportUncaught, routeUncaughtErrors } from '@/platform/crash_reports';
@@ -71,6 +72,8 @@ async function main() {
   // Opens the browser's address (the splash on a first run) and starts loading the code of what it shows.
   const navigator = AppRouter.currentRoute;
   const firstScreen = navigator.preload();
+  // The back key's code too, so that back works as soon as the first screen shows.
+  void backKey();
   warmUpHome(navigator);
   await initTranslations(Helper.getLang());
   // Drawn with its code at hand, the first screen shows at once instead of after the loader's minimum time; a
