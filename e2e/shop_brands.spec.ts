@@ -96,4 +96,6 @@ test('the Shop tab opened first asks for the home payload itself', async ({ page
   await page.goto('/offers');
   await expect(page.getByRole('button', { name: 'Novels', exact: true })).toBeVisible();
   expect(await standIn.requests('/get_home_data')).toHaveLength(1);
+  // It shows no new products: none are asked for it.
+  expect(await standIn.requests('/product_search')).toHaveLength(0);
 });

@@ -40,11 +40,17 @@ async function platformStep(context: string, step: () => Promise<void>): Promise
 
 /**
  * The home tab comes first, opened by address or after the splash for a returning shopper: its data is asked
- * now, beside the loading of its code, and the tab takes the answer when it is built.
+ * now, beside the loading of its code, and the tab takes the answer when it is built. The Shop tab draws the
+ * same payload: opened first, it gets it early too.
  */
 function warmUpHome(navigator: AppNavigator): void {
   const home = '/homePage';
   const afterSplash = navigator.location === AppRouter.table.initialLocation && !Helper.getIsFirst();
+  if (navigator.location === '/offers') {
+    MainWrapperState.restoreCountry();
+    void sl.get(HomeImplApi).prefetchHome({ firstProducts: false });
+    return;
+  }
   if (!afterSplash && navigator.location !== home) return;
   if (afterSplash) void navigator.preload(home);
   MainWrapperState.restoreCountry();

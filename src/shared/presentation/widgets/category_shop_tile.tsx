@@ -1,5 +1,5 @@
 // CategoryShopTile: a category of the Shop tab's grid; a tap opens the product list for it.
-// Props: `model` (a CategorysHomeModel).
+// Props: `model` (a CategorysHomeModel), `eager` (in the first screen: its picture loads at once).
 import { memo } from 'react';
 import type { CategorysHomeModel } from '@/features/home/domain/model/category_home_model';
 import { CachedImageWidget } from './cached_image_widget';
@@ -8,9 +8,13 @@ import styles from './category_tiles.module.css';
 
 export interface CategoryShopTileProps {
   model: CategorysHomeModel;
+  eager?: boolean;
 }
 
-export const CategoryShopTile = memo(function CategoryShopTile({ model }: CategoryShopTileProps) {
+export const CategoryShopTile = memo(function CategoryShopTile({
+  model,
+  eager = false,
+}: CategoryShopTileProps) {
   return (
     <button type="button" className={styles.shopTile} onClick={() => openProductList('category', model.id)}>
       <span className={styles.shopInner}>
@@ -19,6 +23,7 @@ export const CategoryShopTile = memo(function CategoryShopTile({ model }: Catego
           width="100%"
           height="calc(140 * var(--sh))"
           alt=""
+          priority={eager ? 'eager' : 'lazy'}
         />
       </span>
       <span className={styles.shopTitle}>{model.title ?? ''}</span>

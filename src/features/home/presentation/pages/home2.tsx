@@ -12,6 +12,9 @@ import { SearchVoiceInput } from '@/shared/presentation/widgets/search_voice_wid
 import { homePayloadRequest, loadHomePayload } from '@/features/home/presentation/home_payload';
 import styles from './home2.module.css';
 
+// Two columns: the first three rows are in the first screen.
+const FIRST_SCREEN_TILES = 6;
+
 export function ShopPage() {
   const { t } = useTranslation();
   // The home tab loads the payload; the tab asks for it itself when nobody has (it is the first screen).
@@ -35,7 +38,7 @@ export function ShopPage() {
           <div className={styles.grid}>
             {(home.categorys ?? []).map((category, i) => (
               <div key={category.id ?? i} className={styles.cell}>
-                <CategoryShopTile model={category} />
+                <CategoryShopTile model={category} eager={i < FIRST_SCREEN_TILES} />
               </div>
             ))}
           </div>

@@ -141,6 +141,14 @@ describe('the home requests asked at start-up', () => {
     expect(seen.map((c) => c.url)).toEqual(['/get_home_data']);
   });
 
+  it('for a first screen without new products asks for the payload alone, which the screen then takes', async () => {
+    const { api, seen } = clientAnswering({ status: 200, data: envelope({}) });
+    await api.prefetchHome({ firstProducts: false });
+    await settle();
+    await api.getHome();
+    expect(seen.map((c) => c.url)).toEqual(['/get_home_data']);
+  });
+
   it('leaves a products page of another query to the server', async () => {
     const { api, seen } = clientAnswering({ status: 200, data: envelope({}) });
     void api.prefetchHome();

@@ -39,14 +39,19 @@ export class HomeImplApi extends AbstractHomeApi {
    * Asks at start-up for what the home tab draws first, while its code is still on the way: the payload and,
    * once it has arrived (the order the tab keeps), page 1 of the new products. The tab's own requests take them.
    * Gives the payload as soon as it is here (undefined when the request failed: the tab's own request reports).
+   * Without `firstProducts` (a first screen that shows no new products) only the payload is asked.
    */
-  prefetchHome(): Promise<HomeCoreModel | undefined> {
+  prefetchHome({ firstProducts = true } = {}): Promise<HomeCoreModel | undefined> {
     const firstPage = newProductsQuery(1);
     return this.early
       .start(HOME_DATA, () => this.askHome())
       .then(
         (home) => {
-          void this.early.start(requestKey(PRODUCT_SEARCH, firstPage), () => this.askNewProducts(firstPage));
+          if (firstProducts) {
+            void this.early.start(requestKey(PRODUCT_SEARCH, firstPage), () =>
+              this.askNewProducts(firstPage),
+            );
+          }
           return home;
         },
         () => undefined,
