@@ -91,9 +91,10 @@ describe('the home tab under the development double mount', () => {
       server.home[0]?.resolve(homePayload({}));
       await settle();
     });
+    // what lies below the first screen comes a frame later
+    expect(await screen.findByRole('heading', { name: 'New products' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Treats of the week' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'View all' })).toBeNull();
-    expect(screen.getByRole('heading', { name: 'New products' })).toBeTruthy();
   });
 });
 

@@ -150,7 +150,8 @@ function Sections({ home, painted }: { home: HomeCoreModel; painted: boolean }) 
         </>
       ) : null}
 
-      {departments.length > 0 ? (
+      {/* Below the first screen: a frame later. */}
+      {painted && departments.length > 0 ? (
         <>
           <div className={styles.spacer} />
           <h2 className={styles.title}>{t('ShopBy')}</h2>
@@ -165,24 +166,28 @@ function Sections({ home, painted }: { home: HomeCoreModel; painted: boolean }) 
         </>
       ) : null}
 
-      <div className={styles.spacer2} />
-      <nav className={styles.shortcuts}>
-        <ShortcutBar icon="brand" label={t('ShopByBrand')} onTap={openBrandsTab} />
-        <ShortcutBar icon="tag" label={t('Offers')} onTap={openOffers} />
-        <ShortcutBar icon="brand" label={t('TopSales')} onTap={openTopSales} />
-      </nav>
-      <div className={styles.spacer2} />
+      {painted ? (
+        <>
+          <div className={styles.spacer2} />
+          <nav className={styles.shortcuts}>
+            <ShortcutBar icon="brand" label={t('ShopByBrand')} onTap={openBrandsTab} />
+            <ShortcutBar icon="tag" label={t('Offers')} onTap={openOffers} />
+            <ShortcutBar icon="brand" label={t('TopSales')} onTap={openTopSales} />
+          </nav>
+          <div className={styles.spacer2} />
 
-      {collections[0] ? <CollectionSection collection={collections[0]} painted={painted} /> : null}
-      <div className={styles.spacer2} />
-      {collections[1] ? <CollectionSection collection={collections[1]} painted={painted} /> : null}
-      <div className={styles.spacer2} />
-      <h2 className={styles.title}>{t('NewProducts')}</h2>
+          {collections[0] ? <CollectionSection collection={collections[0]} /> : null}
+          <div className={styles.spacer2} />
+          {collections[1] ? <CollectionSection collection={collections[1]} /> : null}
+          <div className={styles.spacer2} />
+          <h2 className={styles.title}>{t('NewProducts')}</h2>
+        </>
+      ) : null}
     </div>
   );
 }
 
-function CollectionSection({ collection, painted }: { collection: CollectionsModel; painted: boolean }) {
+function CollectionSection({ collection }: { collection: CollectionsModel }) {
   const { t } = useTranslation();
   return (
     <section>
@@ -193,7 +198,7 @@ function CollectionSection({ collection, painted }: { collection: CollectionsMod
       />
       <div className={styles.gap5} />
       <div className={`${styles.row} ${styles.collectionRow}`}>
-        {shown(collection.products ?? [], painted).map((product, i) => (
+        {(collection.products ?? []).map((product, i) => (
           <ProductTile key={product.id ?? i} product={product} />
         ))}
       </div>
