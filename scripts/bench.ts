@@ -294,9 +294,9 @@ async function lighthouseNavigation(name: string, path: string): Promise<Row> {
 }
 
 /**
- * From a settled home tab (ad closed, two seconds after its first tile), a tap on the first tile of the first collection row; ends when the
- * details page shows its title and its first picture has been drawn. First paint: tap to the title; largest
- * paint: tap to the picture.
+ * From a settled home tab (ad closed, scrolled to the row, two seconds later), a tap on the first tile of the
+ * first collection row; ends when the details page shows its title and its first picture has been drawn. First
+ * paint: tap to the title; largest paint: tap to the picture.
  */
 async function detailsTimespan(): Promise<Row> {
   const runs: Row[] = [];
@@ -306,7 +306,11 @@ async function detailsTimespan(): Promise<Row> {
       await page.waitForSelector('[data-testid="ad-pop-up"] button');
       await page.click('[data-testid="ad-pop-up"] button');
       await page.waitForSelector('[data-testid="product-tile"] img');
-      // A shopper looks at the tab before tapping: its idle-time work is done by then.
+      // The row lies below the first screen: the shopper scrolls to it first, then looks before tapping (the
+      // tab's idle-time work is done by then). Only the tap is measured.
+      await page.$eval('[data-testid="product-tile"] img', (tile) =>
+        tile.scrollIntoView({ block: 'center' }),
+      );
       await new Promise((r) => setTimeout(r, 2000));
       const flow = await startFlow(page, {
         flags: { ...FLAGS, throttlingMethod: 'devtools' },
