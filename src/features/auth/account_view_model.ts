@@ -31,6 +31,23 @@ export abstract class AccountViewModel extends ViewModel {
     }
   }
 
+  /**
+   * Sends one form under the busy flag and hands an accepted answer to `accepted`. A refusal shows the server's
+   * text, a failed request its own, and an answer of another status nothing.
+   */
+  protected async sendForm<T extends { readonly check?: boolean; readonly msg?: string }>(
+    action: string,
+    request: () => Promise<ServiceResult<T>>,
+    accepted: (answer: T) => void,
+  ): Promise<void> {
+    const result = await this.whileBusy(action, request);
+    if (!result) return;
+    if (result.kind !== 'answer') return this.showFailure(result);
+    const answer = result.answer;
+    if (answer.check !== true) return Helper.showToast(answer.msg ?? '');
+    accepted(answer);
+  }
+
   /** A failed request shows its text; an empty text shows nothing. */
   protected showFailure(result: ServiceResult<unknown>): void {
     if (result.kind === 'failure' && result.message !== '') Helper.showToast(result.message);

@@ -45,17 +45,18 @@ export class ForgetPasswordViewModel extends AccountViewModel {
 
   async forgetPassword(): Promise<void> {
     const body = { country_code: handOver.requestCountryCode, mobile: this.mobile, login_type: 'mobile' };
-    const result = await this.whileBusy('reset', () => {
-      handOver.resetMobile = body.mobile;
-      return this.service.forgetPasswordRequest(body);
-    });
-    if (!result) return;
-    if (result.kind !== 'answer') return this.showFailure(result);
-    const answer = result.answer;
-    if (answer.check !== true) return Helper.showToast(answer.msg ?? '');
-    Helper.showToast(answer.msg ?? '', { isSuccess: true });
-    appNavigator.pop();
-    void appNavigator.pushNamed('verificationForget');
+    await this.sendForm(
+      'reset',
+      () => {
+        handOver.resetMobile = body.mobile;
+        return this.service.forgetPasswordRequest(body);
+      },
+      (answer) => {
+        Helper.showToast(answer.msg ?? '', { isSuccess: true });
+        appNavigator.pop();
+        void appNavigator.pushNamed('verificationForget');
+      },
+    );
   }
 
   private get service(): ForgetPasswordService {

@@ -10,7 +10,6 @@ import { socialSignIn, type SocialSignIn } from '@/platform/social_sign_in';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
 import { AccountViewModel } from '@/features/auth/account_view_model';
-import type { ServiceResult } from '@/core/network/request';
 import { LoginService, type UserAnswer } from '@/features/auth/login/services/login_service';
 import { updateProfile } from '@/features/auth/login/update_profile';
 
@@ -102,9 +101,12 @@ export class LoginViewModel extends AccountViewModel {
       login_type: 'mobile',
       password: this.password,
     };
-    const result = await this.whileBusy('login', () => this.service.login(body));
-    if (!result) return;
-    this.onLoginResult(result, false);
+    // A phone log-in goes on silently.
+    await this.sendForm(
+      'login',
+      () => this.service.login(body),
+      (answer) => this.completeLogIn(answer),
+    );
   }
 
   async loginWithGoogle(): Promise<void> {
@@ -123,9 +125,14 @@ export class LoginViewModel extends AccountViewModel {
   }
 
   async socialLogin(body: Record<string, string>): Promise<void> {
-    const result = await this.whileBusy('socialLogin', () => this.service.socialLogin(body));
-    if (!result) return;
-    this.onLoginResult(result, true);
+    // A social log-in greets with the server's message.
+    await this.sendForm(
+      'socialLogin',
+      () => this.service.socialLogin(body),
+      (answer) => {
+        if (this.completeLogIn(answer)) Helper.showToast(answer.msg, { isSuccess: true });
+      },
+    );
   }
 
   /** Registers the device's push token for the user; its outcome is only printed. */
@@ -150,13 +157,7 @@ export class LoginViewModel extends AccountViewModel {
     return this.loginService;
   }
 
-  private onLoginResult(result: ServiceResult<UserAnswer>, social: boolean): void {
-    if (result.kind === 'failure') return this.showFailure(result);
-    if (result.kind === 'noAnswer') return;
-    const answer = result.answer;
-    if (!answer.check) return Helper.showToast(answer.msg);
-    // A phone log-in goes on silently; a social one greets with the server's message.
-    if (completeLogIn(answer, (token) => this.updateProfile(token)) && social)
-      Helper.showToast(answer.msg, { isSuccess: true });
+  private completeLogIn(answer: UserAnswer): boolean {
+    return completeLogIn(answer, (token) => this.updateProfile(token));
   }
 }

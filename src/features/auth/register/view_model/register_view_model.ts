@@ -92,17 +92,18 @@ export class RegisterViewModel extends ProfileFormViewModel {
       email: this.email,
       password: this.password,
     };
-    const result = await this.whileBusy('register', () => this.service.register(body));
-    if (!result) return;
-    if (result.kind !== 'answer') return this.showFailure(result);
-    const answer = result.answer;
-    if (!answer.check) return Helper.showToast(answer.msg);
-    Helper.showToast(answer.msg, { isSuccess: true });
-    handOver.signUpMobile = body.mobile;
-    handOver.signUpEmail = body.email;
-    // The verification screen takes this form's place: back from it leads to the log-in screen.
-    appNavigator.pop();
-    void appNavigator.pushNamed('verification');
+    await this.sendForm(
+      'register',
+      () => this.service.register(body),
+      (answer) => {
+        Helper.showToast(answer.msg, { isSuccess: true });
+        handOver.signUpMobile = body.mobile;
+        handOver.signUpEmail = body.email;
+        // The verification screen takes this form's place: back from it leads to the log-in screen.
+        appNavigator.pop();
+        void appNavigator.pushNamed('verification');
+      },
+    );
   }
 
   /** Without terms (their request failed) the sheet asks again and shows the loader until they come. */

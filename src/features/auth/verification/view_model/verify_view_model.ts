@@ -34,13 +34,14 @@ export class VerifyViewModel extends CodeViewModel {
       code: this.codeController.text,
       email: handOver.signUpEmail,
     };
-    const result = await this.whileBusy('verify', () => this.service.verify(body));
-    if (!result) return;
-    if (result.kind !== 'answer') return this.showFailure(result);
-    const answer = result.answer;
-    if (!answer.check) return Helper.showToast(answer.msg);
-    if (completeLogIn(answer, (token) => this.updateProfile(token)))
-      Helper.showToast(answer.msg, { isSuccess: true });
+    await this.sendForm(
+      'verify',
+      () => this.service.verify(body),
+      (answer) => {
+        if (completeLogIn(answer, (token) => this.updateProfile(token)))
+          Helper.showToast(answer.msg, { isSuccess: true });
+      },
+    );
   }
 
   /** Registers the device's push token for the user, as a log-in does. */

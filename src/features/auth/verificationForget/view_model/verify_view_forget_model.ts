@@ -56,15 +56,16 @@ export class VerifyViewForgetModel extends CodeViewModel {
       code: this.code,
       password: this.newPassword,
     };
-    const result = await this.whileBusy('change', () => this.service.changeForgetPassword(body));
-    if (!result) return;
-    if (result.kind !== 'answer') return this.showFailure(result);
-    const answer = result.answer;
-    if (!answer.check) return Helper.showToast(answer.msg);
-    Helper.showToast(answer.msg, { isSuccess: true });
-    // A fresh log-in screen takes this one's place; the user logs in with the new password.
-    appNavigator.pop();
-    void appNavigator.pushNamed('login');
+    await this.sendForm(
+      'change',
+      () => this.service.changeForgetPassword(body),
+      (answer) => {
+        Helper.showToast(answer.msg, { isSuccess: true });
+        // A fresh log-in screen takes this one's place; the user logs in with the new password.
+        appNavigator.pop();
+        void appNavigator.pushNamed('login');
+      },
+    );
   }
 
   override async activateResendCode(): Promise<void> {
