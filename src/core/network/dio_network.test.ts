@@ -87,13 +87,18 @@ describe('the shared client', () => {
     await expect(client().get('/get_home_data')).rejects.toMatchObject({ response: { status } });
   });
 
-  it('leaves bodies unread for the log while logging is off', async () => {
-    rootLogger.level = Level.OFF;
-    const toJSON = vi.fn(() => ({ data: [] }));
-    answer = { status: 200, data: { toJSON } };
-    await client().get('/get_home_data');
-    expect(toJSON).not.toHaveBeenCalled();
-  });
+  it.each([200, 500])(
+    'leaves bodies unread for the log while logging is off (a %i answer)',
+    async (status) => {
+      rootLogger.level = Level.OFF;
+      const toJSON = vi.fn(() => ({ data: [] }));
+      answer = { status, data: { toJSON } };
+      await client()
+        .get('/get_home_data')
+        .catch(() => undefined);
+      expect(toJSON).not.toHaveBeenCalled();
+    },
+  );
 
   it('writes no secret to the log even when the level is raised', async () => {
     const lines: string[] = [];

@@ -76,9 +76,8 @@ export class LoggerInterceptor {
     return config;
   };
 
-  private logAnswer(response: AxiosResponse, severe: boolean) {
-    if (!this.logger.isLoggable(severe ? Level.SEVERE : Level.INFO)) return;
-    const write = (m: string) => (severe ? this.logger.severe(m) : this.logger.info(m));
+  /** An answer's block; the caller has already asked whether its level is written. */
+  private writeAnswer(response: AxiosResponse, write: (message: string) => void) {
     write(`uri: ${fullUri(response.config)}`);
     write('Response Text:');
     for (const line of textLines(redactBody(response.data))) write(line);
@@ -86,17 +85,22 @@ export class LoggerInterceptor {
   }
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    if (this.logger.isLoggable(Level.INFO)) this.logger.info('*** Response ***');
-    this.logAnswer(response, false);
+    if (!this.logger.isLoggable(Level.INFO)) return response;
+    const write = (message: string) => this.logger.info(message);
+    write('*** Response ***');
+    this.writeAnswer(response, write);
     return response;
   };
 
   onError = (error: AxiosError): Promise<never> => {
-    this.logger.severe(': *** DioError ***:');
-    this.logger.severe(`: uri: ${error.config ? fullUri(error.config) : ''}`);
-    this.logger.severe(`: ${error.message}`);
-    if (error.response) this.logAnswer(error.response, true);
-    else this.logger.severe('');
+    if (this.logger.isLoggable(Level.SEVERE)) {
+      const write = (message: string) => this.logger.severe(message);
+      write(': *** DioError ***:');
+      write(`: uri: ${error.config ? fullUri(error.config) : ''}`);
+      write(`: ${error.message}`);
+      if (error.response) this.writeAnswer(error.response, write);
+      else write('');
+    }
     return Promise.reject(error);
   };
 }
