@@ -5,7 +5,9 @@ import {
   LANGS,
   bodies,
   expectAccessible,
+  expectSummary,
   openCart,
+  orderSummary,
   shot,
   storedCart,
   text,
@@ -34,7 +36,7 @@ function cart(page: import('@playwright/test').Page, lang: Lang) {
     checkout: page.getByRole('button', { name: t('Checkout'), exact: true }),
     coupon: page.getByRole('textbox', { name: t('Coupon') }),
     apply: page.getByRole('button', { name: t('Apply'), exact: true }),
-    summary: page.getByRole('region', { name: t('OrderSummary') }),
+    summary: orderSummary(page, lang),
     badge: page.getByRole('navigation').getByRole('button', { name: new RegExp(t('Cart')) }),
     spinner: page.getByRole('status', { name: t('Loading') }),
   };
@@ -75,10 +77,9 @@ for (const lang of LANGS) {
       await expect(c.quantity(0)).toHaveText('2');
       await expect(c.line(0)).toContainText(`${c.t('KWD')} 11.500`);
       await expect(c.line(1)).toContainText(`${c.t('KWD')} 13.250`);
-      await expect(c.summary).toContainText(`${c.t('SubTotal')} / 2 ${c.t('Products')}`);
+      await expectSummary(page, lang, { products: 2, coupon: '0.000' });
       // "total" comes as the text "24.750", "discount" and "grand_total" as the numbers 0 and 24.75.
       await expect(c.summary).toContainText(`${c.t('KWD')} 24.750`);
-      await expect(c.summary).toContainText(`${c.t('CouponCode')}${c.t('KWD')} 0.000`);
       await expect(c.summary.getByText(`${c.t('KWD')} 24.750`)).toHaveCount(2);
 
       expect(await bodies(standIn, '/check_coupon')).toEqual([
@@ -152,15 +153,14 @@ for (const lang of LANGS) {
       await c.apply.click();
       const applied = lang === 'en' ? 'Coupon applied: 2.000 KWD off' : 'تم تطبيق الكوبون: خصم 2.000 د.ك';
       await expect(c.summary.getByRole('status')).toHaveText(applied);
-      await expect(c.summary).toContainText(`${c.t('CouponCode')}${c.t('KWD')} 2.000`);
-      await expect(c.summary).toContainText(`${c.t('Total')}${c.t('KWD')} 3.750`);
+      await expectSummary(page, lang, { coupon: '2.000', total: '3.750' });
 
       await c.coupon.fill('NOPE');
       await c.apply.click();
       await expect(c.summary.getByRole('status')).toHaveText(
         lang === 'en' ? 'This coupon does not exist' : 'هذا الكوبون غير موجود',
       );
-      await expect(c.summary).toContainText(`${c.t('Total')}${c.t('KWD')} 5.750`);
+      await expectSummary(page, lang, { total: '5.750' });
       await expectAccessible(page);
       await shot(page, `cart_coupon_refused_${lang}`);
 

@@ -1,7 +1,7 @@
 // Shared steps of the cart and checkout scenarios: the app opened on a stored cart, texts and checks.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Lang } from './catalogue_helpers';
+import { text, type Lang } from './catalogue_helpers';
 import type { StandIn } from './fixtures';
 import { openApp, type CartLine, type Json, type StoredState } from './session_helpers';
 
@@ -30,6 +30,35 @@ export async function storedCart(page: Page): Promise<Json[]> {
       ? []
       : (JSON.parse(raw) as string[]).map((s) => JSON.parse(s) as Record<string, unknown>);
   });
+}
+
+/** The order summary of the cart and checkout screens. */
+export function orderSummary(page: Page, lang: Lang): Locator {
+  return page.getByRole('region', { name: text(lang, 'OrderSummary') });
+}
+
+/** Amounts in the order summary, as the screen prints them (three decimals); a row left out is not checked. */
+export interface SummaryRows {
+  products?: number;
+  shipping?: string;
+  coupon?: string;
+  balance?: string;
+  total?: string;
+}
+
+/** Each given row of the order summary reads its label, the currency and the amount. */
+export async function expectSummary(page: Page, lang: Lang, rows: SummaryRows) {
+  const t = (key: string) => text(lang, key);
+  const summary = orderSummary(page, lang);
+  if (rows.products !== undefined)
+    await expect(summary).toContainText(`${t('SubTotal')} / ${rows.products} ${t('Products')}`);
+  if (rows.shipping !== undefined)
+    await expect(summary).toContainText(`${t('ShippingFees')} ${t('KWD')} ${rows.shipping}`);
+  if (rows.coupon !== undefined)
+    await expect(summary).toContainText(`${t('CouponCode')}${t('KWD')} ${rows.coupon}`);
+  if (rows.balance !== undefined)
+    await expect(summary).toContainText(`${t('UsedBalance')}${t('KWD')}  ${rows.balance}`);
+  if (rows.total !== undefined) await expect(summary).toContainText(`${t('Total')}${t('KWD')} ${rows.total}`);
 }
 
 export const toast = (page: Page, message: string) =>

@@ -7,7 +7,9 @@ import {
   bodies,
   expectAccessible,
   expectPhoneNumber,
+  expectSummary,
   openCart,
+  orderSummary,
   shot,
   storedCart,
   text,
@@ -32,7 +34,7 @@ function checkoutScreen(page: Page, lang: Lang) {
   return {
     t,
     heading: page.getByRole('heading', { name: t('Check') }),
-    summary: page.getByRole('region', { name: t('OrderSummary') }),
+    summary: orderSummary(page, lang),
     payments: page.getByRole('group', { name: t('PaymentMethod') }),
     method: (name: RegExp) => page.getByRole('checkbox', { name }),
     balance: page.getByRole('checkbox', { name: new RegExp(t('UseBalance')) }),
@@ -75,10 +77,7 @@ for (const lang of LANGS) {
       await expect(c.method(CASH[lang])).not.toBeChecked();
       await expect(c.method(CARD[lang])).toBeVisible();
       await expect(page.getByText(`12.500 ${c.t('KWD')}`)).toBeVisible();
-      await expect(c.summary).toContainText(`${c.t('SubTotal')} / 1 ${c.t('Products')}`);
-      await expect(c.summary).toContainText(`${c.t('ShippingFees')} ${c.t('KWD')} 1.500`);
-      await expect(c.summary).toContainText(`${c.t('UsedBalance')}${c.t('KWD')}  0.000`);
-      await expect(c.summary).toContainText(`${c.t('Total')}${c.t('KWD')} 7.250`);
+      await expectSummary(page, lang, { products: 1, shipping: '1.500', balance: '0.000', total: '7.250' });
       const [body] = await bodies(standIn, '/get_checkout_data');
       expect(body).toEqual({
         cart: [{ product_id: 1, size_id: 0, color_id: 0, qty: 1, brand_id: 0, type: 1 }],
@@ -154,9 +153,9 @@ for (const lang of LANGS) {
       expect(await standIn.requests('/add_order')).toEqual([]);
 
       await c.balance.check();
-      await expect(c.summary).toContainText(`${c.t('Total')}${c.t('KWD')} 0.000`);
+      await expectSummary(page, lang, { total: '0.000' });
       await expect(c.payments).toHaveCount(0);
-      await expect(c.summary).toContainText(`${c.t('UsedBalance')}${c.t('KWD')}  7.250`);
+      await expectSummary(page, lang, { balance: '7.250' });
       await shot(page, `checkout_balance_${lang}`);
       await c.place.click();
       await expect(page.getByRole('heading', { name: c.t('ThankYou') })).toBeVisible();
