@@ -9,19 +9,13 @@ import { initTranslations } from '@/core/i18n/i18n';
 import { Helper } from '@/core/helper/helper';
 import { App } from './app';
 import { highImportanceChannel } from './app_push';
-import type { AppNavigator } from '@/core/router/navigator';
+import { askForFirstScreen } from './first_screen_requests';
 import { AppRouter } from '@/core/router/router';
-import { sl } from '@/core/utils/service_locator';
-import { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
-import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { backKey } from '@/platform/back_key';
 import { openKeyValueStore } from '@/platform/kv_store';
 import { localNotifications } from '@/platform/local_notifications';
 import { reportUncaught, routeUncaughtErrors } from '@/platform/crash_reports';
-import { storeUpdate } from '@/platform/store_update';
 import { systemUi } from '@/platform/system_ui';
-import { preloadPicture } from '@/shared/presentation/widgets/cached_image_widget';
-import { imageUrl } from '@/core/config';
 // The home tab's shared catalogue views ship in the entry: the tab needs them at once, and apart they would
 // form several small chunks that cost more than they save.
 import '@/shared/presentation/widgets/product_tile_actions';
@@ -38,34 +32,6 @@ async function platformStep(context: string, step: () => Promise<void>): Promise
   }
 }
 
-/**
- * The home tab comes first, opened by address or after the splash for a returning shopper: its data is asked
- * now, beside the loading of its code, and the tab takes the answer when it is built. The Shop tab draws the
- * same payload: opened first, it gets it early too.
- */
-function warmUpHome(navigator: AppNavigator): void {
-  const home = '/homePage';
-  const afterSplash = navigator.location === AppRouter.table.initialLocation && !Helper.getIsFirst();
-  if (navigator.location === '/offers') {
-    MainWrapperState.restoreCountry();
-    void sl.get(HomeImplApi).prefetchHome({ firstProducts: false });
-    return;
-  }
-  if (!afterSplash && navigator.location !== home) return;
-  if (afterSplash) void navigator.preload(home);
-  MainWrapperState.restoreCountry();
-  // The first banner is the tab's largest picture: it is fetched with the payload, not when the tab draws it.
-  void sl
-    .get(HomeImplApi)
-    .prefetchHome()
-    .then((home) => {
-      const banner = home?.sliders?.[0]?.image;
-      if (banner) preloadPicture(imageUrl(banner));
-    });
-  // The shell asks the store first thing, and the ad waits for that answer: its code comes now.
-  void storeUpdate();
-}
-
 async function main() {
   const store = openKeyValueStore();
   const notifications = localNotifications();
@@ -80,7 +46,7 @@ async function main() {
   const firstScreen = navigator.preload();
   // The back key's code too, so that back works as soon as the first screen shows.
   void backKey();
-  warmUpHome(navigator);
+  askForFirstScreen(navigator);
   await initTranslations(Helper.getLang());
   // Drawn with its code at hand, the first screen shows at once instead of after the loader's minimum time; a
   // slow download still gets the loader.

@@ -111,15 +111,14 @@ describe('the home requests asked at start-up', () => {
   const firstPage = { sort_by: '3', sort_operation: '2', page: '1', rows: '30' };
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
-  it('asks for the payload, then page 1, and the tab gets both without asking again', async () => {
+  it('asks for the payload and page 1 side by side, and the tab gets both without asking again', async () => {
     const { api, seen } = clientAnswering({ status: 200, data: envelope({ sliders: [{ id: 4 }] }) });
     const early = api.prefetchHome();
-    expect(seen.map((c) => c.url)).toEqual(['/get_home_data']);
+    expect(seen.map((c) => c.url)).toEqual(['/get_home_data', '/product_search']);
+    expect(seen[1]?.params).toEqual(firstPage);
     expect((await early)?.sliders?.[0]?.id).toBe(4);
     const home = await api.getHome();
     expect(home.sliders?.[0]?.id).toBe(4);
-    await settle();
-    expect(seen.map((c) => c.url)).toEqual(['/get_home_data', '/product_search']);
     await api.getHomeNewProducts({ ...firstPage });
     expect(seen).toHaveLength(2);
     // each early answer serves once: a reload and the next page go to the server
@@ -133,12 +132,25 @@ describe('the home requests asked at start-up', () => {
     ]);
   });
 
-  it('hands a failed payload to the tab as its own failure, and asks for no products page', async () => {
-    const { api, seen } = clientAnswering({ status: 500, data: { msg: 'down' } });
+  it('hands a failed payload to the tab as its own failure; after a retry the products page is asked afresh', async () => {
+    let down = true;
+    const seen: HttpCall['config'][] = [];
+    const { client } = fakeHttp((call) => {
+      seen.push(call.config);
+      return down ? { status: 500, data: { msg: 'down' } } : { status: 200, data: envelope({}) };
+    });
+    const api = new HomeImplApi(client);
     expect(await api.prefetchHome()).toBeUndefined();
-    await settle();
     expect(await failureOf(api.getHome())).toBeInstanceOf(ServerException);
-    expect(seen.map((c) => c.url)).toEqual(['/get_home_data']);
+    down = false;
+    await api.getHome();
+    expect((await api.getHomeNewProducts({ ...firstPage })).data).toBeUndefined();
+    expect(seen.map((c) => c.url)).toEqual([
+      '/get_home_data',
+      '/product_search',
+      '/get_home_data',
+      '/product_search',
+    ]);
   });
 
   it('for a first screen without new products asks for the payload alone, which the screen then takes', async () => {
