@@ -33,7 +33,7 @@ const FIRST_REQUESTS: Record<string, () => void> = {
   // The Shop tab draws the home payload, without the new products.
   '/offers': () => void sl.get(HomeImplApi).prefetchHome({ firstProducts: false }),
   '/homePage/list': () => {
-    sl.get(HomeImplApi).prefetchNewProducts(pageQuery(handOver.listProductsQuery, 1));
+    void sl.get(HomeImplApi).prefetchNewProducts(pageQuery(handOver.listProductsQuery, 1));
     prefetchFilterData(DioNetwork.appAPI);
   },
 };

@@ -132,26 +132,31 @@ describe('the home requests asked at start-up', () => {
     ]);
   });
 
-  it('hands a failed payload to the tab as its own failure; after a retry the products page is asked afresh', async () => {
-    let down = true;
-    const seen: HttpCall['config'][] = [];
-    const { client } = fakeHttp((call) => {
-      seen.push(call.config);
-      return down ? { status: 500, data: { msg: 'down' } } : { status: 200, data: envelope({}) };
-    });
-    const api = new HomeImplApi(client);
-    expect(await api.prefetchHome()).toBeUndefined();
-    expect(await failureOf(api.getHome())).toBeInstanceOf(ServerException);
-    down = false;
-    await api.getHome();
-    expect((await api.getHomeNewProducts({ ...firstPage })).data).toBeUndefined();
-    expect(seen.map((c) => c.url)).toEqual([
-      '/get_home_data',
-      '/product_search',
-      '/get_home_data',
-      '/product_search',
-    ]);
-  });
+  it.each([
+    ['the page failed too, it is asked afresh', true, 4],
+    ['the page arrived, the retry takes it', false, 3],
+  ])(
+    'hands a failed payload to the tab as its own failure; after its retry, if %s',
+    async (_case, pageDown, asked) => {
+      let down = true;
+      const seen: HttpCall['config'][] = [];
+      const { client } = fakeHttp((call) => {
+        seen.push(call.config);
+        const failing = down && (call.config.url === '/get_home_data' || pageDown);
+        return failing ? { status: 500, data: { msg: 'down' } } : { status: 200, data: envelope({}) };
+      });
+      const api = new HomeImplApi(client);
+      expect(await api.prefetchHome()).toBeUndefined();
+      await settle();
+      expect(await failureOf(api.getHome())).toBeInstanceOf(ServerException);
+      down = false;
+      await api.getHome();
+      expect((await api.getHomeNewProducts({ ...firstPage })).data).toBeUndefined();
+      expect(seen.map((c) => c.url)).toEqual(
+        ['/get_home_data', '/product_search', '/get_home_data', '/product_search'].slice(0, asked),
+      );
+    },
+  );
 
   it('for a first screen without new products asks for the payload alone, which the screen then takes', async () => {
     const { api, seen } = clientAnswering({ status: 200, data: envelope({}) });

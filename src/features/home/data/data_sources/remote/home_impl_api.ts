@@ -39,26 +39,30 @@ export class HomeImplApi extends AbstractHomeApi {
    * Asks at start-up for what the home tab draws first, while its code is still on the way: the payload and page
    * 1 of the new products, side by side (one after the other they cost the first screen a round trip). The tab
    * keeps its own order, payload then products, and its requests take these answers. Gives the payload as soon as
-   * it is here (undefined when the request failed: the tab's own request reports, and the products page is
-   * dropped, so that a retry asks for it afresh). Without `firstProducts` (a first screen that shows no new
-   * products) only the payload is asked.
+   * it is here (undefined when the request failed: the tab's own request reports). Without `firstProducts` (a
+   * first screen that shows no new products) only the payload is asked.
    */
   prefetchHome({ firstProducts = true } = {}): Promise<HomeCoreModel | undefined> {
     const home = this.early.start(HOME_DATA, () => this.askHome());
-    const firstPage = newProductsQuery(1);
-    if (firstProducts) this.prefetchNewProducts(firstPage);
+    if (firstProducts) {
+      const firstPage = newProductsQuery(1);
+      const products = this.prefetchNewProducts(firstPage);
+      // After a failed payload the tab asks for the page only on its retry: a page that failed too is asked afresh.
+      void Promise.allSettled([home, products]).then(([payload, page]) => {
+        if (payload.status === 'rejected' && page.status === 'rejected') {
+          void this.early.take(requestKey(PRODUCT_SEARCH, firstPage));
+        }
+      });
+    }
     return home.then(
       (payload) => payload,
-      () => {
-        void this.early.take(requestKey(PRODUCT_SEARCH, firstPage));
-        return undefined;
-      },
+      () => undefined,
     );
   }
 
   /** Asks at start-up for the products page a first screen draws; that screen's request takes it. */
-  prefetchNewProducts(query: ProductQuery): void {
-    void this.early.start(requestKey(PRODUCT_SEARCH, query), () => this.askNewProducts(query));
+  prefetchNewProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
+    return this.early.start(requestKey(PRODUCT_SEARCH, query), () => this.askNewProducts(query));
   }
 
   private askHome(): Promise<HomeCoreModel> {
