@@ -1,7 +1,6 @@
-// The inputs and the busy spinner the account screens share.
+// The inputs the account screens share.
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import {
   PhoneNumberSignUpWidget,
   type TextController,
@@ -12,15 +11,6 @@ import {
   type ProfileFormViewModel,
 } from '@/features/auth/profile_form_view_model';
 import styles from './account_fields.module.css';
-
-export function LoadingOverlay({ show, color }: { show: boolean; color?: string }) {
-  if (!show) return null;
-  return (
-    <div className={styles.loading} style={color ? { ['--icon-color' as string]: color } : undefined}>
-      <AppLoader />
-    </div>
-  );
-}
 
 export interface AccountTextFieldProps {
   hint: string;

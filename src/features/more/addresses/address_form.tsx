@@ -1,7 +1,7 @@
 // The inputs of the address forms, in screen order, and their bottom bar.
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LoadingOverlay } from '@/features/auth/widgets/account_fields';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { PhoneNumberSignUpWidget } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import type { AddressFormViewModel, FormField } from './address_form_view_model';
@@ -234,7 +234,7 @@ export function AddressFormPage({
           {saveLabel}
         </button>
       </footer>
-      <LoadingOverlay show={vm.isLoading} />
+      <BusyOverlay show={vm.isLoading} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './balance_pages.module.css';
 import { RedeemViewModel, type RedeemDialogs } from './reedem_view_model';
 
@@ -85,7 +86,7 @@ export function RedeemPage() {
   const vm = useViewModel(() => new RedeemViewModel(dialogs));
   const fieldId = useId();
   return (
-    <div className={styles.page}>
+    <div className={`${shop.fullPage} ${styles.page}`}>
       <div className={`${styles.back} ${styles.lightBack}`}>
         <BackButtonWidget />
       </div>
@@ -123,7 +124,7 @@ export function RedeemPage() {
             <path d="M2.5 9.5h19M6 15h4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
           </svg>
         </span>
-        <button type="submit" className={`${styles.wide} ${styles.filled} ${styles.redeemButton}`}>
+        <button type="submit" className={`${styles.wide} ${shop.filledButton} ${styles.redeemButton}`}>
           {t('RedeemBtn')}
         </button>
       </form>

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { SocialLinks } from '@/features/more/general/social_links';
 import { ContactUsViewModel } from './contact_us_view_model';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './contact_us_page.module.css';
 import { BackArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
 
@@ -76,12 +77,8 @@ export function ContactUs() {
     </label>
   );
   return (
-    <div className={styles.page}>
-      {vm.isLoading && (
-        <div className={styles.loader}>
-          <AppLoader />
-        </div>
-      )}
+    <div className={`${shop.fullPage} ${styles.page}`}>
+      <BusyOverlay show={vm.isLoading} over="page" />
       <div className={styles.header}>
         <button
           type="button"
@@ -130,7 +127,7 @@ export function ContactUs() {
               onChange={(event) => vm.setField('inquiry', event.target.value)}
             />
           </label>
-          <button type="submit" className={styles.send}>
+          <button type="submit" className={`${shop.filledButton} ${styles.send}`}>
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
               <path fill="currentColor" d="M3 20.5 21 12 3 3.5v6.6l12 1.9-12 1.9z" />
             </svg>

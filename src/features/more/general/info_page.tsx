@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ParseKeys } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
@@ -51,11 +51,7 @@ export function InfoPage({ vm, title, footer }: InfoPageProps) {
       </div>
       <div className={styles.body}>
         {content}
-        {vm.isLoading && (
-          <div className={styles.loader}>
-            <AppLoader />
-          </div>
-        )}
+        <BusyOverlay show={vm.isLoading} over="page" />
       </div>
     </div>
   );

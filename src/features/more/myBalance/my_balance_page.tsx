@@ -5,6 +5,7 @@ import { useViewModel } from '@/core/state/view_model';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from '@/features/more/balance/balance_pages.module.css';
 import { MybalanceViewModel } from './my_balance_view_model';
 
@@ -12,7 +13,7 @@ export function MyBalancePage() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new MybalanceViewModel());
   return (
-    <div className={styles.page}>
+    <div className={`${shop.fullPage} ${styles.page}`}>
       <div className={styles.back}>
         <BackButtonWidget />
       </div>
@@ -30,7 +31,11 @@ export function MyBalancePage() {
       >
         {t('AddCridi')}
       </button>
-      <button type="button" className={`${styles.wide} ${styles.filled}`} onClick={() => appNavigator.pop()}>
+      <button
+        type="button"
+        className={`${styles.wide} ${shop.filledButton} ${styles.continueButton}`}
+        onClick={() => appNavigator.pop()}
+      >
         {t('ContinueCart')}
       </button>
       <BusyOverlay show={vm.busy} />

@@ -3,7 +3,7 @@ import { useViewModel } from '@/core/state/view_model';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { Form, PhoneNumberSignUpWidget } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
-import { LoadingOverlay } from '@/features/auth/widgets/account_fields';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { ForgetPasswordViewModel } from '@/features/auth/forget_password/view_model/forget_password_view_model';
 import styles from './forget_password.module.css';
 
@@ -36,7 +36,7 @@ export function ForgetPassword() {
         </button>
       </Form>
       <span className={styles.footBar} aria-hidden="true" />
-      <LoadingOverlay show={vm.isLoading} />
+      <BusyOverlay show={vm.isLoading} />
     </div>
   );
 }

@@ -2,7 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { useViewModel } from '@/core/state/view_model';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import page from '@/features/auth/account_page.module.css';
-import { FormPasswordInput, LoadingOverlay, MobileField } from '@/features/auth/widgets/account_fields';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
+import { FormPasswordInput, MobileField } from '@/features/auth/widgets/account_fields';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { LoginViewModel } from '@/features/auth/login/view_model/login_view_model';
 import styles from './login_screen.module.css';
 
@@ -10,7 +12,7 @@ export function LoginScreen() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new LoginViewModel());
   return (
-    <div className={page.page}>
+    <div className={`${shop.fullPage} ${page.page}`}>
       <img className={`${page.logo} ${styles.logo}`} src={assetUrl('assets/images/logo.svg')} alt="" />
       <h1 className={page.title}>{t('Login')}</h1>
       <p className={`${page.subtitle} ${styles.subtitle}`}>{t('loginInto')}</p>
@@ -25,7 +27,11 @@ export function LoginScreen() {
       >
         {t('ForgetPassword')}
       </button>
-      <button type="button" className={`${page.primary} ${styles.login}`} onClick={() => void vm.loginUser()}>
+      <button
+        type="button"
+        className={`${shop.filledButton} ${page.primary} ${styles.login}`}
+        onClick={() => void vm.loginUser()}
+      >
         {t('Login')}
       </button>
       <div className={`${page.centreRow} ${styles.gap20}`}>
@@ -50,7 +56,7 @@ export function LoginScreen() {
       <button type="button" className={styles.skip} onClick={() => vm.skip()}>
         {t('Skip')}
       </button>
-      <LoadingOverlay show={vm.isLoading} />
+      <BusyOverlay show={vm.isLoading} />
     </div>
   );
 }

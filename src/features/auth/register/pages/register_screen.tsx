@@ -3,7 +3,9 @@ import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import page from '@/features/auth/account_page.module.css';
-import { FormPasswordInput, LoadingOverlay, ProfileFields } from '@/features/auth/widgets/account_fields';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
+import { FormPasswordInput, ProfileFields } from '@/features/auth/widgets/account_fields';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { RegisterViewModel } from '@/features/auth/register/view_model/register_view_model';
 import { LiveTermsSheet } from './terms_sheet';
 import styles from './register_screen.module.css';
@@ -17,7 +19,7 @@ export function RegisterScreen() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new RegisterViewModel(sheets));
   return (
-    <div className={page.page}>
+    <div className={`${shop.fullPage} ${page.page}`}>
       <div className={`${page.start} ${styles.back}`}>
         <BackButtonWidget />
       </div>
@@ -45,7 +47,7 @@ export function RegisterScreen() {
       </div>
       <button
         type="button"
-        className={`${page.primary} ${styles.register}`}
+        className={`${shop.filledButton} ${page.primary} ${styles.register}`}
         onClick={() => void vm.registerUser()}
       >
         {t('Register')}
@@ -56,7 +58,7 @@ export function RegisterScreen() {
           {t('Login')}
         </button>
       </div>
-      <LoadingOverlay show={vm.isLoading} color="#054871" />
+      <BusyOverlay show={vm.isLoading} color="#054871" />
     </div>
   );
 }

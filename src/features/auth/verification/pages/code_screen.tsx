@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
-import { LoadingOverlay } from '@/features/auth/widgets/account_fields';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { PinCodeField } from '@/features/auth/verification/pin_code_field';
 import styles from './code_screen.module.css';
 
@@ -73,7 +73,7 @@ export function CodeScreen(props: CodeScreenProps) {
           </button>
         </div>
       </div>
-      <LoadingOverlay show={props.isLoading} />
+      <BusyOverlay show={props.isLoading} />
     </div>
   );
 }

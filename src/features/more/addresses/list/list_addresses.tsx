@@ -8,7 +8,7 @@ import { PhoneText } from '@/shared/presentation/widgets/phone_text';
 import { addressIdText } from '@/features/more/addresses/address_requests';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import { ListAddressesViewModel } from './list_addresses_view_model';
-import { LoadingOverlay } from '@/features/auth/widgets/account_fields';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import frame from '@/features/more/addresses/address_pages.module.css';
 import styles from './list_addresses.module.css';
@@ -107,7 +107,7 @@ export function ListAddresses() {
           {t('AddAddress')}
         </button>
       </footer>
-      <LoadingOverlay show={vm.isLoading} />
+      <BusyOverlay show={vm.isLoading} />
     </div>
   );
 }

@@ -2,7 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { useViewModel } from '@/core/state/view_model';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import page from '@/features/auth/account_page.module.css';
-import { LoadingOverlay, PasswordInput, ProfileFields } from '@/features/auth/widgets/account_fields';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
+import { PasswordInput, ProfileFields } from '@/features/auth/widgets/account_fields';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import {
   MyAccountViewModel,
   type PasswordField,
@@ -29,7 +31,7 @@ export function MyAccountPage() {
   );
 
   return (
-    <div className={page.page}>
+    <div className={`${shop.fullPage} ${page.page}`}>
       <div className={styles.header}>
         <BackButtonWidget />
         <h1 className={styles.title}>{t('AccountDetails')}</h1>
@@ -46,7 +48,11 @@ export function MyAccountPage() {
           {passwordInput(vm.repeatPassword, t('AddNewAddress'), 'new-password')}
         </div>
       )}
-      <button type="button" className={`${page.primary} ${styles.edit}`} onClick={() => void vm.edit()}>
+      <button
+        type="button"
+        className={`${shop.filledButton} ${page.primary} ${styles.edit}`}
+        onClick={() => void vm.edit()}
+      >
         {t('Edit')}
       </button>
       {!vm.isChangePassword && (
@@ -58,7 +64,7 @@ export function MyAccountPage() {
           {t('ChangePassword')}
         </button>
       )}
-      <LoadingOverlay show={vm.isLoading} />
+      <BusyOverlay show={vm.isLoading} />
     </div>
   );
 }

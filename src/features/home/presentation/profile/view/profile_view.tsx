@@ -6,9 +6,10 @@ import { appNavigator, type RouteName } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { handOver } from '@/shared/hand_over';
 import { LoginDialog } from '@/shared/presentation/widgets/login_dialog';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
+import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { ProfileViewModel } from '@/features/home/presentation/profile/viewModel/profile_view_model';
 import { MENU_ICONS, MenuIcon, type MenuIconShape } from './menu_icons';
+import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './profile_view.module.css';
 import { ForwardArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
 
@@ -82,12 +83,9 @@ export function ProfileView() {
   const vm = useViewModel(() => new ProfileViewModel());
   const isGuest = vm.isGuest;
   return (
-    <div className={styles.page}>
-      {vm.isLoading && (
-        <div className={styles.loader}>
-          <AppLoader />
-        </div>
-      )}
+    <div className={`${shop.fullPage} ${styles.page}`}>
+      {/* Behind the menu, which stays usable while the contact data loads. */}
+      <BusyOverlay show={vm.isLoading} over="page" />
       <div className={styles.menu}>
         {isGuest && <p className={styles.welcome}>{t('WelcomwGuest')}</p>}
         <h1 className={styles.heading}>{t('MyAccount')}</h1>
@@ -98,7 +96,7 @@ export function ProfileView() {
         <Rows rows={SUPPORT_ROWS} isGuest={isGuest} />
         <button
           type="button"
-          className={styles.logButton}
+          className={`${shop.filledButton} ${styles.logButton}`}
           onClick={() => (isGuest ? appNavigator.go('/login') : vm.logout())}
         >
           {t(isGuest ? 'Login' : 'Logout')}
