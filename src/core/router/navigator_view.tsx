@@ -28,6 +28,7 @@ import {
 } from './navigator';
 import '@/core/styles/frame.css';
 import styles from './navigator.module.css';
+import { drawnPage } from './page_code';
 import { PageErrorBoundary, reloadableLazy } from './page_error_boundary';
 
 /** What a page knows of its place in the navigator. */
@@ -69,15 +70,8 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
-// One lazy component per loader, so a page's code is fetched once however many pages use it.
-const lazyPages = new WeakMap<object, unknown>();
 function lazyOf<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  let page = lazyPages.get(load) as ComponentType<P> | undefined;
-  if (!page) {
-    page = reloadableLazy(load);
-    lazyPages.set(load, page);
-  }
-  return page;
+  return drawnPage(load, reloadableLazy);
 }
 
 interface LayerProps {
