@@ -8,7 +8,9 @@
 // - the home tab's grid with 3,000 products: long tasks while scrolling through it.
 // Options: --runs N (Lighthouse runs per page, the median is shown; default 3), --lang ar|en (default ar),
 // --only home,list,shop,details,grid, --no-build (measure the last build), --serve (build and serve, measure
-// nothing: for looking at the production app by hand or with a profiler). Reports land in bench-results/.
+// nothing: for looking at the production app by hand or with a profiler), --pictures raster (every stand-in
+// picture answered with one photo-like JPEG instead of the stand-in's labelled SVG documents, which Chromium lays
+// out and paints on the main thread as real photos are not). Reports land in bench-results/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import {
@@ -36,6 +38,7 @@ const { values: args } = parseArgs({
     only: { type: 'string', default: 'home,list,shop,details,grid' },
     'no-build': { type: 'boolean', default: false },
     serve: { type: 'boolean', default: false },
+    pictures: { type: 'string', default: 'svg' },
   },
 });
 const RUNS = Math.max(1, Number(args.runs));
@@ -197,6 +200,16 @@ async function serveApi() {
     process.env.STAND_IN_ACCESS_TOKEN ?? readEnvValue(readFileSync('.env', 'utf8'), 'VITE_ACCESS_TOKEN');
   if (!token) throw new Error('No access token in .env');
   const app = buildStandIn({ accessToken: token, publicOrigin: API });
+  if (args.pictures === 'raster') {
+    const photo = await photoLikeJpeg();
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.url.startsWith('/uploads/')) return;
+      await reply
+        .type('image/jpeg')
+        .header('cache-control', 'public, max-age=31536000, immutable')
+        .send(photo);
+    });
+  }
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (!COMPRESSIBLE.test(type) || reply.getHeader('content-encoding')) return payload;
@@ -214,6 +227,46 @@ async function serveApi() {
   });
   await app.listen({ host: '127.0.0.1', port: API_PORT });
   return app;
+}
+
+/**
+ * A 480×480 JPEG of about a product photo's weight: soft shapes over a gradient with fine grain, drawn from a
+ * fixed seed so every run serves the same bytes.
+ */
+async function photoLikeJpeg(): Promise<Buffer> {
+  const browser = await chromium.launch({ executablePath: CHROME, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    // As text: the script runner would wrap a function's inner helpers in names the page does not have.
+    const dataUrl = await page.evaluate<string>(`(() => {
+      let seed = 7;
+      const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 480;
+      const g = canvas.getContext('2d');
+      const sky = g.createLinearGradient(0, 0, 480, 480);
+      sky.addColorStop(0, '#d9c7a7');
+      sky.addColorStop(1, '#5b6f82');
+      g.fillStyle = sky;
+      g.fillRect(0, 0, 480, 480);
+      for (let i = 0; i < 40; i++) {
+        g.fillStyle = 'hsla(' + Math.floor(random() * 360) + ' 45% ' + (30 + Math.floor(random() * 40)) + '% / 0.5)';
+        g.beginPath();
+        g.ellipse(random() * 480, random() * 480, 20 + random() * 120, 20 + random() * 120, random() * 3, 0, 7);
+        g.fill();
+      }
+      const pixels = g.getImageData(0, 0, 480, 480);
+      for (let i = 0; i < pixels.data.length; i += 4) {
+        const grain = (random() - 0.5) * 24;
+        for (let c = 0; c < 3; c++) pixels.data[i + c] = pixels.data[i + c] + grain;
+      }
+      g.putImageData(pixels, 0, 0);
+      return canvas.toDataURL('image/jpeg', 0.8);
+    })()`);
+    return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+  } finally {
+    await browser.close();
+  }
 }
 
 interface Row {
@@ -459,7 +512,8 @@ async function main(): Promise<void> {
     }
     const grid = ONLY.has('grid') ? (console.log('grid scroll ...'), await gridScroll()) : undefined;
 
-    console.log(`\nLighthouse mobile, ${LANG}, median of ${RUNS}:\n`);
+    const pictures = args.pictures === 'raster' ? ', pictures as one photo-like JPEG' : '';
+    console.log(`\nLighthouse mobile, ${LANG}, median of ${RUNS}${pictures}:\n`);
     console.log(table(rows));
     console.log('');
     for (const r of rows) console.log(`${r.page}: ${r.note}`);
