@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
-import { assetUrl } from '@/shared/presentation/widgets/asset_url';
+import { ShopLogo } from '@/features/more/general/shop_logo';
 import { SocialLinks } from '@/features/more/general/social_links';
 import { ContactUsViewModel } from './contact_us_view_model';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
@@ -92,13 +92,7 @@ export function ContactUs() {
         <span className={styles.spacer} aria-hidden="true" />
       </div>
       <div className={styles.content}>
-        <img
-          className={styles.logo}
-          src={assetUrl('assets/images/logo.png')}
-          alt=""
-          width={200}
-          height={90}
-        />
+        <ShopLogo className={styles.logo} />
         {vm.socials && <SocialLinks socials={vm.socials} height={40} />}
         <p className={styles.lead}>{t('GetTouch')}</p>
         <div className={styles.boxes}>

@@ -4,10 +4,11 @@ import type { ParseKeys } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
-import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import { ServerHtmlView } from '@/shared/presentation/server_html';
+import serverHtml from '@/shared/presentation/server_html.module.css';
+import { ShopLogo } from './shop_logo';
 import type { InfoPageViewModel } from './info_page_view_model';
 import styles from './info_page.module.css';
 
@@ -29,14 +30,8 @@ export function InfoPage({ vm, title, footer }: InfoPageProps) {
   } else {
     content = (
       <div className={styles.content}>
-        <img
-          className={styles.logo}
-          src={assetUrl('assets/images/logo.png')}
-          alt=""
-          width={200}
-          height={90}
-        />
-        <ServerHtmlView className={styles.html} html={vm.html} />
+        <ShopLogo />
+        <ServerHtmlView className={`${serverHtml.text} ${styles.html}`} html={vm.html} />
         <div className={styles.gap} />
         {footer ?? <div className={styles.gap} />}
       </div>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ServerHtmlView } from '@/shared/presentation/server_html';
+import serverHtml from '@/shared/presentation/server_html.module.css';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import styles from './terms_sheet.module.css';
@@ -43,7 +44,7 @@ export function TermsSheet({ html, onOk, loading = false, onRetry }: TermsSheetP
       <div className={styles.body}>
         <div className={styles.scroll}>
           {html !== '' ? (
-            <ServerHtmlView className={styles.html} html={html} />
+            <ServerHtmlView className={`${serverHtml.text} ${styles.html}`} html={html} />
           ) : loading ? (
             <div className={styles.status}>
               <AppLoader />
