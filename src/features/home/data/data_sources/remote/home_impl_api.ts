@@ -60,8 +60,7 @@ export class HomeImplApi extends AbstractHomeApi {
     );
   }
 
-  /** Asks at start-up for the products page a first screen draws; that screen's request takes it. */
-  prefetchNewProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
+  private prefetchNewProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
     return this.early.start(requestKey(PRODUCT_SEARCH, query), () => this.askNewProducts(query));
   }
 
