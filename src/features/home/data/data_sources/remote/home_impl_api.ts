@@ -54,10 +54,7 @@ export class HomeImplApi extends AbstractHomeApi {
         }
       });
     }
-    return home.then(
-      (payload) => payload,
-      () => undefined,
-    );
+    return home.catch(() => undefined);
   }
 
   private prefetchNewProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
