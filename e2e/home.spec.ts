@@ -152,6 +152,23 @@ for (const lang of LANGS) {
       expect((await handOver(page)).adPopUpShown).toBe(1);
     });
 
+    test('an unreadable first products page, asked at start-up, is worded in the language; one retry asks once', async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.fault({ path: '/product_search', status: 200, body: '<html>oops</html>', count: 1 });
+      await openHome(page, lang);
+      await page
+        .getByTestId('ad-pop-up')
+        .getByRole('button', { name: text(lang, 'Close') })
+        .click();
+      const retry = page.getByRole('button', { name: text(lang, 'SomethingWentWrong') });
+      await expect(retry).toBeVisible();
+      await retry.dblclick();
+      await expect(page.getByTestId('product-grid')).toHaveAttribute('data-count', '30');
+      expect((await productSearches(standIn)).map((q) => q.page)).toEqual(['1', '1']);
+    });
+
     test('banners, shortcuts and departments open what they lead to', async ({ page, standIn }) => {
       await openHome(page, lang);
       await page

@@ -23,7 +23,23 @@ async function ensureBundle(lang: LanguageEnum): Promise<void> {
   i18next.addResourceBundle(lang, 'translation', await loadBundle(lang), true, true);
 }
 
-export async function initTranslations(lang: LanguageEnum): Promise<void> {
+let starting: Promise<void> | undefined;
+
+/**
+ * Settles once the start-up's translations are in (at once when none are being loaded): an answer read before
+ * then, one asked at start-up, would word its failure with a text's key.
+ */
+export function translationsLoaded(): Promise<void> {
+  return starting ?? Promise.resolve();
+}
+
+export function initTranslations(lang: LanguageEnum): Promise<void> {
+  const loading = loadTranslations(lang);
+  starting = loading.catch(() => undefined);
+  return loading;
+}
+
+async function loadTranslations(lang: LanguageEnum): Promise<void> {
   applyDocumentLanguage(lang);
   await i18next.use(initReactI18next).init({
     lng: lang,

@@ -10,6 +10,7 @@ import { CancelTokenException, ServerException } from '@/core/network/error/exce
 import { failureText, unreadableAnswerText } from '@/core/network/error/failure_text';
 import { CancelTokenFailure, ServerFailure, type Failure } from '@/core/network/error/failures';
 import { toNetworkError } from '@/core/network/error/network_error';
+import { translationsLoaded } from '@/core/i18n/i18n';
 
 /** The shared client's type (`DioNetwork.appAPI`); features name it so, never axios. */
 export type HttpClient = AxiosInstance;
@@ -73,6 +74,7 @@ export async function readAnswer<T>(
     }
     return reader(body, response.status);
   } catch (error) {
+    await translationsLoaded();
     throw toException(error);
   }
 }
