@@ -1,5 +1,6 @@
 // The home tab's new-products grid pages forever: with 3,000 products loaded the document stays small, while
 // loading and after scrolling back to the top. How smoothly it scrolls is timed by `npm run bench`, not here.
+// A start fetches each of the app's files once: what index.html names ahead is the copy the app then uses.
 //
 // Raster pictures stand in for the stand-in's SVG ones unless E2E_STAND_IN_PICTURES=1.
 import { test, expect } from './fixtures';
@@ -7,6 +8,27 @@ import { openHome } from './catalogue_helpers';
 import { loadGrid, scrollUpAndDown, useRasterPictures } from './grid_scroll';
 
 const TARGET = 3000;
+
+test("a start on the home tab fetches each of the app's files once", async ({
+  page,
+  baseURL,
+  standIn: _standIn,
+}) => {
+  const app = new URL(baseURL!).origin;
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const { origin, pathname } = new URL(request.url());
+    if (origin === app && pathname.startsWith('/assets/'))
+      asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
+  });
+  await openHome(page, 'ar');
+  await expect(page.getByTestId('ad-pop-up')).toBeVisible();
+  await expect(page.getByTestId('product-grid')).toHaveAttribute('data-count', '30');
+  const styles = [...asked.keys()].filter((path) => path.endsWith('.css'));
+  // The first screen's own style sheets are among them, so the check is not vacuous.
+  expect(styles.length).toBeGreaterThan(3);
+  expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
+});
 
 test('3,000 loaded products keep the DOM under 1,500 elements', async ({ page, standIn: _standIn }) => {
   test.setTimeout(240_000);
