@@ -1,6 +1,7 @@
 // The home tab's new-products grid pages forever: with 3,000 products loaded the document stays small, while
 // loading and after scrolling back to the top. How smoothly it scrolls is timed by `npm run bench`, not here.
-// A start fetches each of the app's files once: what index.html names ahead is the copy the app then uses.
+// A start fetches each of the app's files once: what index.html names ahead is the copy the app then uses; of the
+// typeface, only the files its text needs.
 //
 // Raster pictures stand in for the stand-in's SVG ones unless E2E_STAND_IN_PICTURES=1.
 import { test, expect } from './fixtures';
@@ -28,6 +29,10 @@ test("a start on the home tab fetches each of the app's files once", async ({
   // The first screen's own style sheets are among them, so the check is not vacuous.
   expect(styles.length).toBeGreaterThan(3);
   expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
+  // Arabic text with digits and dashes draws from the Arabic files and the small Latin ones.
+  const fonts = [...asked.keys()].filter((path) => path.endsWith('.woff2'));
+  expect(fonts.length).toBeGreaterThan(1);
+  expect(fonts.filter((path) => !/\/tajawal-(arabic|latin-basic)-\d+-/.test(path))).toEqual([]);
 });
 
 test('3,000 loaded products keep the DOM under 1,500 elements', async ({ page, standIn: _standIn }) => {
