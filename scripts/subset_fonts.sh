@@ -3,7 +3,8 @@
 # they are, each Latin file split in two: ASCII and the common typographic signs (which Arabic text needs too:
 # spaces, digits, prices, dashes in product names), and the rest of the Latin range, fetched only by text that has
 # such a character.
-# Needs pyftsubset (Debian: fonttools, python3-brotli). Run again after an update of the package.
+# Needs pyftsubset (Debian: fonttools, python3-brotli). Run again after an update of the package; it writes the
+# style sheet of the faces too.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 from=node_modules/@fontsource/tajawal/files
@@ -18,3 +19,25 @@ for weight in 400 500 700; do
   done
 done
 cp node_modules/@fontsource/tajawal/LICENSE "$to/OFL.txt"
+
+# The faces: the Arabic range as the package gives it, the two Latin parts as above.
+arabic=$(grep -A8 'tajawal-arabic-400-normal' node_modules/@fontsource/tajawal/400.css | sed -n 's/.*unicode-range: \(.*\);/\1/p')
+face() {
+  printf "@font-face {\n  font-family: 'Tajawal';\n  font-style: normal;\n  font-display: swap;\n  font-weight: %s;\n" "$1"
+  printf "  src: url(./tajawal-%s.woff2) format('woff2');\n  unicode-range: %s;\n}\n\n" "$2" "${3//,/, }"
+}
+{
+  cat <<'CSS'
+/* Tajawal in the three weights the screens use. The browser fetches a file when text needs one of its characters:
+   Arabic text the Arabic file and the Latin one of ASCII and common signs (spaces, digits, prices, dashes), English
+   text the latter; the rest of the Latin range (accents, rarer signs) only where such a character shows.
+   Made by scripts/subset_fonts.sh. */
+
+CSS
+  for weight in 400 500 700; do
+    face "$weight" "arabic-$weight" "$arabic"
+    face "$weight" "latin-basic-$weight" "$basic"
+    face "$weight" "latin-more-$weight" "$more"
+  done
+} > "$to/tajawal.css"
+npx prettier --write "$to/tajawal.css" > /dev/null
