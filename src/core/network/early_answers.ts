@@ -16,6 +16,11 @@ export class EarlyAnswers {
     return answer;
   }
 
+  /** Forgets the answer started under `key`: the screen asks afresh. */
+  drop(key: string): void {
+    this.answers.delete(key);
+  }
+
   /** The answer started under `key`, once; none when nothing was started, it was taken, or it is stale. */
   take<T>(key: string): Promise<T> | undefined {
     const early = this.answers.get(key);

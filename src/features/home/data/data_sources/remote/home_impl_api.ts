@@ -50,7 +50,7 @@ export class HomeImplApi extends AbstractHomeApi {
       // After a failed payload the tab asks for the page only on its retry: a page that failed too is asked afresh.
       void Promise.allSettled([home, products]).then(([payload, page]) => {
         if (payload.status === 'rejected' && page.status === 'rejected') {
-          void this.early.take(requestKey(PRODUCT_SEARCH, firstPage));
+          this.early.drop(requestKey(PRODUCT_SEARCH, firstPage));
         }
       });
     }
