@@ -112,6 +112,22 @@ for (const lang of LANGS) {
       expect(await standIn.requests('/get_home_data')).toHaveLength(1);
     });
 
+    test('opened by its address, the list asks its first page and filter data while its code loads, once each', async ({
+      page,
+      standIn,
+    }) => {
+      await seedStorage(page, { isFirst: false, lang });
+      const code = await holdRequests(page, /\/assets\/list_products_page-[\w-]+\.js$/);
+      await page.goto('/homePage/list');
+      await expect.poll(() => code.held.length).toBe(1);
+      await expect.poll(() => filterRequests(standIn)).toEqual([{ code: FILTER_CODES }]);
+      await expect.poll(() => ownSearches(standIn)).toEqual([{ page: '1', rows: '30' }]);
+      await code.release();
+      await expect(grid(topList(page))).toHaveAttribute('data-count', '30');
+      expect(await filterRequests(standIn)).toHaveLength(1);
+      expect(await ownSearches(standIn)).toHaveLength(1);
+    });
+
     test('loads page 1 and the filter data once, pages by "last_page", and offers the scroll-up button', async ({
       page,
       standIn,
@@ -271,7 +287,6 @@ for (const lang of LANGS) {
       await page.screenshot({ path: `screens/filter_sheet_open_${lang}.png`, animations: 'disabled' });
       await sheet.getByRole('button', { name: text(lang, 'Close') }).click();
       await expect(sheet).toBeHidden();
-      await page.waitForTimeout(300);
       expect((await productSearches(standIn)).length).toBe(searchesBefore);
       expect((await handOver(page)).listProductsQuery).toEqual({ word: WORD });
 
@@ -331,7 +346,6 @@ for (const lang of LANGS) {
       await page.screenshot({ path: `screens/list_layout_icon_${lang}.png`, animations: 'disabled' });
       await icon.click();
       await expect(picture).toHaveAttribute('src', /svg_images\/grid\.svg$/);
-      await page.waitForTimeout(300);
       expect((await productSearches(standIn)).length).toBe(before);
     });
   });

@@ -2,12 +2,16 @@
 // screen's own requests take the answers instead of asking again.
 import { imageUrl } from '@/core/config';
 import { Helper } from '@/core/helper/helper';
+import { DioNetwork } from '@/core/network/dio_network';
 import type { AppNavigator } from '@/core/router/navigator';
 import { AppRouter } from '@/core/router/router';
 import { sl } from '@/core/utils/service_locator';
 import { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
+import { prefetchFilterData } from '@/features/products/data/data_sources/remote/filter_data_request';
+import { pageQuery } from '@/features/products/presentation/pages/list_products_query';
 import { storeUpdate } from '@/platform/store_update';
+import { handOver } from '@/shared/hand_over';
 import { preloadPicture } from '@/shared/presentation/widgets/cached_image_widget';
 
 const HOME = '/homePage';
@@ -28,6 +32,10 @@ const FIRST_REQUESTS: Record<string, () => void> = {
   },
   // The Shop tab draws the home payload, without the new products.
   '/offers': () => void sl.get(HomeImplApi).prefetchHome({ firstProducts: false }),
+  '/homePage/list': () => {
+    void sl.get(HomeImplApi).prefetchNewProducts(pageQuery(handOver.listProductsQuery, 1));
+    prefetchFilterData(DioNetwork.appAPI);
+  },
 };
 
 /** A returning shopper's splash leads to the home tab, whose code starts loading too. */

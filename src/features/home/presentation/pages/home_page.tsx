@@ -39,9 +39,12 @@ const PagedProductGrid = lazy(() =>
 // A banner fills the screen's width, 200 design units high.
 const BANNER_ASPECT = [360, 200] as const;
 
-/** The ad waits for the store-update prompt: never both at once. Its picture is fetched meanwhile. */
+/**
+ * The ad waits for the store-update prompt: never both at once. Its picture is fetched meanwhile, when the browser
+ * is next idle: earlier it would take the API host's bandwidth from the tab's data and first banner.
+ */
 function showPopUp(ad: PopUpModel): void {
-  preloadPicture(imageUrl(ad.image));
+  whenIdle(() => preloadPicture(imageUrl(ad.image)));
   void afterStoreUpdatePrompt().then(() =>
     appNavigator.showDialog((close) => <AdPopUp ad={ad} onClose={() => close()} />, {
       dismissible: true,

@@ -6,7 +6,8 @@ import {
   NewProductsState,
 } from '@/features/home/presentation/bloc/home_state';
 import { failure, fakeUseCase, productPage, settle } from '@/test_kits/page_test_kit';
-import { filterDataPath, ListProductsPageState } from './list_products_page_state';
+import { filterDataPath } from '@/features/products/data/data_sources/remote/filter_data_request';
+import { ListProductsPageState } from './list_products_page_state';
 
 const envelope = (data: unknown) => ({ check: true, code: 200, msg: 'done', data });
 

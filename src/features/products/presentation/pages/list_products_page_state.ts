@@ -15,8 +15,7 @@ import {
 import { FilterCoreModel } from '@/features/products/domain/model/filter/filter_core_model';
 import { pageQuery, sortedQuery, type ListQuery, type SortOrder } from './list_products_query';
 import { PagedProductsState } from '@/shared/presentation/pages/paged_products_state';
-
-export const filterDataPath = '/get_static_data?code=6,15,10,4,14,3';
+import { requestFilterData } from '@/features/products/data/data_sources/remote/filter_data_request';
 
 export class ListProductsPageState extends PagedProductsState<HomeEvent, HomeState> {
   /** This page's query, copied from the shared one when the page first shows; later pages don't change it. */
@@ -48,7 +47,7 @@ export class ListProductsPageState extends PagedProductsState<HomeEvent, HomeSta
 
   async fetchFilterData(): Promise<void> {
     try {
-      const response = await this.api().get<unknown>(filterDataPath);
+      const response = await requestFilterData(this.api());
       const answer = ApiResponse.fromJson(response.data, (data) => FilterCoreModel.fromJson(data ?? {}));
       if (this.disposed) return;
       this.filterData = answer.data;

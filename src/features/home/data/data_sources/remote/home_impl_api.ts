@@ -57,7 +57,8 @@ export class HomeImplApi extends AbstractHomeApi {
     return home.catch(() => undefined);
   }
 
-  private prefetchNewProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
+  /** Asks at start-up for the products page a first screen draws; that screen's request takes it. */
+  prefetchNewProducts(query: ProductQuery): Promise<ProductsCategoryModel> {
     return this.early.start(requestKey(PRODUCT_SEARCH, query), () => this.askNewProducts(query));
   }
 
