@@ -346,6 +346,35 @@ async function lighthouseNavigation(name: string, path: string): Promise<Row> {
   };
 }
 
+// Installed before the details span: notes when the details page has its title, then its picture loaded.
+const DETAILS_WATCHER = `
+  (() => {
+    const check = () => {
+      const details = document.querySelector('[data-testid="details-scroll"]');
+      const picture = details && details.querySelector('img');
+      if (details && details.querySelector('h1')) window.__titleAt ??= performance.now();
+      if (picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth && window.__titleAt)
+        window.__detailsDrawn = { title: window.__titleAt, picture: performance.now() };
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();
+`;
+
+// Lighthouse's mobile screen (its default screen emulation).
+const PHONE_SCREEN = { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75 };
+
+// The centre of the first home tile, brought into view.
+const TILE_BOX = `
+  (() => {
+    const tile = document.querySelector('[data-testid="product-tile"] img');
+    if (!tile) return null;
+    tile.scrollIntoView({ block: 'center' });
+    const r = tile.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  })()
+`;
+
 /**
  * From a settled home tab (ad closed, scrolled to the row, two seconds later), a tap on the first tile of the
  * first collection row; ends when the details page shows its title and its first picture has been drawn. First
@@ -355,37 +384,41 @@ async function detailsTimespan(): Promise<Row> {
   const runs: Row[] = [];
   for (let i = 0; i < RUNS; i++) {
     const row = await withChrome(async (_browser, page) => {
+      // The phone's screen from the start, as Lighthouse emulates it: were it applied when the span starts, the
+      // tab would be laid out afresh for it inside the span.
+      const { width, height, deviceScaleFactor } = PHONE_SCREEN;
+      await page.setViewport({ width, height, deviceScaleFactor, isMobile: true, hasTouch: true });
       await page.goto(`${APP}/homePage`);
       await page.waitForSelector('[data-testid="ad-pop-up"] button');
       await page.click('[data-testid="ad-pop-up"] button');
       await page.waitForSelector('[data-testid="product-tile"] img');
       // The row lies below the first screen: the shopper scrolls to it first, then looks before tapping (the
       // tab's idle-time work is done by then). Only the tap is measured.
-      await page.$eval('[data-testid="product-tile"] img', (tile) =>
-        tile.scrollIntoView({ block: 'center' }),
-      );
+      await page.evaluate(TILE_BOX);
       await new Promise((r) => setTimeout(r, 2000));
+      // Everything the harness runs in the page is set up before the span, so that none of its work is counted
+      // as the app's: the tap is plain input at the tile's centre, and a watcher of the page's own notes when the
+      // details page shows its title and its loaded picture; the span only reads those notes.
+      const box = (await page.evaluate(TILE_BOX)) as { x: number; y: number } | null;
+      if (!box) throw new Error('no home tile to tap');
+      await page.evaluate(DETAILS_WATCHER);
       const flow = await startFlow(page, {
-        flags: { ...FLAGS, throttlingMethod: 'devtools' },
+        flags: {
+          ...FLAGS,
+          throttlingMethod: 'devtools',
+          screenEmulation: { ...PHONE_SCREEN, disabled: true },
+        },
         name: 'product details',
       });
       await flow.startTimespan({ name: 'tap a home tile' });
-      const tapped = await page.evaluate(() => performance.now());
-      await page.click('[data-testid="product-tile"] img');
-      const drawn = await page.waitForFunction(
-        () => {
-          const details = document.querySelector('[data-testid="details-scroll"]');
-          const title = details?.querySelector('h1');
-          const picture = details?.querySelector('img');
-          if (!title || !(picture instanceof HTMLImageElement) || !picture.complete || !picture.naturalWidth)
-            return false;
-          const marks = window as unknown as { __titleAt?: number };
-          marks.__titleAt ??= performance.now();
-          return { title: marks.__titleAt, picture: performance.now() };
-        },
-        { polling: 'raf', timeout: 60_000 },
-      );
-      const at = (await drawn.jsonValue()) as { title: number; picture: number };
+      const tapped = (await page.evaluate('performance.now()')) as number;
+      await page.mouse.click(box.x, box.y);
+      let at: { title: number; picture: number } | undefined;
+      for (const end = Date.now() + 60_000; !at && Date.now() < end;) {
+        await new Promise((r) => setTimeout(r, 100));
+        at = (await page.evaluate('window.__detailsDrawn')) as typeof at;
+      }
+      if (!at) throw new Error('the details page did not show its picture');
       // Lets the late work (related products, carousels) land inside the span.
       await new Promise((r) => setTimeout(r, 3000));
       await flow.endTimespan();
