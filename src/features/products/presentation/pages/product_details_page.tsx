@@ -1,6 +1,6 @@
 // The details page of one product: pictures and video, price, stock, facts, size and colour choice, the
 // description, related products, and add-to-cart or notify-me.
-import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
@@ -38,14 +38,18 @@ const sheets = {
 
 export function ProductDetailsPage() {
   const vm = useViewModel(() => new ProductDetailsViewState(sheets));
+  // The answer lands in one piece: the page it fills is drawn in the background, in slices between which the
+  // browser stays responsive, and the spinner stays until that drawing is done.
+  const view = useDeferredValue(vm.view);
+  const product = useDeferredValue(vm.product);
   let body;
-  if (vm.view === 'loading') {
+  if (view === 'loading') {
     body = (
       <DetailsStatus>
         <CentredSpinner />
       </DetailsStatus>
     );
-  } else if (vm.view === 'error' || !vm.product) {
+  } else if (view === 'error' || !product) {
     body = (
       <DetailsStatus>
         <ReloadWidget
@@ -54,7 +58,7 @@ export function ProductDetailsPage() {
         />
       </DetailsStatus>
     );
-  } else body = <DetailsLayout vm={vm} product={vm.product} />;
+  } else body = <DetailsLayout vm={vm} product={product} />;
   return (
     <BackgroundPage backgroundColor="#F9F9F9">
       <div className={styles.page}>{body}</div>
