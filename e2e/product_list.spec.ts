@@ -128,6 +128,23 @@ for (const lang of LANGS) {
       expect(await ownSearches(standIn)).toHaveLength(1);
     });
 
+    test('opened by its address with its first page failing, the list shows the error view; the retry loads it', async ({
+      page,
+      standIn,
+    }) => {
+      await seedStorage(page, { isFirst: false, lang });
+      await standIn.fault({ path: '/product_search', status: 500, count: 1 });
+      await page.goto('/homePage/list');
+      const retry = page.getByRole('button', { name: text(lang, 'Retry') });
+      await expect(retry).toBeVisible();
+      await page.screenshot({ path: `screens/list_start_error_${lang}.png`, animations: 'disabled' });
+      expect(await ownSearches(standIn)).toEqual([{ page: '1', rows: '30' }]);
+      await retry.click();
+      await expect(grid(topList(page))).toHaveAttribute('data-count', '30');
+      expect(await ownSearches(standIn)).toHaveLength(2);
+      expect(await filterRequests(standIn)).toHaveLength(1);
+    });
+
     test('loads page 1 and the filter data once, pages by "last_page", and offers the scroll-up button', async ({
       page,
       standIn,
