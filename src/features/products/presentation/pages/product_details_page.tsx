@@ -1,12 +1,13 @@
 // The details page of one product: pictures and video, price, stock, facts, size and colour choice, the
 // description, related products, and add-to-cart or notify-me.
-import { useCallback, useDeferredValue, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { useFramesDrawn } from '@/core/utils/after_paint';
 import { BackgroundPage } from '@/shared/presentation/pages/background_page';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
+import { preloadPicture } from '@/shared/presentation/widgets/cached_image_widget';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { BlockHeader } from '@/shared/presentation/widgets/block_header';
 import { CartDialog } from '@/shared/presentation/widgets/cart_dialog';
@@ -20,7 +21,10 @@ import { CentredSpinner, LoadingMoreRow } from '@/shared/presentation/widgets/pr
 import type { ColorSizeModel } from '@/features/products/domain/model/color_size_model';
 import type { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
 import { EmbeddedVideo } from '@/features/products/presentation/widgets/embedded_video';
-import { ProductDetailsCarousel } from '@/features/products/presentation/widgets/product_carousel';
+import {
+  carouselSlides,
+  ProductDetailsCarousel,
+} from '@/features/products/presentation/widgets/product_carousel';
 import { ExpandableSection } from '@/features/products/presentation/widgets/expandable_section';
 import { ProductDescription } from '@/features/products/presentation/widgets/product_description';
 import { ProductDetailsTable } from '@/features/products/presentation/widgets/product_details_table';
@@ -42,6 +46,11 @@ export function ProductDetailsPage() {
   // browser stays responsive, and the spinner stays until that drawing is done.
   const view = useDeferredValue(vm.view);
   const product = useDeferredValue(vm.product);
+  // Its first picture is asked as soon as the answer is here, beside that drawing.
+  useEffect(() => {
+    const first = vm.product ? carouselSlides(vm.product)[0] : undefined;
+    if (first?.kind === 'picture') preloadPicture(first.address);
+  }, [vm.product]);
   let body;
   if (view === 'loading') {
     body = (
