@@ -121,6 +121,8 @@ for (const lang of LANGS) {
       });
       await openApp(page, lang, '/more', { user: sara });
       await top(page).getByRole('button', { name: t.Orders, exact: true }).click();
+      // The More rows are list buttons too: wait for the orders page before picking its first card.
+      await expect(cards(page)).toHaveCount(1);
       await cards(page).first().click();
       await expect(
         top(page)
@@ -181,6 +183,8 @@ for (const lang of LANGS) {
       });
       await openApp(page, lang, '/more', { user: sara });
       await top(page).getByRole('button', { name: t.Orders, exact: true }).click();
+      // The More rows are list buttons too: wait for the orders page before picking its first card.
+      await expect(cards(page)).toHaveCount(1);
       await cards(page).first().click();
       await expect(top(page).getByText(`${t.KWD} n/a`)).toBeVisible();
       await expect(top(page).getByText('NaN')).toHaveCount(0);
