@@ -9,10 +9,17 @@ import { firstScreenPreload } from './build_tools/first_screen_preload.ts';
 // can watch it (the phone opens payment pages in a web view of their own).
 const PAYMENT_PAGE_PATH = '/stand-in-payment';
 
-// Loaded at every start right after the entry: named in index.html, they come beside it.
+// Loaded at every start right after the entry: named in index.html, they come beside it. The shell's own platform
+// modules are asked only once it runs, each a round trip that would come before the first screen is drawn.
 const FIRST_SCREEN = [
   'src/platform/kv_store/web.ts',
   'src/platform/local_notifications/web.ts',
+  'src/platform/back_key/web.ts',
+  'src/platform/system_ui/web.ts',
+  'src/platform/store_update/web.ts',
+  'src/platform/app_links/web.ts',
+  'src/platform/push/web.ts',
+  'src/platform/user_channel/web.ts',
   'src/features/home/home_core/home_core.tsx',
   'src/features/home/presentation/pages/home_page.tsx',
 ];
