@@ -156,6 +156,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(s.spinner).toHaveCount(0);
       // The way on: the new-address form reloads the list when it closes.
       await s.button('AddAddress').click();
+      await expect(s.heading('NewShipping')).toBeVisible();
       await s.button('Back').click();
       await expect(s.cards).toHaveCount(2);
 
