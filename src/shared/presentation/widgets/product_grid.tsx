@@ -1,10 +1,10 @@
 // The two-column product grid of the catalogue pages, inside a scroll view it does not own. Only the rows near
 // the viewport are in the document, so a grid that pages forever stays light.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { ProductTileGrid } from './product_tile_grid';
 import { ScrollElementContext } from './scroll_element_context';
+import { useRowsInSight } from './rows_in_sight';
 import styles from './product_grid.module.css';
 
 const ROW_GAP = 5;
@@ -57,19 +57,14 @@ export function ProductGrid({ products, scrollElement, heightRatio }: ProductGri
   const cellHeight = (box.width / 2) * heightRatio;
   const rowSize = cellHeight + ROW_GAP;
   const rows = Math.ceil(products.length / 2);
-  // The app does not run the React compiler; the virtualizer redraws the grid itself as the view scrolls.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const { first, end } = useRowsInSight(scrollElement, {
     count: box.width === 0 ? 0 : rows,
-    getScrollElement: scrollElement,
-    estimateSize: () => rowSize,
-    scrollMargin: box.offset,
+    rowSize,
+    offset: box.offset,
     overscan: 2,
   });
-
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, rowSize]);
+  const inSight: number[] = [];
+  for (let row = first; row < end; row++) inSight.push(row);
 
   return (
     <div
@@ -79,16 +74,16 @@ export function ProductGrid({ products, scrollElement, heightRatio }: ProductGri
       data-testid="product-grid"
       data-count={products.length}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {inSight.map((row) => (
         <div
-          key={row.key}
+          key={row}
           className={styles.row}
-          style={{ blockSize: cellHeight, transform: `translateY(${row.start - box.offset}px)` }}
+          style={{ blockSize: cellHeight, transform: `translateY(${row * rowSize}px)` }}
         >
-          {[products[row.index * 2], products[row.index * 2 + 1]].map((product, i) =>
+          {[products[row * 2], products[row * 2 + 1]].map((product, i) =>
             product ? (
               <div key={i} className={styles.cell}>
-                <ProductTileGrid product={product} eager={row.start < box.viewport} />
+                <ProductTileGrid product={product} eager={box.offset + row * rowSize < box.viewport} />
               </div>
             ) : null,
           )}
