@@ -63,8 +63,7 @@ export function ProductGrid({ products, scrollElement, heightRatio }: ProductGri
     offset: box.offset,
     overscan: 2,
   });
-  const inSight: number[] = [];
-  for (let row = first; row < end; row++) inSight.push(row);
+  const inSight = Array.from({ length: end - first }, (_, i) => first + i);
 
   return (
     <div
