@@ -1,5 +1,6 @@
 // npm run bench: how fast the app feels on a mid-range phone and a slow 4G network. Builds the production app,
-// serves it compressed beside the stand-in (compressed too), and prints one table:
+// serves it compressed beside the stand-in (compressed too; both over HTTPS and HTTP/2, as the shop's hosts), and
+// prints one table:
 // - Lighthouse mobile (default simulated throttling, a fresh profile per run) on the home tab, the product list
 //   and the Shop tab, opened by address as a returning shopper (language and country stored, so no splash and
 //   no language page);
@@ -10,7 +11,8 @@
 // --only home,list,shop,details,grid, --no-build (measure the last build), --serve (build and serve, measure
 // nothing: for looking at the production app by hand or with a profiler), --pictures raster (every stand-in
 // picture answered with one photo-like JPEG instead of the stand-in's labelled SVG documents, which Chromium lays
-// out and paints on the main thread as real photos are not). Reports land in bench-results/.
+// out and paints on the main thread as real photos are not), --api http (the stand-in over plain HTTP/1.1, as in
+// development). Reports land in bench-results/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import {
@@ -39,6 +41,7 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     serve: { type: 'boolean', default: false },
     pictures: { type: 'string', default: 'svg' },
+    api: { type: 'string', default: 'https' },
   },
 });
 const RUNS = Math.max(1, Number(args.runs));
@@ -47,7 +50,9 @@ const ONLY = new Set(args.only.split(','));
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4990);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4991);
-const API = `http://127.0.0.1:${API_PORT}`;
+// The shop's API is HTTPS: served as the app's host is (HTTP/2 over TLS); --api http serves it as in development.
+const API_HTTPS = args.api !== 'http';
+const API = `${API_HTTPS ? 'https' : 'http'}://127.0.0.1:${API_PORT}`;
 const APP = `https://127.0.0.1:${APP_PORT}`;
 const DIST = 'dist-bench';
 const RESULTS = 'bench-results';
@@ -194,6 +199,9 @@ function serveApp(): Promise<Http2SecureServer> {
   return new Promise((resolve) => server.listen(APP_PORT, '127.0.0.1', () => resolve(server)));
 }
 
+// Headers of an HTTP/1.1 connection, which an HTTP/2 answer may not carry.
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade']);
+
 /** The stand-in in this process, its answers compressed as a real API host sends them. */
 async function serveApi() {
   const token =
@@ -225,8 +233,35 @@ async function serveApi() {
       ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
       : gzipSync(body, { level: 6 });
   });
-  await app.listen({ host: '127.0.0.1', port: API_PORT });
-  return app;
+  if (!API_HTTPS) {
+    await app.listen({ host: '127.0.0.1', port: API_PORT });
+    return app;
+  }
+  // In front of the stand-in, an HTTPS host as the app's: each request is handed to it in process.
+  await app.ready();
+  const server = createSecureServer({ ...certificate(), allowHTTP1: true }, (req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const headers = Object.fromEntries(
+        Object.entries(req.headers).filter(([name]) => !name.startsWith(':')),
+      );
+      void app
+        .inject({ method: req.method as 'GET', url: req.url, headers, payload: Buffer.concat(chunks) })
+        .then((answer) => {
+          const kept = Object.entries(answer.headers).filter(([name]) => !HOP_BY_HOP.has(name.toLowerCase()));
+          res.writeHead(answer.statusCode, Object.fromEntries(kept));
+          res.end(answer.rawPayload);
+        });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(API_PORT, '127.0.0.1', () => resolve()));
+  return {
+    close: async () => {
+      server.close();
+      await app.close();
+    },
+  };
 }
 
 /**
@@ -546,7 +581,8 @@ async function main(): Promise<void> {
     const grid = ONLY.has('grid') ? (console.log('grid scroll ...'), await gridScroll()) : undefined;
 
     const pictures = args.pictures === 'raster' ? ', pictures as one photo-like JPEG' : '';
-    console.log(`\nLighthouse mobile, ${LANG}, median of ${RUNS}${pictures}:\n`);
+    const api = API_HTTPS ? '' : ', the API over plain HTTP/1.1';
+    console.log(`\nLighthouse mobile, ${LANG}, median of ${RUNS}${pictures}${api}:\n`);
     console.log(table(rows));
     console.log('');
     for (const r of rows) console.log(`${r.page}: ${r.note}`);
