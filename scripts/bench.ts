@@ -252,7 +252,8 @@ async function serveApi() {
           const kept = Object.entries(answer.headers).filter(([name]) => !HOP_BY_HOP.has(name.toLowerCase()));
           res.writeHead(answer.statusCode, Object.fromEntries(kept));
           res.end(answer.rawPayload);
-        });
+        })
+        .catch(() => res.writeHead(502).end());
     });
   });
   await new Promise<void>((resolve) => server.listen(API_PORT, '127.0.0.1', () => resolve()));
