@@ -25,6 +25,7 @@ import { extname, join, normalize } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import type { InjectOptions } from 'fastify';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { startFlow, type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
@@ -79,9 +80,21 @@ function build(): void {
   console.log(`building the production app for the stand-in at ${API} ...`);
   execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--logLevel', 'warn'], {
     stdio: 'inherit',
-    // The stand-in speaks http:, which a release build refuses.
-    env: { ...process.env, VITE_API_ORIGIN: API, VITE_ALLOW_HTTP: '1', VITE_TEST_HOOKS: '0' },
+    // Over plain HTTP the stand-in speaks http:, which a release build refuses.
+    env: {
+      ...process.env,
+      VITE_API_ORIGIN: API,
+      VITE_ALLOW_HTTP: API_HTTPS ? '0' : '1',
+      VITE_TEST_HOOKS: '0',
+    },
   });
+}
+
+/** The last build must speak to this run's API: one built for the other scheme would measure its error page. */
+function checkLastBuild(): void {
+  if (!readFileSync(join(DIST, 'index.html'), 'utf8').includes(API)) {
+    throw new Error(`The last build in ${DIST}/ is not for the API at ${API}: run without --no-build`);
+  }
 }
 
 type Encoded = { br: Buffer; gzip: Buffer; plain: Buffer };
@@ -121,8 +134,11 @@ const SEED_PAGE = `<!doctype html><meta charset="utf-8"><title>seed</title><scri
 for (const [k, v] of Object.entries(${JSON.stringify(STORED)})) localStorage.setItem('shop.' + k, JSON.stringify(v));
 </script>`;
 
-/** A certificate for 127.0.0.1, made for this run. */
+let made: { key: Buffer; cert: Buffer } | undefined;
+
+/** A certificate for 127.0.0.1, made once for this run; the app's host and the API's share it. */
 function certificate(): { key: Buffer; cert: Buffer } {
+  if (made) return made;
   const key = join(RESULTS, 'bench-key.pem');
   const cert = join(RESULTS, 'bench-cert.pem');
   execFileSync(
@@ -146,7 +162,8 @@ function certificate(): { key: Buffer; cert: Buffer } {
     ],
     { stdio: 'ignore' },
   );
-  return { key: readFileSync(key), cert: readFileSync(cert) };
+  made = { key: readFileSync(key), cert: readFileSync(cert) };
+  return made;
 }
 
 /**
@@ -247,7 +264,12 @@ async function serveApi() {
         Object.entries(req.headers).filter(([name]) => !name.startsWith(':')),
       );
       void app
-        .inject({ method: req.method as 'GET', url: req.url, headers, payload: Buffer.concat(chunks) })
+        .inject({
+          method: req.method as InjectOptions['method'],
+          url: req.url,
+          headers,
+          payload: Buffer.concat(chunks),
+        })
         .then((answer) => {
           const kept = Object.entries(answer.headers).filter(([name]) => !HOP_BY_HOP.has(name.toLowerCase()));
           res.writeHead(answer.statusCode, Object.fromEntries(kept));
@@ -556,7 +578,8 @@ function table(rows: Row[]): string {
 
 async function main(): Promise<void> {
   mkdirSync(RESULTS, { recursive: true });
-  if (!args['no-build']) build();
+  if (args['no-build']) checkLastBuild();
+  else build();
   const api = await serveApi();
   const app = await serveApp();
   if (args.serve) {
