@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Action, type ActionOptions, type ActionOwner } from './action';
 import { useOwned } from './owned';
 
 /** A screen's fields and requests; it calls redraw() after changing them. */
@@ -16,6 +17,20 @@ export abstract class ViewModel {
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }
+
+  /** An action of this screen (see `Action`): it redraws the screen when busy or its outcome changes. */
+  protected action<Args extends unknown[] = [], T = unknown>(
+    options: ActionOptions<Args, T>,
+  ): Action<Args, T> {
+    return new Action(this.actionOwner, options);
+  }
+
+  private readonly actionOwner: ActionOwner = ((vm: ViewModel) => ({
+    get disposed() {
+      return vm.disposed;
+    },
+    changed: () => vm.redraw(),
+  }))(this);
 
   /** Called once when the screen is first shown. */
   init(): void {}

@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import { Action, type ActionOptions, type ActionOwner } from './action';
+
+/** A promise the test settles when it wants. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** An owner and an action whose frames are drawn when the test says so. */
+function bed<Args extends unknown[], T>(options: ActionOptions<Args, T>) {
+  const owner: ActionOwner & { disposed: boolean; redraws: number } = {
+    disposed: false,
+    redraws: 0,
+    changed() {
+      this.redraws++;
+    },
+  };
+  const frames: (() => void)[] = [];
+  const action = new Action(owner, options, () => new Promise<void>((resolve) => frames.push(resolve)));
+  const drawFrame = async () => {
+    for (const frame of frames.splice(0)) frame();
+    await flush();
+  };
+  return { owner, action, drawFrame };
+}
+
+describe('a once action', () => {
+  it('ignores taps from the first until its outcome is drawn, then takes the next', async () => {
+    const answers = [later<string>(), later<string>()];
+    let sent = 0;
+    const applied: string[] = [];
+    const { action, drawFrame } = bed({
+      work: () => answers[sent++]!.promise,
+      done: (outcome: string) => applied.push(outcome),
+    });
+
+    void action.run();
+    void action.run();
+    expect(sent).toBe(1);
+    expect(action.busy).toBe(true);
+
+    answers[0]!.resolve('first');
+    await flush();
+    expect(applied).toEqual(['first']);
+    expect(action.busy).toBe(false);
+    // The answer came fast: a tap before the outcome is on the glass still does nothing.
+    void action.run();
+    expect(sent).toBe(1);
+
+    await drawFrame();
+    void action.run();
+    expect(sent).toBe(2);
+  });
+
+  it('ends busy with the failure, and lets the shopper try again', async () => {
+    const failures: unknown[] = [];
+    let sent = 0;
+    const { action, owner, drawFrame } = bed({
+      work: () => {
+        sent++;
+        return Promise.reject(new Error('offline'));
+      },
+      failed: (error) => failures.push(error),
+    });
+    expect(await action.run()).toBe(false);
+    expect(action.busy).toBe(false);
+    expect(failures).toHaveLength(1);
+    expect(owner.redraws).toBe(2);
+    await drawFrame();
+    await action.run();
+    expect(sent).toBe(2);
+  });
+
+  it('drops the outcome of a closed screen, but applies one that changed the server', async () => {
+    for (const keepsOutcome of [false, true]) {
+      const answer = later<string>();
+      const applied: string[] = [];
+      const { action, owner, drawFrame } = bed({
+        work: () => answer.promise,
+        done: (outcome: string) => applied.push(outcome),
+        keepsOutcome,
+      });
+      void action.run();
+      owner.disposed = true;
+      answer.resolve('order 7');
+      await flush();
+      expect(applied).toEqual(keepsOutcome ? ['order 7'] : []);
+      // The page has closed: it stays locked.
+      await drawFrame();
+      expect(await action.run()).toBe(false);
+    }
+  });
+
+  it('keeps an opened page to one until it closes', async () => {
+    const closed = later<void>();
+    let pushed = 0;
+    const { action, drawFrame } = bed({
+      work: () => {
+        pushed++;
+        return closed.promise;
+      },
+    });
+    void action.run();
+    await drawFrame();
+    void action.run();
+    void action.run();
+    expect(pushed).toBe(1);
+    closed.resolve();
+    await flush();
+    await drawFrame();
+    void action.run();
+    expect(pushed).toBe(2);
+  });
+});
+
+describe('a latest action', () => {
+  it('applies only the newest answer, whatever order the answers come in', async () => {
+    const answers = new Map<number, ReturnType<typeof later<string>>>();
+    const applied: string[] = [];
+    const { action } = bed({
+      mode: 'latest',
+      work: (qty: number) => {
+        const answer = later<string>();
+        answers.set(qty, answer);
+        return answer.promise;
+      },
+      done: (outcome: string) => applied.push(outcome),
+    });
+    void action.run(2);
+    void action.run(3);
+    answers.get(3)!.resolve('priced 3');
+    answers.get(2)!.resolve('priced 2');
+    await flush();
+    expect(applied).toEqual(['priced 3']);
+    expect(action.busy).toBe(false);
+  });
+
+  it('stays busy while a newer run is on its way after an older one failed', async () => {
+    const answers: ReturnType<typeof later<string>>[] = [];
+    const failures: unknown[] = [];
+    const { action } = bed({
+      mode: 'latest',
+      work: () => {
+        const answer = later<string>();
+        answers.push(answer);
+        return answer.promise;
+      },
+      failed: (error) => failures.push(error),
+    });
+    void action.run();
+    void action.run();
+    answers[0]!.reject(new Error('500'));
+    await flush();
+    expect(failures).toEqual([]);
+    expect(action.busy).toBe(true);
+    answers[1]!.reject(new Error('timeout'));
+    await flush();
+    expect(failures).toHaveLength(1);
+    expect(action.busy).toBe(false);
+  });
+
+  it('drops a superseded run without a newer one', async () => {
+    const answer = later<string>();
+    const applied: string[] = [];
+    const { action } = bed({
+      mode: 'latest',
+      work: () => answer.promise,
+      done: (o: string) => applied.push(o),
+    });
+    void action.run();
+    action.supersede();
+    expect(action.busy).toBe(false);
+    answer.resolve('late');
+    await flush();
+    expect(applied).toEqual([]);
+  });
+});
