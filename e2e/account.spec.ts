@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, STAND_IN, type StandIn } from './fixtures';
 import { openApp } from './session_helpers';
+import { screenshot } from './screens';
 
 type Lang = 'ar' | 'en';
 const texts = (lang: Lang) =>
@@ -77,8 +78,7 @@ async function pickCode(page: Page, scope: Locator, code: string) {
 }
 
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `screens/${name}.png` });
+  await screenshot(page, { path: `screens/${name}.png` }, 350);
 }
 
 /** Scrolls the page on top to its end, for a look at the rest of a tall screen. */

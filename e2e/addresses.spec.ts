@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { bodies, expectAccessible, expectPhoneNumber, toast } from './cart_helpers';
 import { test, expect } from './fixtures';
+import { onTop } from './navigation';
 import { logIn, openApp } from './session_helpers';
+import { screenshot } from './screens';
 
 type Lang = 'ar' | 'en';
 const texts = (lang: Lang) =>
@@ -80,7 +82,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('checkbox')).toHaveCount(0);
       await expect(s.heading('AddressBook')).toBeVisible();
       await expectAccessible(page);
-      await page.screenshot({ path: `${SHOTS}/address-book-${lang}.png` });
+      await screenshot(page, { path: `${SHOTS}/address-book-${lang}.png` });
 
       // A refused delete keeps the card and says nothing.
       await standIn.fault({
@@ -107,7 +109,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(s.t.npAddresses!, { exact: true })).toBeVisible();
       await expect(s.button('AddAddress')).toBeEnabled();
       await expectAccessible(page);
-      await page.screenshot({ path: `${SHOTS}/address-book-empty-${lang}.png` });
+      await screenshot(page, { path: `${SHOTS}/address-book-empty-${lang}.png` });
     });
 
     test('in select mode, a tap on a checkbox chooses the address and closes the book', async ({
@@ -129,7 +131,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(boxes).toHaveCount(2);
       await expect(boxes.nth(0)).not.toBeChecked();
       await expect(boxes.nth(1)).not.toBeChecked();
-      await page.screenshot({ path: `${SHOTS}/address-book-select-${lang}.png` });
+      await screenshot(page, { path: `${SHOTS}/address-book-select-${lang}.png` });
       await s.card('Work').getByRole('checkbox').click();
       expect(await chosen).toMatchObject({ user_address_id: 101, address_name: 'Work' });
       await expect(s.heading('AddressBook')).toHaveCount(0);
@@ -186,7 +188,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(s.input('FullName')).toHaveValue('Sara Al-Ali');
       await expect(page.getByRole('textbox', { name: s.t.EnterMobile })).toHaveValue('55512345');
       await expectAccessible(page);
-      await page.screenshot({ path: `${SHOTS}/new-address-${lang}.png` });
+      await screenshot(page, { path: `${SHOTS}/new-address-${lang}.png` });
 
       const save = s.button('SaveAddress');
       await expect(save).toHaveAttribute('aria-disabled', 'true');
@@ -269,8 +271,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(s.heading('NewShipping')).toBeVisible();
       await s.button('Back').click();
       expect(await leftByBack).toBe('1');
+      await onTop(page, '/more');
 
       const saved = page.evaluate(() => (window as unknown as Hooks).__app.addShippingAddress());
+      await onTop(page, '/more/addresses/new');
       await pickArea(page, lang, lang === 'ar' ? 'حول' : 'haw', CITY[lang].hawalli);
       for (const [key, value] of [
         ['Block', '5'],
@@ -307,7 +311,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(picker).toBeVisible();
       await expect(picker).toContainText('29.3375, 48.0758');
       await expectAccessible(page);
-      await page.screenshot({ path: `${SHOTS}/location-picker-${lang}.png` });
+      await screenshot(page, { path: `${SHOTS}/location-picker-${lang}.png` });
       const opened = await page.evaluate(
         () =>
           (window as unknown as { __platform: { locationPicker: { opened: unknown[] } } }).__platform
@@ -379,7 +383,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(s.input('Notes')).toHaveValue('Reception on the ground floor');
       await expect(s.area).toHaveValue('Salmiya');
       await expectAccessible(page);
-      await page.screenshot({ path: `${SHOTS}/edit-address-${lang}.png` });
+      await screenshot(page, { path: `${SHOTS}/edit-address-${lang}.png` });
 
       await pickArea(page, lang, lang === 'ar' ? 'الجاب' : 'jab', CITY[lang].jabriya);
       await s.input('Street').fill('Street 9');

@@ -4,6 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { text, type Lang } from './catalogue_helpers';
 import type { StandIn } from './fixtures';
 import { openApp, type CartLine, type Json, type StoredState } from './session_helpers';
+import { screenshot } from './screens';
 
 export { LANGS, text, type Lang } from './catalogue_helpers';
 
@@ -93,5 +94,5 @@ export async function expectPhoneNumber(number: Locator, text: string) {
 }
 
 export async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `screens/${name}.png`, animations: 'disabled' });
+  await screenshot(page, { path: `screens/${name}.png`, animations: 'disabled' });
 }

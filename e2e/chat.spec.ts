@@ -7,6 +7,7 @@ import { expectAccessible, toast } from './cart_helpers';
 import { chatDb, files, openChat, pinClock } from './chat_helpers';
 import { expect, test, type StandIn } from './fixtures';
 import { logIn, openApp, type StandInUser } from './session_helpers';
+import { screenshot } from './screens';
 
 // Chromium's own fake microphone (a tone) and no permission prompt.
 const launch = baseConfig.use?.launchOptions ?? {};
@@ -37,7 +38,7 @@ const button = (page: Page, lang: Lang, key: string) =>
 const messageList = (page: Page, lang: Lang) => page.getByRole('list', { name: text(lang, 'ChatMessages') });
 
 async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `screens/chat_${name}.png` });
+  await screenshot(page, { path: `screens/chat_${name}.png` });
 }
 
 async function sendMessageBodies(standIn: StandIn) {

@@ -2,8 +2,9 @@
 // stand-in's file storage.
 import { expect, type Page } from '@playwright/test';
 import { STAND_IN } from './fixtures';
+import { SLOT } from './slot';
 
-export const REALTIME_DB = `http://127.0.0.1:${process.env.E2E_REALTIME_DB_PORT ?? 4130}`;
+export const REALTIME_DB = `http://127.0.0.1:${SLOT.realtimeDbPort}`;
 
 export interface StoredFile {
   bucket: string;

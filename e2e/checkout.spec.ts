@@ -2,6 +2,7 @@
 // cash on delivery to the order-placed screen, the card payment page and its exits, balance and gift cards.
 import type { Page } from '@playwright/test';
 import { test, expect, STAND_IN } from './fixtures';
+import { onTop } from './navigation';
 import {
   LANGS,
   bodies,
@@ -105,8 +106,10 @@ for (const lang of LANGS) {
       await expect(page.getByText('Home', { exact: true })).toBeVisible();
       expect(await standIn.requests('/my_address')).toHaveLength(1);
       await page.getByRole('button', { name: c.t('Change') }).click();
-      await page.getByTestId('address-card').filter({ hasText: 'Work' }).getByRole('checkbox').click();
-      await expect(page.getByText('Work', { exact: true })).toBeVisible();
+      const book = await onTop(page, '/more/addresses');
+      await book.getByTestId('address-card').filter({ hasText: 'Work' }).getByRole('checkbox').click();
+      const checkout = await onTop(page, '/pay');
+      await expect(checkout.getByText('Work', { exact: true })).toBeVisible();
       await expect(c.summary).toBeVisible();
       await expect
         .poll(async () => (await bodies(standIn, '/get_checkout_data')).map((b) => b.address_id))

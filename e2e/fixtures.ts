@@ -1,6 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startServers } from './servers';
+import { SLOT } from './slot';
 
-export const STAND_IN = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 4110}`;
+export const STAND_IN = `http://127.0.0.1:${SLOT.standInPort}`;
+export const APP = `http://127.0.0.1:${SLOT.appPort}`;
+/** The CPU of every page slowed down this many times (E2E_CPU_THROTTLE), to try the suite as a slow runner. */
+const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 1);
 
 export interface JournalEntry {
   method: string;
@@ -57,12 +62,39 @@ export async function seedStorage(
   }, values);
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; noCspViolation: void }>({
-  standIn: async ({}, use) => {
-    const standIn = new StandIn();
-    await standIn.reset();
-    await use(standIn);
+export const test = base.extend<
+  { standIn: StandIn; consoleErrors: string[]; noCspViolation: void },
+  { servers: void }
+>({
+  servers: [
+    async ({}, use) => {
+      const servers = await startServers(SLOT);
+      await use();
+      await servers.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({}, use) => use(APP),
+  page: async ({ page, context }, use) => {
+    if (CPU_THROTTLE > 1) {
+      const throttle = async (p: Page) => {
+        const cdp = await context.newCDPSession(p);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      };
+      await throttle(page);
+      context.on('page', (p) => void throttle(p));
+    }
+    await use(page);
   },
+  // Every test starts from the stand-in's seed state, whichever test its worker ran before.
+  standIn: [
+    async ({}, use) => {
+      const standIn = new StandIn();
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {

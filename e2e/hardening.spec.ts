@@ -6,6 +6,8 @@ import { readEnvValue } from '../stand-in/env_file';
 import { test, expect, seedStorage } from './fixtures';
 import { LANGS, openHome, text, type Lang } from './catalogue_helpers';
 import { logIn } from './session_helpers';
+import { SLOT } from './slot';
+import { screenshot } from './screens';
 
 const TIMEOUT_TEXT = 'Connection timeout with API server';
 // The test build's request deadline, plus room for a loaded machine.
@@ -30,7 +32,7 @@ async function openProductLink(page: Page, lang: Lang, id: number) {
   await expect(page).toHaveURL(/\/product$/);
 }
 
-const shoot = (page: Page, name: string) => page.screenshot({ path: `screens/hardening_${name}.png` });
+const shoot = (page: Page, name: string) => screenshot(page, { path: `screens/hardening_${name}.png` });
 
 for (const lang of LANGS) {
   test.describe(`hung requests (${lang})`, () => {
@@ -154,7 +156,7 @@ for (const lang of LANGS) {
 
 /** The built file of a module, from the test build's manifest. */
 function builtFile(source: string): string {
-  const dir = process.env.E2E_APP_DIR ?? 'dist-e2e';
+  const dir = SLOT.buildDir;
   const manifest = JSON.parse(readFileSync(`${dir}/.vite/manifest.json`, 'utf8')) as Record<
     string,
     { file: string }

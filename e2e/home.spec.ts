@@ -12,6 +12,7 @@ import {
   text,
   type Lang,
 } from './catalogue_helpers';
+import { screenshot } from './screens';
 
 const SEED = {
   ar: {
@@ -64,13 +65,13 @@ for (const lang of LANGS) {
       expect(home[0]?.path).toBe(`/api/v1/${lang}/get_home_data`);
       expect(home[0]?.query).toMatchObject({ currency: 'kwd', country_id: '1' });
       expect(await productSearches(standIn)).toEqual([FIRST_PAGE]);
-      await page.screenshot({ path: `screens/home_top_${lang}.png` });
+      await screenshot(page, { path: `screens/home_top_${lang}.png` });
       await page.getByRole('heading', { name: SEED[lang].collections[0] }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `screens/home_collections_${lang}.png` });
+      await screenshot(page, { path: `screens/home_collections_${lang}.png` });
       await page
         .getByRole('heading', { name: text(lang, 'NewProducts') })
         .evaluate((el) => el.scrollIntoView());
-      await page.screenshot({ path: `screens/home_grid_${lang}.png` });
+      await screenshot(page, { path: `screens/home_grid_${lang}.png` });
     });
 
     test('pages the new products by "last_page" and offers the scroll-up button', async ({
@@ -131,11 +132,11 @@ for (const lang of LANGS) {
       await standIn.fault({ path: '/get_home_data', status: 500, count: 1 });
       await openHome(page, lang);
       await expect(page.getByText('Received invalid status code: 500')).toBeVisible();
-      await page.screenshot({ path: `screens/home_error_${lang}.png` });
+      await screenshot(page, { path: `screens/home_error_${lang}.png` });
       await page.getByRole('button', { name: /Received invalid status code/ }).click();
       const ad = page.getByTestId('ad-pop-up');
       await expect(ad).toBeVisible();
-      await page.screenshot({ path: `screens/home_ad_${lang}.png` });
+      await screenshot(page, { path: `screens/home_ad_${lang}.png` });
       await ad.getByRole('button', { name: text(lang, 'Close') }).click();
       await expect(ad).toHaveCount(0);
 
@@ -235,7 +236,7 @@ for (const lang of LANGS) {
         page.getByTestId('collection-scroll').getByRole('button', { name: title, exact: true });
       await expect(chip(SEED[lang].collections[0])).toHaveAttribute('aria-pressed', 'true');
       await expect(chip(SEED[lang].collections[1])).toHaveAttribute('aria-pressed', 'false');
-      await page.screenshot({ path: `screens/collection_${lang}.png` });
+      await screenshot(page, { path: `screens/collection_${lang}.png` });
 
       // 45 products: page 2 is the last one.
       const scroll = page.getByTestId('collection-scroll');
@@ -303,7 +304,7 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('cart-badge').first()).toHaveText('0');
       await tile.getByRole('button', { name: text(lang, 'AddToCart') }).click();
       await expect(page.getByText(text(lang, 'addedtCart'))).toBeVisible();
-      await page.screenshot({ path: `screens/home_cart_sheet_${lang}.png` });
+      await screenshot(page, { path: `screens/home_cart_sheet_${lang}.png` });
       const cart = await page.evaluate(
         () => JSON.parse(localStorage.getItem('shop.CartProducts') ?? '[]') as string[],
       );

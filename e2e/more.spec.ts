@@ -109,6 +109,10 @@ for (const lang of LANGS) {
         await page.goBack();
       }
 
+      // The home tab shows the run's ad once the shopper lands there, whenever that is: close it when it shows.
+      await page.addLocatorHandler(page.getByTestId('ad-pop-up'), async (ad) => {
+        await ad.getByRole('button', { name: t.Close }).click();
+      });
       await row(page, t.Logout).click();
       await expect(page).toHaveURL(/\/homePage$/, { timeout: 15_000 });
       expect(await bodies(standIn, '/update_profile')).toEqual([

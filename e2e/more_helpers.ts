@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type en from '../public/assets/translations/en.json';
 import { api as shopApi, type Json } from './session_helpers';
+import { screenshot } from './screens';
 
 export { expectAccessible, expectPhoneNumber, toast } from './cart_helpers';
 
@@ -60,6 +61,5 @@ export function handOverValue(page: Page, key: string): Promise<unknown> {
 export const top = (page: Page) => page.locator('body');
 
 export async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `screens/${name}.png` });
+  await screenshot(page, { path: `screens/${name}.png` }, 300);
 }

@@ -5,6 +5,7 @@ import { PRODUCT_BY_ID } from '../stand-in/seed/products';
 import { test, expect, seedStorage, STAND_IN, type StandIn } from './fixtures';
 import { LANGS, openHome, ownQuery, scrollToEnd, text, type Lang } from './catalogue_helpers';
 import { logIn } from './session_helpers';
+import { screenshot } from './screens';
 
 // Seed products: 6 on sale, 2 plain and in stock with one picture, 24 out of stock, 13 a hoodie with sizes and
 // colours (XL in grey: 2 in stock at 13.250), 23 with an embedded video and three pictures, 28 a shorts video.
@@ -79,7 +80,7 @@ async function relatedRequests(standIn: StandIn) {
 }
 
 async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `screens/product_details_${name}.png` });
+  await screenshot(page, { path: `screens/product_details_${name}.png` });
 }
 
 /** Drags a carousel one slide on, against the reading direction as a finger does. */

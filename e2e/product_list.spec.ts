@@ -14,6 +14,7 @@ import {
   text,
   type Lang,
 } from './catalogue_helpers';
+import { screenshot } from './screens';
 
 // 63 products: three pages of 30.
 const WORD = 'notebook';
@@ -137,7 +138,7 @@ for (const lang of LANGS) {
       await page.goto('/homePage/list');
       const retry = page.getByRole('button', { name: text(lang, 'Retry') });
       await expect(retry).toBeVisible();
-      await page.screenshot({ path: `screens/list_start_error_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/list_start_error_${lang}.png`, animations: 'disabled' });
       expect(await ownSearches(standIn)).toEqual([{ page: '1', rows: '30' }]);
       await retry.click();
       await expect(grid(topList(page))).toHaveAttribute('data-count', '30');
@@ -156,14 +157,14 @@ for (const lang of LANGS) {
       await expect.poll(() => filterRequests(standIn)).toEqual([{ code: FILTER_CODES }]);
       const filterPath = (await standIn.requests('/get_static_data'))[0]?.path;
       expect(filterPath).toBe(`/api/v1/${lang}/get_static_data`);
-      await page.screenshot({ path: `screens/list_top_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/list_top_${lang}.png`, animations: 'disabled' });
 
       // Page 2 is held back: scrolling to the end again while it is on its way asks for nothing more.
       const page2 = await holdRequests(page, /product_search\?.*page=2/);
       await scrollToEnd(scroll);
       await expect.poll(() => page2.held.length).toBe(1);
       await expect(page.getByRole('progressbar')).toBeVisible();
-      await page.screenshot({ path: `screens/list_loading_more_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/list_loading_more_${lang}.png`, animations: 'disabled' });
       await scroll.evaluate((el) => (el.scrollTop = el.scrollTop - 400));
       await scrollToEnd(scroll);
       await page2.release();
@@ -178,7 +179,7 @@ for (const lang of LANGS) {
 
       const up = page.getByRole('button', { name: text(lang, 'ScrollToTop') });
       await expect(up).toBeVisible();
-      await page.screenshot({ path: `screens/list_end_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/list_end_${lang}.png`, animations: 'disabled' });
       await up.click();
       await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
       await expect(up).toBeHidden();
@@ -195,7 +196,7 @@ for (const lang of LANGS) {
       await scrollToEnd(scroll);
       const retry = page.getByRole('button', { name: text(lang, 'Retry') });
       await expect(retry).toBeVisible();
-      await page.screenshot({ path: `screens/list_error_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/list_error_${lang}.png`, animations: 'disabled' });
       await page.waitForTimeout(1000);
       const pages = async () =>
         (await productSearches(standIn)).filter((q) => q.word === WORD).map((q) => q.page);
@@ -228,7 +229,7 @@ for (const lang of LANGS) {
         text(lang, 'Price:FromHighestToLowest'),
       ]);
       await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(0);
-      await page.screenshot({ path: `screens/list_sort_sheet_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/list_sort_sheet_${lang}.png`, animations: 'disabled' });
       await rows.nth(2).click();
       await expect(sheet).toBeHidden();
       await page2.release();
@@ -260,7 +261,7 @@ for (const lang of LANGS) {
       await expect(sheet.getByRole('radio', { checked: true })).toHaveText(
         text(lang, 'Price:FromHighestToLowest'),
       );
-      await page.screenshot({ path: `screens/list_sort_chosen_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/list_sort_chosen_${lang}.png`, animations: 'disabled' });
       await sheet.getByRole('button', { name: text(lang, 'Back') }).click();
       await expect(sheet).toBeHidden();
       await scrollToEnd(list);
@@ -293,7 +294,7 @@ for (const lang of LANGS) {
       await expect(sheet.getByTestId('price-start')).toHaveText(`0.000 ${text(lang, 'KWD')}`);
       await expect(sheet.getByTestId('price-end')).toHaveText(`100.000 ${text(lang, 'KWD')}`);
       await expect(sheet.getByRole('group')).toHaveCount(0);
-      await page.screenshot({ path: `screens/filter_sheet_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/filter_sheet_${lang}.png`, animations: 'disabled' });
 
       const departments = await section(sheet, 'Departments');
       await expect(departments.getByRole('button')).toHaveText(DEPARTMENTS.map((d) => title(lang, d.title)));
@@ -301,7 +302,7 @@ for (const lang of LANGS) {
       await expect(
         departments.getByRole('button', { name: title(lang, DEPARTMENTS[2]!.title) }),
       ).toHaveAttribute('aria-pressed', 'true');
-      await page.screenshot({ path: `screens/filter_sheet_open_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/filter_sheet_open_${lang}.png`, animations: 'disabled' });
       await sheet.getByRole('button', { name: text(lang, 'Close') }).click();
       await expect(sheet).toBeHidden();
       expect((await productSearches(standIn)).length).toBe(searchesBefore);
@@ -337,7 +338,7 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('list-scroll')).toHaveCount(2);
       await expect(grid(topList(page))).toHaveAttribute('data-count', /\d+/);
       await expect.poll(async () => (await filterRequests(standIn)).length).toBe(2);
-      await page.screenshot({ path: `screens/list_filtered_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/list_filtered_${lang}.png`, animations: 'disabled' });
 
       // Back on the first list, its own query goes on: its page 2 knows nothing of the filter.
       await page
@@ -360,7 +361,7 @@ for (const lang of LANGS) {
       await icon.click();
       await expect(picture).toHaveAttribute('src', /svg_images\/list\.svg$/);
       await expect(grid(topList(page))).toHaveAttribute('data-count', '30');
-      await page.screenshot({ path: `screens/list_layout_icon_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/list_layout_icon_${lang}.png`, animations: 'disabled' });
       await icon.click();
       await expect(picture).toHaveAttribute('src', /svg_images\/grid\.svg$/);
       expect((await productSearches(standIn)).length).toBe(before);
@@ -382,7 +383,7 @@ for (const lang of LANGS) {
       const carousel = scroll.getByRole('region', { name: text(lang, 'Departments') });
       const slides = carousel.getByRole('button');
       await expect(slides).toHaveCount(CATEGORIES.length);
-      await page.screenshot({ path: `screens/departments_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/departments_${lang}.png`, animations: 'disabled' });
       const firstSlide = slides.first();
       const startX = (await firstSlide.boundingBox())?.x;
       await expect
@@ -413,7 +414,7 @@ for (const lang of LANGS) {
       await expect(subCarousel.getByRole('button')).toHaveText(
         subCategories.map((s) => title(lang, s.title)),
       );
-      await page.screenshot({ path: `screens/sub_categories_${lang}.png`, animations: 'disabled' });
+      await screenshot(page, { path: `screens/sub_categories_${lang}.png`, animations: 'disabled' });
 
       const chosen = subCategories[0]!;
       await tapWhenInView(page, subCarousel.getByRole('button', { name: title(lang, chosen.title) }));

@@ -1,6 +1,8 @@
 // The Shop and Brands tabs, in Arabic and in English, against the stand-in.
 import { test, expect, seedStorage } from './fixtures';
+import { onTop } from './navigation';
 import { handOver, LANGS, openHome, ownQuery, text, type Lang } from './catalogue_helpers';
+import { screenshot } from './screens';
 
 const SEED = {
   ar: { category: 'روايات', search: 'دار', matches: ['دار المنارة', 'دار سدرة', 'دار نور للنشر'] },
@@ -24,7 +26,7 @@ for (const lang of LANGS) {
       await page.getByRole('button', { name: text(lang, 'Shop'), exact: true }).click();
       const tile = page.getByRole('button', { name: SEED[lang].category, exact: true });
       await expect(tile).toBeVisible();
-      await page.screenshot({ path: `screens/shop_${lang}.png` });
+      await screenshot(page, { path: `screens/shop_${lang}.png` });
       expect(await standIn.requests('/get_home_data')).toHaveLength(1);
       await tile.click();
       await expect(page).toHaveURL(/\/list$/);
@@ -42,13 +44,13 @@ for (const lang of LANGS) {
       const names = all.map((row) => row.split('\n').at(-1) ?? '');
       expect(names.length).toBe(14);
       expect(names).toEqual([...names].sort(byCode));
-      await page.screenshot({ path: `screens/brands_${lang}.png` });
+      await screenshot(page, { path: `screens/brands_${lang}.png` });
       expect((await standIn.requests('/get_static_data')).map(ownQuery)).toEqual([{ 'code[]': '15' }]);
 
       await page.getByRole('searchbox', { name: text(lang, 'type_search') }).fill(SEED[lang].search);
       await expect(rows).toHaveCount(SEED[lang].matches.length);
       expect((await rows.allInnerTexts()).map((row) => row.split('\n').at(-1))).toEqual(SEED[lang].matches);
-      await page.screenshot({ path: `screens/brands_search_${lang}.png` });
+      await screenshot(page, { path: `screens/brands_search_${lang}.png` });
       await page.getByRole('searchbox', { name: text(lang, 'type_search') }).fill(` ${SEED[lang].search}`);
       await expect(rows).toHaveCount(0);
       await page.getByRole('searchbox', { name: text(lang, 'type_search') }).fill(SEED[lang].search);
@@ -80,9 +82,8 @@ test('without a home payload the Shop tab shows the failure, and its retry loads
   await openHome(page, 'en');
   await expect(page.getByText('Received invalid status code: 500')).toBeVisible();
   await page.getByRole('button', { name: 'Shop', exact: true }).click();
-  const retry = page
-    .getByRole('button', { name: /Received invalid status code: 500/ })
-    .filter({ visible: true });
+  const shop = await onTop(page, '/offers');
+  const retry = shop.getByRole('button', { name: /Received invalid status code: 500/ });
   await retry.click();
   // The second answer fails too; the third is the payload.
   await expect(retry).toBeVisible();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage, STAND_IN } from './fixtures';
+import { screenshot } from './screens';
 
 const accessToken = /^VITE_ACCESS_TOKEN=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1] ?? '';
 
@@ -51,7 +52,7 @@ test.describe('first start', () => {
     expect(countries!.path).toBe('/api/v1/ar/get_static_data');
     expect(countries!.query).toEqual({ 'code[]': ['13', '8'] });
     expect(countries!.headers['access-token']).toBe(accessToken);
-    await page.screenshot({ path: 'screens/lang_ar.png' });
+    await screenshot(page, { path: 'screens/lang_ar.png' });
 
     // English at once: texts and direction, and it is stored.
     await page.getByRole('button', { name: 'English' }).click();
@@ -60,7 +61,7 @@ test.describe('first start', () => {
     await expect(page.getByRole('heading', { name: 'Select your preferred language' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
     expect(await storedValue(page, 'lang')).toBe('en');
-    await page.screenshot({ path: 'screens/lang_en.png' });
+    await screenshot(page, { path: 'screens/lang_en.png' });
 
     await page.getByLabel('Country').selectOption('السعودية');
     await page.getByRole('button', { name: 'Apply' }).click();

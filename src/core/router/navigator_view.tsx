@@ -81,10 +81,15 @@ interface LayerProps {
   children: ReactNode;
   role?: string;
   label?: string;
+  /** What the layer draws: a route's path, "view", "sheet", "dialog" or "shell". */
+  shows: string;
 }
 
-/** A layer: hidden ones and covered ones are inert; a layer that comes on top takes the focus back. */
-function Layer({ active, visible, className, children, role, label }: LayerProps) {
+/**
+ * A layer: hidden ones and covered ones are inert; a layer that comes on top takes the focus back. The layers on
+ * top carry `data-top` and each says what it shows, so that a test can wait for a change to be drawn.
+ */
+function Layer({ active, visible, className, children, role, label, shows }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {
@@ -108,6 +113,8 @@ function Layer({ active, visible, className, children, role, label }: LayerProps
       aria-modal={role === 'dialog' && active ? true : undefined}
       inert={!active}
       aria-hidden={active ? undefined : true}
+      data-top={active ? '' : undefined}
+      data-route={shows}
       onFocus={(event) => {
         if (event.target !== event.currentTarget && event.target instanceof HTMLElement) {
           lastFocused.current = event.target;
@@ -164,7 +171,7 @@ function PageLayer({
     [entry, active, canPop, navigator],
   );
   return (
-    <Layer active={active} visible={visible} className={styles.page}>
+    <Layer active={active} visible={visible} className={styles.page} shows={entry.route?.fullPath ?? 'view'}>
       <RouteContext.Provider value={handle}>
         <PageErrorBoundary canPop={canPop}>
           <Suspense fallback={fallback}>{seen ? <PageBody entry={entry} /> : null}</Suspense>
@@ -191,7 +198,14 @@ function OverlayLayer({
   const { navigator } = useContext(FrameContext);
   const sheet = entry.kind === 'sheet';
   return (
-    <Layer active={active} visible={visible} className={styles.overlay} role="dialog" label={entry.label}>
+    <Layer
+      active={active}
+      visible={visible}
+      className={styles.overlay}
+      role="dialog"
+      label={entry.label}
+      shows={entry.kind}
+    >
       <div
         className={styles.barrier}
         data-testid="barrier"
@@ -237,7 +251,7 @@ function ShellLayer({ entry, active, visible }: { entry: ShellEntry; active: boo
   const { navigator, fallback } = useContext(FrameContext);
   const seen = useSeen(visible);
   return (
-    <Layer active={active} visible={visible} className={styles.shell}>
+    <Layer active={active} visible={visible} className={styles.shell} shows="shell">
       <PageErrorBoundary>
         <Suspense fallback={fallback}>
           {seen ? createElement(lazyOf(navigator.routeTable!.shell), { shell: entry }) : null}
