@@ -1,6 +1,7 @@
 // The home tab as a shopper meets it, in Arabic and in English, against the stand-in.
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { onTop } from './navigation';
 import {
   handOver,
   LANGS,
@@ -182,11 +183,13 @@ for (const lang of LANGS) {
 
       await tapWhenInView(page, scroll.getByRole('button', { name: SEED[lang].banners[0] }));
       await expect(page).toHaveURL(listTitle.url);
+      await onTop(page, '/homePage/list');
       expect((await handOver(page)).listProductsQuery).toEqual({ sort_by: '3', sort_operation: '2' });
       await back();
 
       await tapWhenInView(page, scroll.getByRole('button', { name: SEED[lang].banners[1] }));
       await expect(page).toHaveURL(/\/product$/);
+      await onTop(page, '/product');
       expect((await handOver(page)).selectedProductId).toBe(7);
       await back();
 
@@ -202,6 +205,7 @@ for (const lang of LANGS) {
       for (const [target, query] of cases) {
         await target.click();
         await expect(page).toHaveURL(listTitle.url);
+        await onTop(page, '/homePage/list');
         expect((await handOver(page)).listProductsQuery).toEqual(query);
         await back();
       }
@@ -229,6 +233,7 @@ for (const lang of LANGS) {
         .first()
         .click();
       await expect(page).toHaveURL(/\/homePage\/collectionsProductsPage$/);
+      await onTop(page, '/homePage/collectionsProductsPage');
       const grid = page.getByTestId('collection-scroll').getByTestId('product-grid');
       await expect(grid).toHaveAttribute('data-count', '30');
       expect((await productSearches(standIn)).at(-1)).toEqual({ Collection_id: '1', page: '1', rows: '30' });
@@ -255,6 +260,7 @@ for (const lang of LANGS) {
 
       await page.getByRole('button', { name: text(lang, 'Back'), exact: true }).click();
       await expect(page).toHaveURL(/\/homePage$/);
+      await onTop(page, '/homePage');
     });
 
     test('the collection page shows an error with a retry and asks nothing by itself', async ({

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { productDetailsRecord } from '../stand-in/records';
 import { PRODUCT_BY_ID } from '../stand-in/seed/products';
 import { test, expect, seedStorage, STAND_IN, type StandIn } from './fixtures';
+import { onTop } from './navigation';
 import { LANGS, openHome, ownQuery, scrollToEnd, text, type Lang } from './catalogue_helpers';
 import { logIn } from './session_helpers';
 import { screenshot } from './screens';
@@ -51,6 +52,7 @@ async function openLink(page: Page, lang: Lang, id: number) {
     `https://shop.example/${lang}/product/${id}`,
   );
   await expect(page).toHaveURL(/\/product$/);
+  await onTop(page, '/product');
   await expect(page.getByRole('heading', { level: 1, name: product(lang, id).title })).toBeVisible();
 }
 
@@ -437,6 +439,7 @@ for (const lang of LANGS) {
       await shoot(page, `${lang}_gallery_page`);
       await page.getByRole('button', { name: text(lang, 'Close') }).click();
       await expect(page).toHaveURL(/\/homePage$/);
+      await onTop(page, '/homePage');
     });
   });
 }

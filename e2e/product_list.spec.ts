@@ -4,6 +4,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { matchProducts } from '../stand-in/product_search';
 import { CATEGORIES, DEPARTMENTS, SUB_CATEGORIES } from '../stand-in/seed/taxonomy';
 import { test, expect, seedStorage, type StandIn } from './fixtures';
+import { onTop } from './navigation';
 import {
   handOver,
   LANGS,
@@ -38,6 +39,7 @@ async function searchFromHome(page: Page, lang: Lang, words = WORD) {
   await box.fill(words);
   await box.press('Enter');
   await expect(page).toHaveURL(/\/homePage\/list$/);
+  await onTop(page, '/homePage/list');
 }
 
 /** The list page on top (earlier list pages stay mounted under it). */
@@ -109,6 +111,7 @@ for (const lang of LANGS) {
       expect(await standIn.requests('/get_home_data')).toHaveLength(0);
       await page.getByRole('button', { name: text(lang, 'Back'), exact: true }).click();
       await expect(page).toHaveURL(/\/homePage$/);
+      await onTop(page, '/homePage');
       await closeAd(page, lang);
       expect(await standIn.requests('/get_home_data')).toHaveLength(1);
     });
@@ -399,6 +402,7 @@ for (const lang of LANGS) {
       const category = CATEGORIES.find((c) => title(lang, c.title) === tapped)!;
       expect(category).toBeDefined();
       await expect(page).toHaveURL(/\/homePage\/categoriesPage\/SubCate$/);
+      await onTop(page, '/homePage/categoriesPage/SubCate');
       const sub = page.getByTestId('sub-categories-scroll');
       await expect(grid(sub)).toHaveAttribute('data-count', '30');
       expect((await standIn.requests(`/get_category_data/${category.id}`)).map((r) => r.path)).toEqual([
@@ -419,6 +423,7 @@ for (const lang of LANGS) {
       const chosen = subCategories[0]!;
       await tapWhenInView(page, subCarousel.getByRole('button', { name: title(lang, chosen.title) }));
       await expect(page).toHaveURL(/\/homePage\/list$/);
+      await onTop(page, '/homePage/list');
       await expect(grid(topList(page))).toHaveAttribute('data-count', /\d+/);
       expect((await productSearches(standIn)).at(-1)).toEqual({
         sub_category: String(chosen.id),
@@ -432,11 +437,13 @@ for (const lang of LANGS) {
         .last()
         .click();
       await expect(page).toHaveURL(/\/homePage\/categoriesPage\/SubCate$/);
+      await onTop(page, '/homePage/categoriesPage/SubCate');
       await page
         .getByRole('button', { name: text(lang, 'Back') })
         .last()
         .click();
       await expect(page).toHaveURL(/\/homePage\/categoriesPage$/);
+      await onTop(page, '/homePage/categoriesPage');
       await expect(grid(page.getByTestId('departments-scroll'))).toHaveAttribute('data-count', '60');
       expect(await standIn.requests('/get_department_category/0')).toHaveLength(1);
     });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { onTop } from './navigation';
 import { LANGS, handOver, openHome, text } from './catalogue_helpers';
 
 async function closeAd(page: Page, lang: 'ar' | 'en') {
@@ -27,6 +28,7 @@ for (const lang of LANGS) {
       await box.fill('tea');
       await box.press('Enter');
       await expect(page).toHaveURL(/\/homePage\/list$/);
+      await onTop(page, '/homePage/list');
       expect((await handOver(page)).listProductsQuery).toEqual({ word: 'tea' });
     });
 
@@ -44,6 +46,7 @@ for (const lang of LANGS) {
         (window as unknown as { __platform: { speech: SpeechFake } }).__platform.speech.emitResult(w);
       }, words);
       await expect(page).toHaveURL(/\/homePage\/list$/);
+      await onTop(page, '/homePage/list');
       const expected = lang === 'ar' ? 'كتب الطبخ ' : 'cook books ';
       expect((await handOver(page)).listProductsQuery.word?.trim()).toBe(expected.trim());
     });

@@ -1,5 +1,6 @@
 // A worker's own servers: the stand-in, the chat's realtime database and the preview of its slot's test build.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { connect } from 'node:net';
 import type { Slot } from './slot';
 
 interface Server {
@@ -46,12 +47,30 @@ function stop(server: Server): void {
   }
 }
 
+/** Whether something already listens on the port: another run on the same ports would share its servers. */
+function taken(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
 export interface Servers {
   stop(): Promise<void>;
 }
 
 export async function startServers(slot: Slot): Promise<Servers> {
   const standIn = `http://127.0.0.1:${slot.standInPort}`;
+  for (const port of [slot.standInPort, slot.realtimeDbPort, slot.appPort]) {
+    if (await taken(port))
+      throw new Error(
+        `port ${port} is in use: another e2e run? Give this one E2E_PORT_BASE or scripts/e2e_private.sh`,
+      );
+  }
   const servers = [
     start('stand-in', 'node_modules/.bin/tsx', ['stand-in/main.ts'], {
       STAND_IN_PORT: String(slot.standInPort),

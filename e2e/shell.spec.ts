@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
+import { onTop } from './navigation';
 
 const tab = (page: Page, label: string) =>
   page
@@ -23,25 +24,32 @@ test.describe('the tab shell', () => {
     await open(page, '/homePage/list');
     await expect(tab(page, 'Explore')).toHaveAttribute('aria-current', 'page');
     await expect(page).toHaveURL(/\/list$/);
+    await onTop(page, '/homePage/list');
     await expect(page).toHaveURL(/\/homePage\/list$/);
+    await onTop(page, '/homePage/list');
 
     await tab(page, 'Shop').click();
     await expect(page).toHaveURL(/\/offers$/);
+    await onTop(page, '/offers');
     await tab(page, 'Explore').click();
     await expect(page).toHaveURL(/\/list$/);
+    await onTop(page, '/homePage/list');
 
     await tab(page, 'Explore').click();
     await expect(page).toHaveURL(/\/homePage$/);
+    await onTop(page, '/homePage');
   });
 
   test('the browser back pops the pushed page, then stays in the app', async ({ page }) => {
     await seedStorage(page, { isFirst: false, lang: 'en' });
     await open(page, '/homePage/list');
     await expect(page).toHaveURL(/\/list$/);
+    await onTop(page, '/homePage/list');
     // As a shopper would: back once the list is there.
     await expect(page.getByTestId('product-tile').first()).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/homePage$/);
+    await onTop(page, '/homePage');
     await expect(tab(page, 'Explore')).toBeVisible();
   });
 
@@ -80,10 +88,12 @@ test.describe('the log-in prompt', () => {
       await page.getByRole('button', { name: guest }).click();
       await expect(page.getByRole('button', { name: guest })).toBeHidden();
       await expect(page).toHaveURL(/\/offers$/);
+      await onTop(page, '/offers');
 
       await show();
       await page.getByRole('button', { name: login, exact: true }).click();
       await expect(page).toHaveURL(/\/login$/);
+      await onTop(page, '/login');
       await expect(page.getByRole('button', { name: guest })).toBeHidden();
     });
   }

@@ -30,6 +30,7 @@ for (const lang of LANGS) {
       expect(await standIn.requests('/get_home_data')).toHaveLength(1);
       await tile.click();
       await expect(page).toHaveURL(/\/list$/);
+      await onTop(page, '/homePage/list');
       expect((await handOver(page)).listProductsQuery).toEqual({ category: '1' });
     });
 
@@ -57,6 +58,7 @@ for (const lang of LANGS) {
 
       await rows.first().click();
       await expect(page).toHaveURL(/\/list$/);
+      await onTop(page, '/homePage/list');
       expect(Object.keys((await handOver(page)).listProductsQuery)).toEqual(['publication']);
     });
 

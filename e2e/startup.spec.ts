@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage, STAND_IN } from './fixtures';
+import { onTop } from './navigation';
 import { screenshot } from './screens';
 
 const accessToken = /^VITE_ACCESS_TOKEN=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1] ?? '';
@@ -36,6 +37,7 @@ test.describe('first start', () => {
     const started = Date.now();
     await expect(page.locator('main img[src$="logo.svg"]')).toBeVisible();
     await expect(page).toHaveURL(/\/lang$/, { timeout: 8_000 });
+    await onTop(page, '/lang');
     const splashMs = Date.now() - started;
     expect(splashMs).toBeGreaterThan(2_500);
     expect(splashMs).toBeLessThan(5_000);
