@@ -11,9 +11,8 @@ import path from 'node:path';
 //
 // Which feature may import which other feature. To link two features, add the name here: one line, one place.
 const FEATURE_LINKS = {
-  cart: ['auth'],
-  home: ['products', 'auth'],
-  more: ['auth', 'cart', 'home', 'products'],
+  home: ['products'],
+  more: ['auth', 'home', 'products'],
   products: ['home'],
 };
 
@@ -70,6 +69,61 @@ const aliasImports = {
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
     };
+  },
+};
+
+// Outside src/platform a facility is reached through its index.ts, which chooses the implementation; tests and
+// the test kits may take a fake or a web implementation directly.
+const PLATFORM_IMPLEMENTATION = /^@\/platform\/[^/]+\/(web|capacitor|fake)$/;
+const platformThroughIndex = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { facade: "Import the facility's index ('{{facility}}'), not its implementation '{{path}}'." },
+  },
+  create(context) {
+    const file = path.relative(SRC, context.filename);
+    if (file.startsWith('platform/') || file.startsWith('test_kits/') || /\.test\.tsx?$/.test(file))
+      return {};
+    const check = (source) => {
+      if (typeof source?.value !== 'string' || !PLATFORM_IMPLEMENTATION.test(source.value)) return;
+      const facility = source.value.replace(/\/[^/]+$/, '');
+      context.report({ node: source, messageId: 'facade', data: { path: source.value, facility } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+    };
+  },
+};
+
+// The files at the root of src; anything new goes into core, shared, a feature or a facility.
+const SRC_ROOT_FILES = new Set([
+  'main.tsx',
+  'app.tsx',
+  'app.test.tsx',
+  'app_push.ts',
+  'app_push.test.ts',
+  'app_test_hooks.ts',
+  'first_screen_requests.ts',
+  'test_setup.ts',
+  'android_project.test.ts',
+  'vite-env.d.ts',
+]);
+const noNewRootFile = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      root: "'{{file}}' is new at the root of src: put it into core, shared, a feature or a facility.",
+    },
+  },
+  create(context) {
+    const file = path.relative(SRC, context.filename);
+    if (file.startsWith('..') || file.includes(path.sep) || SRC_ROOT_FILES.has(file)) return {};
+    return { Program: (node) => context.report({ node, messageId: 'root', data: { file } }) };
   },
 };
 
@@ -181,7 +235,16 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX, local: { rules: { 'alias-imports': aliasImports } } },
+    plugins: {
+      'import-x': importX,
+      local: {
+        rules: {
+          'alias-imports': aliasImports,
+          'platform-through-index': platformThroughIndex,
+          'no-new-root-file': noNewRootFile,
+        },
+      },
+    },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -191,6 +254,8 @@ export default tseslint.config(
       // An implementation loaded with import() may import its facility's interface.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'local/alias-imports': 'error',
+      'local/platform-through-index': 'error',
+      'local/no-new-root-file': 'error',
     },
   },
   ...boundaries,
