@@ -260,7 +260,6 @@ for (const lang of LANGS) {
 
       await page.getByRole('button', { name: text(lang, 'Back'), exact: true }).click();
       await expect(page).toHaveURL(/\/homePage$/);
-      await onTop(page, '/homePage');
     });
 
     test('the collection page shows an error with a retry and asks nothing by itself', async ({

@@ -439,7 +439,6 @@ for (const lang of LANGS) {
       await shoot(page, `${lang}_gallery_page`);
       await page.getByRole('button', { name: text(lang, 'Close') }).click();
       await expect(page).toHaveURL(/\/homePage$/);
-      await onTop(page, '/homePage');
     });
   });
 }

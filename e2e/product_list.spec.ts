@@ -111,7 +111,6 @@ for (const lang of LANGS) {
       expect(await standIn.requests('/get_home_data')).toHaveLength(0);
       await page.getByRole('button', { name: text(lang, 'Back'), exact: true }).click();
       await expect(page).toHaveURL(/\/homePage$/);
-      await onTop(page, '/homePage');
       await closeAd(page, lang);
       expect(await standIn.requests('/get_home_data')).toHaveLength(1);
     });

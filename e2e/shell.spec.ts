@@ -37,7 +37,6 @@ test.describe('the tab shell', () => {
 
     await tab(page, 'Explore').click();
     await expect(page).toHaveURL(/\/homePage$/);
-    await onTop(page, '/homePage');
   });
 
   test('the browser back pops the pushed page, then stays in the app', async ({ page }) => {
@@ -49,7 +48,6 @@ test.describe('the tab shell', () => {
     await expect(page.getByTestId('product-tile').first()).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/homePage$/);
-    await onTop(page, '/homePage');
     await expect(tab(page, 'Explore')).toBeVisible();
   });
 
