@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { readEnvValue } from '../stand-in/env_file';
-import { AccountStore, SEED_USER } from '../stand-in/routes/account';
+import { AccountStore, SEED_USER } from '../stand-in/routes/account_store';
 import { AddressStore, addressRecord } from '../stand-in/routes/addresses';
 import type { Lang } from './catalogue_helpers';
 import { seedStorage, STAND_IN } from './fixtures';

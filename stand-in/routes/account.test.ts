@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SEED_USER, type SentSms } from './account';
+import { SEED_USER, type SentSms } from './account_store';
 import { routeTestBed } from './route_test_kit';
 
 const { post: postAs, get, hook, reset } = routeTestBed();

@@ -11,7 +11,7 @@ import type { ApiRequest, ApiRoutes } from '../api';
 import { fault, invalid, ok, type Answer } from '../envelope';
 import { CITIES, COUNTRIES, type City } from '../seed/countries';
 import { t, tr, type Lang, type Text } from '../seed/text';
-import { SEED_USER, type AccountStore } from './account';
+import { SEED_USER, type AccountStore } from './account_store';
 
 const M = {
   list: t('Your addresses', 'عناوينك'),

@@ -3,7 +3,7 @@ import type { ApiRoutes } from '../api';
 import { fault, invalid, ok } from '../envelope';
 import { MESSAGES } from '../seed/messages';
 import { t, tr } from '../seed/text';
-import type { AccountStore } from './account';
+import type { AccountStore } from './account_store';
 
 const M = {
   orderIdRequired: t('The order id field is required.', 'حقل رقم الطلب مطلوب.'),

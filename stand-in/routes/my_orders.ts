@@ -8,7 +8,7 @@ import { orderDetailsRecord, orderListRecord, type NewOrder } from '../orders';
 import { COUNTRIES, CITIES } from '../seed/countries';
 import { PRODUCTS } from '../seed/products';
 import { t, tr, type Lang } from '../seed/text';
-import { SEED_USER, type AccountStore } from './account';
+import { SEED_USER, type AccountStore } from './account_store';
 import type { Shoppers } from './cart';
 
 const M = {

@@ -2,7 +2,7 @@
 // called with the access token the way the app calls it.
 import { afterAll, beforeEach } from 'vitest';
 import { buildStandIn, type StandInOptions } from '../server';
-import { SEED_USER } from './account';
+import { SEED_USER } from './account_store';
 
 export type Json = Record<string, unknown>;
 
