@@ -2,29 +2,20 @@
 import { useObservable } from '@/core/state/observable';
 import { useViewModel } from '@/core/state/view_model';
 import { handOver } from '@/shared/hand_over';
-import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
-import {
-  BackSearchHeader,
-  CataloguePage,
-  CatalogueStatus,
-  PagedGridScroll,
-} from '@/shared/presentation/widgets/catalogue_page';
+import { BackSearchHeader, PagedGridScroll } from '@/shared/presentation/widgets/catalogue_page';
 import { CollectionChips } from '@/features/home/presentation/widgets/collection_chips';
 import { PagedProductGrid } from '@/shared/presentation/widgets/product_grid';
+import { PagedProductsPage } from '@/features/home/presentation/widgets/paged_products_page';
 import { CollectionProductsPageState } from './collection_products_state';
 import styles from './collection_products_page.module.css';
 
 export function CollectionProductsPage() {
   const vm = useViewModel(() => new CollectionProductsPageState());
-  const { state } = vm;
-  let body;
-  if (state instanceof LoadingGetHomeState) body = <CatalogueStatus />;
-  else if (state instanceof ErrorGetHomeState) {
-    body = (
-      <CatalogueStatus failure={{ message: state.message, onRetry: () => vm.callCollectionProducts(true) }} />
-    );
-  } else body = <CollectionContent vm={vm} />;
-  return <CataloguePage>{body}</CataloguePage>;
+  return (
+    <PagedProductsPage vm={vm}>
+      <CollectionContent vm={vm} />
+    </PagedProductsPage>
+  );
 }
 
 function CollectionContent({ vm }: { vm: CollectionProductsPageState }) {

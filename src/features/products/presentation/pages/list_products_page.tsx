@@ -1,13 +1,8 @@
 // The product list: a header with the search field and the filter bar over a paged grid of 30 a page.
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
-import { ErrorGetHomeState, LoadingGetHomeState } from '@/features/home/presentation/bloc/home_state';
-import {
-  BackSearchHeader,
-  CataloguePage,
-  CatalogueStatus,
-  PagedGridScroll,
-} from '@/shared/presentation/widgets/catalogue_page';
+import { PagedProductsPage } from '@/features/home/presentation/widgets/paged_products_page';
+import { BackSearchHeader, PagedGridScroll } from '@/shared/presentation/widgets/catalogue_page';
 import { PagedProductGrid } from '@/shared/presentation/widgets/product_grid';
 import { FilterWidget } from '@/features/products/presentation/widgets/filter_widget';
 import { SortSheet } from '@/features/products/presentation/widgets/sort_sheet';
@@ -15,15 +10,11 @@ import { ListProductsPageState } from './list_products_page_state';
 
 export function ListProductsPage() {
   const vm = useViewModel(() => new ListProductsPageState());
-  const { state } = vm;
-  let body;
-  if (state instanceof LoadingGetHomeState) body = <CatalogueStatus />;
-  else if (state instanceof ErrorGetHomeState) {
-    body = (
-      <CatalogueStatus failure={{ message: state.message, onRetry: () => vm.callCollectionProducts(true) }} />
-    );
-  } else body = <ListContent vm={vm} />;
-  return <CataloguePage>{body}</CataloguePage>;
+  return (
+    <PagedProductsPage vm={vm}>
+      <ListContent vm={vm} />
+    </PagedProductsPage>
+  );
 }
 
 function ListContent({ vm }: { vm: ListProductsPageState }) {
