@@ -154,12 +154,20 @@ const boundaries = [
   {
     files: ['src/core/**'],
     rules: {
-      'import-x/no-restricted-paths': zones({
-        target: 'src/core/**',
-        from: 'src/features/**',
-        except: asFiles(RECORDS),
-        message: 'core reaches features only through the route table and the locator set-up.',
-      }),
+      'import-x/no-restricted-paths': zones(
+        {
+          target: 'src/core/**',
+          from: 'src/features/**',
+          except: asFiles(RECORDS),
+          message: 'core reaches features only through the route table and the locator set-up.',
+        },
+        {
+          target: 'src/core/**',
+          from: 'src/shared/presentation/**',
+          message:
+            "core draws no shared view: the app hands it the views it needs (the navigator's loader and page failure).",
+        },
+      ),
     },
   },
   {

@@ -6,6 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { Helper } from '@/core/helper/helper';
 import { AppToaster } from '@/core/helper/app_toaster';
 import { NavigatorView } from '@/core/router/navigator_view';
+import { PageFailure } from '@/shared/presentation/pages/page_failure';
+import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { AppRouter } from '@/core/router/router';
 import { logger } from '@/core/utils/log/app_logger';
 import { startDeepLinks } from '@/features/home/presentation/deep_links';
@@ -28,6 +30,8 @@ function startRootServices(): void {
   startDeepLinks();
 }
 
+const LOADER = <AppLoader />;
+
 export function App() {
   // Redraws the root (the toasts' direction among it) when the language changes.
   useTranslation();
@@ -42,7 +46,7 @@ export function App() {
 
   return (
     <>
-      <NavigatorView navigator={AppRouter.currentRoute} />
+      <NavigatorView navigator={AppRouter.currentRoute} fallback={LOADER} failure={PageFailure} />
       <AppToaster
         position="top-right"
         style={TOASTER_STYLE}

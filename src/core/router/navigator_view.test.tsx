@@ -6,6 +6,8 @@ import { WebBackKey } from '@/platform/back_key/web';
 import { AppNavigator, type RouteDef, type RouteTable, type ShellProps } from './navigator';
 import { NavigatorView, ShellBranches, useNavigator, useRoute } from './navigator_view';
 
+const NoFailure = () => <p>page failed</p>;
+
 /** A page with some state of its own, to see whether it survives being covered. */
 function CountingPage() {
   const route = useRoute();
@@ -62,7 +64,7 @@ async function show(location = '/a') {
   nav = new AppNavigator<string>();
   nav.start(table, location);
   backKey = new FakeBackKey();
-  render(<NavigatorView navigator={nav} backKey={backKey} fallback={<p>loading</p>} />);
+  render(<NavigatorView navigator={nav} failure={NoFailure} backKey={backKey} fallback={<p>loading</p>} />);
   await screen.findByRole('heading', { name: /^(A|Start)$/ });
 }
 
@@ -79,7 +81,14 @@ describe('NavigatorView', () => {
     async (location, top, under) => {
       nav = new AppNavigator<string>();
       nav.start(table, location);
-      render(<NavigatorView navigator={nav} backKey={new FakeBackKey()} fallback={<p>loading</p>} />);
+      render(
+        <NavigatorView
+          navigator={nav}
+          failure={NoFailure}
+          backKey={new FakeBackKey()}
+          fallback={<p>loading</p>}
+        />,
+      );
       await screen.findByRole('heading', { name: top });
       expect(screen.queryByText(under)).toBeNull();
       act(() => void nav.handleBack());
@@ -199,7 +208,7 @@ describe('NavigatorView', () => {
   it("mirrors the top into the address and pops it on the browser's back", async () => {
     nav = new AppNavigator<string>();
     nav.start(table, '/a');
-    render(<NavigatorView navigator={nav} backKey={new WebBackKey()} fallback={null} />);
+    render(<NavigatorView navigator={nav} failure={NoFailure} backKey={new WebBackKey()} fallback={null} />);
     await screen.findByText('A 0');
     act(() => void nav.pushNamed('Detail'));
     await screen.findByText('Detail 0');

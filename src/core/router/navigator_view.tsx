@@ -16,7 +16,6 @@ import {
 } from 'react';
 import { afterNextPaint } from '@/core/utils/after_paint';
 import { backKey as chooseBackKey, type BackKey } from '@/platform/back_key';
-import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import {
   appNavigator,
   isOverlay,
@@ -29,7 +28,7 @@ import {
 import '@/core/styles/frame.css';
 import styles from './navigator.module.css';
 import { drawnPage } from './page_code';
-import { PageErrorBoundary, reloadableLazy } from './page_error_boundary';
+import { PageErrorBoundary, reloadableLazy, type PageFailureView } from './page_error_boundary';
 
 /** What a page knows of its place in the navigator. */
 export interface RouteHandle {
@@ -48,9 +47,10 @@ export interface RouteHandle {
 interface Frame {
   navigator: AppNavigator;
   fallback: ReactNode;
+  failure: PageFailureView;
 }
 
-const FrameContext = createContext<Frame>({ navigator: appNavigator, fallback: null });
+const FrameContext = createContext<Frame>({ navigator: appNavigator, fallback: null, failure: () => null });
 const RouteContext = createContext<RouteHandle | null>(null);
 const LayerActive = createContext(true);
 
@@ -157,7 +157,7 @@ function PageLayer({
   visible: boolean;
   canPop: boolean;
 }) {
-  const { navigator, fallback } = useContext(FrameContext);
+  const { navigator, fallback, failure } = useContext(FrameContext);
   const seen = useSeen(visible);
   const handle = useMemo<RouteHandle>(
     () => ({
@@ -173,7 +173,7 @@ function PageLayer({
   return (
     <Layer active={active} visible={visible} className={styles.page} shows={entry.route?.fullPath ?? 'view'}>
       <RouteContext.Provider value={handle}>
-        <PageErrorBoundary canPop={canPop}>
+        <PageErrorBoundary canPop={canPop} failure={failure}>
           <Suspense fallback={fallback}>{seen ? <PageBody entry={entry} /> : null}</Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
@@ -195,7 +195,7 @@ function OverlayLayer({
   active: boolean;
   visible: boolean;
 }) {
-  const { navigator } = useContext(FrameContext);
+  const { navigator, failure } = useContext(FrameContext);
   const sheet = entry.kind === 'sheet';
   return (
     <Layer
@@ -212,7 +212,7 @@ function OverlayLayer({
         onClick={entry.dismissible ? () => navigator.popEntry(entry.key) : undefined}
       />
       <div className={sheet ? styles.sheet : styles.dialog}>
-        <PageErrorBoundary>
+        <PageErrorBoundary failure={failure}>
           <OverlayBody entry={entry} />
         </PageErrorBoundary>
       </div>
@@ -248,11 +248,11 @@ export function ShellBranches({ shell }: ShellProps) {
 }
 
 function ShellLayer({ entry, active, visible }: { entry: ShellEntry; active: boolean; visible: boolean }) {
-  const { navigator, fallback } = useContext(FrameContext);
+  const { navigator, fallback, failure } = useContext(FrameContext);
   const seen = useSeen(visible);
   return (
     <Layer active={active} visible={visible} className={styles.shell} shows="shell">
-      <PageErrorBoundary>
+      <PageErrorBoundary failure={failure}>
         <Suspense fallback={fallback}>
           {seen ? createElement(lazyOf(navigator.routeTable!.shell), { shell: entry }) : null}
         </Suspense>
@@ -265,6 +265,8 @@ interface NavigatorViewProps {
   navigator?: AppNavigator;
   /** Shown while a page's code loads. */
   fallback?: ReactNode;
+  /** Drawn in place of a page that cannot be drawn. */
+  failure: PageFailureView;
   /** Where back requests come from; by default the platform's back key. */
   backKey?: BackKey;
 }
@@ -285,11 +287,14 @@ function useNavigatorState(navigator: AppNavigator) {
 }
 
 /** The app frame with the navigator's layers in it. */
-const LOADER = <AppLoader />;
-
-export function NavigatorView({ navigator = appNavigator, fallback = LOADER, backKey }: NavigatorViewProps) {
+export function NavigatorView({
+  navigator = appNavigator,
+  fallback = null,
+  failure,
+  backKey,
+}: NavigatorViewProps) {
   const { root } = useNavigatorState(navigator);
-  const frame = useMemo(() => ({ navigator, fallback }), [navigator, fallback]);
+  const frame = useMemo(() => ({ navigator, fallback, failure }), [navigator, fallback, failure]);
 
   useEffect(() => {
     let stop: (() => void) | undefined;

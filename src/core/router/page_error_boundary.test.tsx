@@ -21,8 +21,15 @@ function pageCode(offline: { value: boolean }) {
   return { load, Page: reloadableLazy(load) };
 }
 
+/** The app's failure view in short: its retry button. */
+const Failure = ({ onRetry }: { onRetry: () => void }) => (
+  <button type="button" onClick={onRetry}>
+    Something went wrong
+  </button>
+);
+
 const framed = (Page: ComponentType) => (
-  <PageErrorBoundary>
+  <PageErrorBoundary failure={Failure}>
     <Suspense fallback={<p>loading</p>}>
       <Page />
     </Suspense>

@@ -9,12 +9,8 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import { reportUncaught } from '@/platform/crash_reports';
-import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
-import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import { arrivedPage, loadPage } from './page_code';
-import styles from './page_error_boundary.module.css';
 
 /** Page code whose last load failed; the next boundary to draw, or a retry, loads it afresh. */
 const failedLoads = new Set<() => void>();
@@ -49,22 +45,12 @@ export function reloadableLazy<P extends object>(
   };
 }
 
-function PageFailure({ onRetry, canPop }: { onRetry: () => void; canPop: boolean }) {
-  const { t } = useTranslation();
-  return (
-    <div className={styles.failure} data-testid="page-failure">
-      {canPop ? (
-        <div className={styles.header}>
-          <BackButtonWidget />
-        </div>
-      ) : null}
-      <ReloadWidget message={t('SomethingWentWrong')} onRetry={onRetry} />
-    </div>
-  );
-}
+/** What is drawn in place of a failed page: the app gives it (a retry, and a way back when `canPop`). */
+export type PageFailureView = ComponentType<{ onRetry: () => void; canPop: boolean }>;
 
 interface Props {
   children: ReactNode;
+  failure: PageFailureView;
   /** Whether the page can be left by a back button. */
   canPop?: boolean;
 }
@@ -91,7 +77,8 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <PageFailure onRetry={this.retry} canPop={this.props.canPop ?? false} />;
+    const { failure: Failure, canPop = false } = this.props;
+    if (this.state.failed) return <Failure onRetry={this.retry} canPop={canPop} />;
     return this.props.children;
   }
 }

@@ -12,6 +12,7 @@ import { initTestTranslations } from '@/test_kits/test_i18n';
 import { CountryModel } from '@/features/more/addresses/model/country_model';
 import { MainWrapperState } from './main_wrapper_state';
 import { PROMPT_AGAIN_AFTER_MS, UPDATE_PROMPT_SHOWN_AT_KEY } from './store_update_check';
+import { PageFailure } from '@/shared/presentation/pages/page_failure';
 
 const stored = vi.hoisted((): { country: unknown } => ({ country: undefined }));
 vi.mock('@/core/helper/helper', () => ({
@@ -55,7 +56,7 @@ async function showShell() {
   nav = new AppNavigator({ replace: () => undefined });
   nav.start(table, '/homePage');
   backKey = new FakeBackKey();
-  render(<NavigatorView navigator={nav} backKey={backKey} fallback={null} />);
+  render(<NavigatorView failure={PageFailure} navigator={nav} backKey={backKey} fallback={null} />);
   await screen.findByRole('heading', { name: 'home' });
 }
 

@@ -7,6 +7,7 @@ import { FAKE_PLACE, FakeLocationPicker } from '@/platform/location_picker/fake'
 import type { PickedPlace } from '@/platform/location_picker';
 import { initTestTranslations } from '@/test_kits/test_i18n';
 import { pickLocation } from './pick_location';
+import { PageFailure } from '@/shared/presentation/pages/page_failure';
 
 const { picker } = vi.hoisted(() => {
   const holder: { current: unknown } = { current: null };
@@ -39,7 +40,7 @@ beforeEach(async () => {
   vi.spyOn(Helper, 'showToast').mockImplementation((message) => void toasts.push(message));
   vi.spyOn(Helper, 'getLang').mockReturnValue('ar');
   appNavigator.start(table, '/');
-  render(<NavigatorView navigator={appNavigator} />);
+  render(<NavigatorView failure={PageFailure} navigator={appNavigator} />);
   await screen.findByText('start');
 });
 

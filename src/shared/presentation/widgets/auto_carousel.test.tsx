@@ -6,6 +6,7 @@ import { NavigatorView, ShellBranches } from '@/core/router/navigator_view';
 import { FakeBackKey } from '@/platform/back_key/fake';
 import { initTestTranslations } from '@/test_kits/test_i18n';
 import { AutoCarousel } from './auto_carousel';
+import { PageFailure } from '@/shared/presentation/pages/page_failure';
 
 const player = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn(), made: [] as unknown[] }));
 vi.mock('embla-carousel', () => ({ default: () => ({ destroy: () => {} }) }));
@@ -45,7 +46,7 @@ describe('AutoCarousel', () => {
   it('stands still while its page is covered and plays again on top', async () => {
     const nav = new AppNavigator<string>();
     nav.start(table, '/home');
-    render(<NavigatorView navigator={nav} backKey={new FakeBackKey()} />);
+    render(<NavigatorView failure={PageFailure} navigator={nav} backKey={new FakeBackKey()} />);
     await screen.findByText('one');
     await waitFor(() => expect(player.made).toMatchObject([{ delay: 5000, playOnInit: true }]));
 
