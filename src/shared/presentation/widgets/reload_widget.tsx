@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from './asset_url';
 import styles from './reload_widget.module.css';
+import { Icon } from './icon';
 
 export const errorImagePath = 'assets/svg_images/error.svg';
 
@@ -28,18 +29,7 @@ export function ReloadWidget({ message, onRetry, imagePath = errorImagePath }: R
     <>
       <img className={styles.picture} src={assetUrl(imagePath)} alt="" />
       <span className={styles.message}>{message}</span>
-      {onRetry ? (
-        <svg className={styles.refresh} viewBox="0 0 24 24" role="img" aria-label={t('Retry')}>
-          <path
-            d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4.5H15"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      ) : null}
+      {onRetry ? <Icon icon="refresh" className={styles.refresh} label={t('Retry')} /> : null}
     </>
   );
   return (

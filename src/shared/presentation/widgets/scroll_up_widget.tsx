@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styles from './scroll_up_widget.module.css';
+import { Icon } from './icon';
 
 export interface ScrollUpButtonProps {
   onTap: () => void;
@@ -20,16 +21,7 @@ export function ScrollUpButton({ onTap, visible, bottom }: ScrollUpButtonProps) 
       aria-label={t('ScrollToTop')}
       onClick={onTap}
     >
-      <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path
-          d="M12 19V5.5M5.5 11 12 4.5l6.5 6.5"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2.4"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <Icon icon="up" className={styles.icon} strokeWidth={2.4} />
     </button>
   );
 }

@@ -7,6 +7,7 @@ import { handOver } from '@/shared/hand_over';
 import { openProductListPage } from '@/shared/hand_over_routes';
 import { showVoiceSearchDialog } from './voice_search_dialog';
 import styles from './search_voice_widget.module.css';
+import { Icon } from './icon';
 
 /** Opens the product list for words typed in a search box; empty words do nothing. */
 export function submitSearch(words: string): void {
@@ -33,9 +34,7 @@ export function SearchVoiceInput({ widthReduction }: SearchVoiceInputProps) {
         submitSearch(text);
       }}
     >
-      <svg className={styles.searchIcon} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
-      </svg>
+      <Icon icon="search" className={styles.searchIcon} filled />
       <span className={styles.field}>
         <input
           className={styles.input}
@@ -48,9 +47,7 @@ export function SearchVoiceInput({ widthReduction }: SearchVoiceInputProps) {
         />
         {text !== '' && (
           <button type="button" className={styles.clear} aria-label={t('Clear')} onClick={() => setText('')}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-            </svg>
+            <Icon icon="clear" filled />
           </button>
         )}
       </span>
@@ -60,9 +57,7 @@ export function SearchVoiceInput({ widthReduction }: SearchVoiceInputProps) {
         aria-label={t('VoiceSearch')}
         onClick={() => void showVoiceSearchDialog()}
       >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M12 14c1.66 0 3-1.34 3-3V5c0-1.66-1.34-3-3-3S9 3.34 9 5v6c0 1.66 1.34 3 3 3zm5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 14 6.7 11H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c3.28-.48 6-3.3 6-6.72h-1.7z" />
-        </svg>
+        <Icon icon="mic" filled />
       </button>
     </form>
   );

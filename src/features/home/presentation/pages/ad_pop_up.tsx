@@ -3,6 +3,7 @@ import { imageUrl } from '@/core/config';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import type { PopUpModel } from '@/features/home/domain/model/pop_model';
 import styles from './ad_pop_up.module.css';
+import { Icon } from '@/shared/presentation/widgets/icon';
 
 /** The shop's ad, shown once per run over the home tab; the picture itself leads nowhere. */
 export function AdPopUp({ ad, onClose }: { ad: PopUpModel; onClose: () => void }) {
@@ -18,15 +19,7 @@ export function AdPopUp({ ad, onClose }: { ad: PopUpModel; onClose: () => void }
         priority="eager"
       />
       <button type="button" className={styles.close} aria-label={t('Close')} onClick={onClose}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M6 6l12 12M18 6 6 18"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2.6"
-            strokeLinecap="round"
-          />
-        </svg>
+        <Icon icon="close" strokeWidth={2.6} />
       </button>
     </div>
   );

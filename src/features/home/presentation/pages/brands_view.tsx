@@ -8,6 +8,7 @@ import type { PublicationModel } from '@/features/home/domain/model/publication_
 import { CentredSpinner } from '@/shared/presentation/widgets/progress_spinner';
 import { BrandsPageState } from './brands_page_state';
 import styles from './brands_view.module.css';
+import { Icon } from '@/shared/presentation/widgets/icon';
 
 function openPublisher(publisher: PublicationModel): void {
   if (publisher.id === undefined) return;
@@ -25,9 +26,7 @@ export function BrandsPage() {
       <div className={styles.content}>
         <h1 className={styles.title}>{t('Brands')}</h1>
         <label className={styles.search}>
-          <svg className={styles.searchIcon} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
-          </svg>
+          <Icon icon="search" className={styles.searchIcon} filled />
           <input
             className={styles.input}
             type="search"

@@ -17,6 +17,7 @@ import {
   type ListQuery,
 } from '@/features/products/presentation/pages/list_products_query';
 import styles from './filter_dialog_page.module.css';
+import { Icon } from '@/shared/presentation/widgets/icon';
 
 type Group = 'department' | 'category' | 'author' | 'publisher';
 
@@ -54,15 +55,7 @@ export function FilterDialogPage({ filterData, query, onClose }: FilterDialogPag
       <div className={styles.body}>
         <header className={styles.header}>
           <button type="button" className={styles.close} aria-label={t('Close')} onClick={onClose}>
-            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path
-                d="M6 6l12 12M18 6 6 18"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2.4"
-                strokeLinecap="round"
-              />
-            </svg>
+            <Icon icon="close" strokeWidth={2.4} />
           </button>
           <h2 className={styles.title}>{t('Filter')}</h2>
           <span className={styles.balance} aria-hidden="true" />
@@ -166,16 +159,7 @@ function ChipSection({
         onClick={() => setOpen((o) => !o)}
       >
         <span className={styles.sectionTitle}>{title}</span>
-        <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path
-            d="M6 9l6 6 6-6"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <Icon icon="chevronDown" className={styles.chevron} />
       </button>
       {open ? (
         <div className={styles.chips} role="group" aria-label={title}>

@@ -3,6 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { SORT_OPTIONS, type SortOrder } from '@/features/products/presentation/pages/list_products_query';
 import styles from './sort_sheet.module.css';
+import { Icon } from '@/shared/presentation/widgets/icon';
 
 export interface SortSheetProps {
   chosen: SortOrder;
@@ -16,16 +17,7 @@ export function SortSheet({ chosen, onChoose, onClose }: SortSheetProps) {
     <div className={styles.sheet} data-testid="sort-sheet">
       <header className={styles.header}>
         <button type="button" className={styles.back} aria-label={t('Back')} onClick={onClose}>
-          <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path
-              d="M19 12H5.5M11 5.5 4.5 12l6.5 6.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <Icon icon="back" className={styles.arrow} />
         </button>
         <h2 className={styles.title}>{t('Sort')}</h2>
         <span className={styles.gap} />
