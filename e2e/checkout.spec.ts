@@ -106,7 +106,9 @@ for (const lang of LANGS) {
       expect(await standIn.requests('/my_address')).toHaveLength(1);
       await page.getByRole('button', { name: c.t('Change') }).click();
       await page.getByTestId('address-card').filter({ hasText: 'Work' }).getByRole('checkbox').click();
-      await expect(page.getByText('Work', { exact: true })).toBeVisible();
+      // The closing book is still in the page for a moment: the card of checkout is the one to read.
+      const card = page.getByRole('region', { name: c.t('ShippingAddress') });
+      await expect(card.getByText('Work', { exact: true })).toBeVisible();
       await expect(c.summary).toBeVisible();
       await expect
         .poll(async () => (await bodies(standIn, '/get_checkout_data')).map((b) => b.address_id))

@@ -33,12 +33,7 @@ export function WebViewPayment() {
       <header className={styles.bar}>
         <span className={styles.side} aria-hidden="true" />
         <h1 className={styles.title}>{t('Payment')}</h1>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={t('Back')}
-          onClick={() => appNavigator.pop()}
-        >
+        <button type="button" className={styles.close} aria-label={t('Back')} onClick={() => vm.close()}>
           <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path
               d="M5 12h13.5M13 5.5l6.5 6.5-6.5 6.5"
@@ -73,7 +68,7 @@ export function WebViewPayment() {
               <button type="button" className={styles.stalledRetry} onClick={() => vm.reload()}>
                 {t('Retry')}
               </button>
-              <button type="button" className={styles.stalledBack} onClick={() => appNavigator.pop()}>
+              <button type="button" className={styles.stalledBack} onClick={() => vm.close()}>
                 {t('Back')}
               </button>
             </div>

@@ -72,6 +72,17 @@ describe('PaymentViewModel', () => {
     expect(exits.done).not.toHaveBeenCalled();
   });
 
+  it('closes once for a double tap on its arrow, and not after an exit', () => {
+    const { vm, exits } = model();
+    vm.close();
+    vm.close();
+    expect(exits.close).toHaveBeenCalledOnce();
+    const ended = model();
+    ended.vm.onConsole('success');
+    ended.vm.close();
+    expect(ended.exits.close).not.toHaveBeenCalled();
+  });
+
   it('says so when the page has not loaded by the deadline, and a retry starts the wait again', () => {
     vi.useFakeTimers();
     try {

@@ -110,6 +110,18 @@ export class PaymentViewModel extends ViewModel implements PaymentPageEvents {
     if (!this.ended && !this.disposed) this.exits.close();
   }
 
+  /** The arrow and the stalled page's "Back": one close for a double tap. */
+  private readonly closing = this.action({
+    work: () => {
+      this.exits.close();
+      return Promise.resolve();
+    },
+  });
+
+  close(): void {
+    if (!this.ended) void this.closing.run();
+  }
+
   reload(): void {
     this.stalled = false;
     this.progress = 0;
