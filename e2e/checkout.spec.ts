@@ -212,9 +212,13 @@ for (const lang of LANGS) {
       await expectAccessible(page);
       await shot(page, `order_placed_${lang}`);
 
-      await page.getByRole('button', { name: c.t('OrderDetails') }).click();
+      // A double tap opens one details page: back once is the order-placed screen again.
+      await page.getByRole('button', { name: c.t('OrderDetails') }).dblclick();
       expect(await handOverValue(page, 'currentOrderId')).toBe('1001');
       await expect(page).toHaveURL(/\/order$/);
+      await expect(page.getByRole('heading', { name: c.t('OrderDetails'), level: 1 })).toBeVisible();
+      await page.getByRole('button', { name: c.t('Back'), exact: true }).click();
+      await expect(thanks).toBeVisible();
     });
   });
 

@@ -213,6 +213,33 @@ for (const lang of LANGS) {
       expect(await orders()).toHaveLength(1);
     });
 
+    for (const [what, data] of [
+      ['no data', null],
+      ['neither cash nor a payment address', { payment_url: '', order_id: 1001, is_cod: 0 }],
+      [
+        'a payment address that is not https',
+        { payment_url: 'javascript:alert(1)', order_id: 1001, is_cod: 0 },
+      ],
+    ] as const) {
+      test(`an accepted order with ${what} ends on the home tab with the failure message`, async ({
+        page,
+        standIn,
+      }) => {
+        const c = await openCheckout(page, lang);
+        await c.method(CARD[lang]).check();
+        await standIn.fault({
+          path: '/add_order',
+          status: 200,
+          count: 1,
+          body: { check: true, code: 200, msg: 'ok', data },
+        });
+        await c.place.click();
+        await expect(toast(page, c.t('Order UnSuccessful!'))).toBeVisible();
+        await expect(page).toHaveURL(/\/homePage$/);
+        await expect(page.locator('iframe')).toHaveCount(0);
+      });
+    }
+
     test('six-digit amounts fit their cards at 360 px', async ({ page, standIn }) => {
       const big = '186000.000';
       await standIn.fault({

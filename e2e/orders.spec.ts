@@ -94,6 +94,8 @@ for (const lang of LANGS) {
       const retry = top(page).getByRole('button', { name: /Orders are resting/ });
       await expect(retry).toBeVisible();
       await expect(top(page).getByRole('heading', { name: t.no_orders })).toHaveCount(0);
+      await shoot(page, `orders_null_data_${lang}`);
+      await expectAccessible(page);
       await retry.click();
       await expect(top(page).getByRole('heading', { name: t.no_orders })).toBeVisible();
     });
@@ -150,6 +152,7 @@ for (const lang of LANGS) {
       await expect(retry).toBeVisible();
       await expect(top(page).getByRole('region', { name: t.OrderSummary })).toHaveCount(0);
       await shoot(page, `order_details_empty_answer_${lang}`);
+      await expectAccessible(page);
       await retry.click();
       await expect(top(page).getByRole('region', { name: t.OrderSummary })).toBeVisible();
     });

@@ -142,13 +142,16 @@ function Notice({ vm }: { vm: CheckOutCartViewModel }) {
   const { t } = useTranslation();
   const notice = vm.orderNotice;
   if (!notice) return null;
+  let cause: string | undefined;
   let text: string;
   switch (notice.kind) {
     case 'checking':
-      text = `${notice.message} ${t('OrderChecking')}`;
+      cause = notice.message;
+      text = t('OrderChecking');
       break;
     case 'unknown':
-      text = `${notice.message} ${t('OrderUnknown')}`;
+      cause = notice.message;
+      text = t('OrderUnknown');
       break;
     case 'notPlaced':
       text = t('OrderNotPlaced');
@@ -157,9 +160,10 @@ function Notice({ vm }: { vm: CheckOutCartViewModel }) {
       text = t('OrderAwaitingPayment', { number: notice.orderId ?? '' });
   }
   return (
-    <p className={styles.notice} role="alert">
-      {text}
-    </p>
+    <div className={styles.notice} role="alert">
+      {cause ? <p className={styles.noticeCause}>{cause}</p> : null}
+      <p className={styles.noticeText}>{text}</p>
+    </div>
   );
 }
 
