@@ -109,7 +109,8 @@ for (const lang of LANGS) {
       const book = await onTop(page, '/more/addresses');
       await book.getByTestId('address-card').filter({ hasText: 'Work' }).getByRole('checkbox').click();
       const checkout = await onTop(page, '/pay');
-      await expect(checkout.getByText('Work', { exact: true })).toBeVisible();
+      const card = checkout.getByRole('region', { name: c.t('ShippingAddress') });
+      await expect(card.getByText('Work', { exact: true })).toBeVisible();
       await expect(c.summary).toBeVisible();
       await expect
         .poll(async () => (await bodies(standIn, '/get_checkout_data')).map((b) => b.address_id))
@@ -213,9 +214,13 @@ for (const lang of LANGS) {
       await expectAccessible(page);
       await shot(page, `order_placed_${lang}`);
 
-      await page.getByRole('button', { name: c.t('OrderDetails') }).click();
+      // A double tap opens one details page: back once is the order-placed screen again.
+      await page.getByRole('button', { name: c.t('OrderDetails') }).dblclick();
       expect(await handOverValue(page, 'currentOrderId')).toBe('1001');
       await expect(page).toHaveURL(/\/order$/);
+      await expect(page.getByRole('heading', { name: c.t('OrderDetails'), level: 1 })).toBeVisible();
+      await page.getByRole('button', { name: c.t('Back'), exact: true }).click();
+      await expect(thanks).toBeVisible();
     });
   });
 

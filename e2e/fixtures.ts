@@ -39,6 +39,8 @@ export class StandIn {
     body?: unknown;
     delay?: number;
     hang?: boolean;
+    /** The endpoint runs at once; only its answer is held back by `delay` or `hang`. */
+    late?: boolean;
     count?: number;
   }) {
     const r = await fetch(`${STAND_IN}/__stand-in/faults`, {

@@ -80,6 +80,39 @@ for (const lang of LANGS) {
         .toEqual([{ path: `/api/v1/${lang}/get_order/${first}`, token: sara.api_token }]);
     });
 
+    test('"data" null shows the answer\'s message with a retry, never "No orders yet"', async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.fault({
+        path: '/get_my_orders',
+        status: 200,
+        count: 1,
+        body: { check: true, code: 200, msg: 'Orders are resting', data: null },
+      });
+      await openApp(page, lang, '/more/myOrders', { user: await logIn() });
+      const retry = top(page).getByRole('button', { name: /Orders are resting/ });
+      await expect(retry).toBeVisible();
+      await expect(top(page).getByRole('heading', { name: t.no_orders })).toHaveCount(0);
+      await shoot(page, `orders_null_data_${lang}`);
+      await expectAccessible(page);
+      await retry.click();
+      await expect(top(page).getByRole('heading', { name: t.no_orders })).toBeVisible();
+    });
+
+    test('a double tap on an order card opens one details page', async ({ page, standIn }) => {
+      const sara = await logIn();
+      const id = await placeOrder(sara, [{ product_id: 1, qty: 1 }]);
+      await openApp(page, lang, '/more/myOrders', { user: sara });
+      await expect(cards(page)).toHaveCount(1);
+      await cards(page).first().dblclick();
+      await expect(title(page, t.OrderDetails)).toBeVisible();
+      await top(page).getByRole('button', { name: t.Back, exact: true }).click();
+      await expect(title(page, t.Orders)).toBeVisible();
+      await expect(title(page, t.OrderDetails)).toHaveCount(0);
+      expect(await standIn.requests(`/get_order/${id}`)).toHaveLength(1);
+    });
+
     test('a failed list shows the error with a retry that loads it', async ({ page, standIn }) => {
       await standIn.fault({ path: '/get_my_orders', status: 500, count: 1 });
       await openApp(page, lang, '/more/myOrders', { user: await logIn() });
@@ -92,6 +125,94 @@ for (const lang of LANGS) {
   });
 
   test.describe(`order details (${lang})`, () => {
+    test('opened without an order says so, with the way back', async ({ page, standIn }) => {
+      await openApp(page, lang, '/order', { user: await logIn() });
+      await expect(top(page).getByText(t.NoOrderChosen)).toBeVisible();
+      await expect(top(page).getByRole('button', { name: t.Back, exact: true })).toBeVisible();
+      expect((await standIn.journal()).filter((r) => r.path.includes('/get_order'))).toEqual([]);
+      await shoot(page, `order_details_none_${lang}`);
+      await expectAccessible(page);
+    });
+
+    test("an order of {} shows the answer's message with a retry, never an empty card", async ({
+      page,
+      standIn,
+    }) => {
+      const sara = await logIn();
+      const id = await placeOrder(sara, [{ product_id: 1, qty: 1 }]);
+      await standIn.fault({
+        path: `/get_order/${id}`,
+        status: 200,
+        count: 1,
+        body: { check: true, code: 200, msg: 'Order on its way', data: {} },
+      });
+      await openApp(page, lang, '/more/myOrders', { user: sara });
+      await cards(page).first().click();
+      const retry = top(page).getByRole('button', { name: /Order on its way/ });
+      await expect(retry).toBeVisible();
+      await expect(top(page).getByRole('region', { name: t.OrderSummary })).toHaveCount(0);
+      await shoot(page, `order_details_empty_answer_${lang}`);
+      await expectAccessible(page);
+      await retry.click();
+      await expect(top(page).getByRole('region', { name: t.OrderSummary })).toBeVisible();
+    });
+
+    test('six-digit amounts fit their cards at 360 px', async ({ page, standIn }) => {
+      const sara = await logIn();
+      const id = await placeOrder(sara, [
+        { product_id: 1, qty: 2 },
+        { product_id: 13, size_id: 4, color_id: 8, qty: 1 },
+      ]);
+      const real = await api<{ data: Record<string, unknown> }>(
+        'GET',
+        `/get_order/${id}?api_token=${sara.api_token}`,
+        undefined,
+        lang,
+      );
+      const big = '186000.000';
+      const lines = (real.data.order_data as Record<string, unknown>[]).map((l) => ({ ...l, price: big }));
+      await standIn.fault({
+        path: `/get_order/${id}`,
+        status: 200,
+        body: {
+          check: true,
+          code: 200,
+          msg: 'ok',
+          data: {
+            ...real.data,
+            price: big,
+            shipping: big,
+            discount: 186000,
+            order_total_price: big,
+            order_data: lines,
+          },
+        },
+      });
+      await openApp(page, lang, '/more/myOrders', { user: sara });
+      await cards(page).first().click();
+      const summary = top(page).getByRole('region', { name: t.OrderSummary });
+      await expect(summary).toContainText(`${t.KWD} ${big}`);
+      const outside = await summary.evaluate((box) => {
+        const edge = box.getBoundingClientRect();
+        const bad: string[] = [];
+        for (const element of box.querySelectorAll('*')) {
+          if (
+            !(element instanceof HTMLElement) ||
+            element.childElementCount > 0 ||
+            !element.textContent?.trim()
+          )
+            continue;
+          const r = element.getBoundingClientRect();
+          if (r.left < edge.left - 0.5 || r.right > edge.right + 0.5) bad.push(element.textContent.trim());
+        }
+        if (document.documentElement.scrollWidth > window.innerWidth) bad.push('the page scrolls sideways');
+        return bad;
+      });
+      expect(outside).toEqual([]);
+      await summary.getByRole('separator').scrollIntoViewIfNeeded();
+      await shoot(page, `order_details_long_amounts_${lang}`);
+    });
+
     test('shows the three cards with the money texts and lines; "Customer" opens the chat of this order', async ({
       page,
       standIn,

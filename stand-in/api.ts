@@ -58,16 +58,27 @@ export function parseBody(raw: string, contentType: string | undefined): Record<
   }
 }
 
-async function playFault(reply: FastifyReply, injected: Fault): Promise<FastifyReply | undefined> {
+/** Plays a fault; `own` is the endpoint's answer, already made, for a fault that only holds it back. */
+async function playFault(
+  reply: FastifyReply,
+  injected: Fault,
+  own?: Answer,
+): Promise<FastifyReply | undefined> {
   if (injected.hang) {
     // never answered: the socket stays open until the client gives up
     reply.hijack();
     return undefined;
   }
   if (injected.delay > 0) await sleep(injected.delay);
-  const answer: Answer = injected.body
-    ? { status: injected.status, body: injected.body.value, plain: typeof injected.body.value === 'string' }
-    : fault(injected.status, statusText(injected.status));
+  let answer: Answer;
+  if (own) answer = own;
+  else if (injected.body)
+    answer = {
+      status: injected.status,
+      body: injected.body.value,
+      plain: typeof injected.body.value === 'string',
+    };
+  else answer = fault(injected.status, statusText(injected.status));
   return sendAnswer(reply, answer);
 }
 
@@ -111,13 +122,24 @@ export class ApiGate {
     const lang = match?.[1];
     if (!match || lang === undefined || !isLang(lang)) return sendAnswer(reply, fault(404, 'Not Found'));
     const injected = this.state.takeFault(request.method, match[2] ?? '/');
-    if (injected) return playFault(reply, injected);
-    if (!handler) return sendAnswer(reply, fault(404, 'Not Found'));
+    if (injected && !injected.late) return playFault(reply, injected);
+    const answer = this.answer(request, lang, raw, query, handler);
+    return injected ? playFault(reply, injected, answer) : sendAnswer(reply, answer);
+  }
+
+  private answer(
+    request: FastifyRequest,
+    lang: Lang,
+    raw: string,
+    query: Query,
+    handler: ApiHandler | undefined,
+  ): Answer {
+    if (!handler) return fault(404, 'Not Found');
     const body = parseBody(raw, request.headers['content-type']);
-    if (!body) return sendAnswer(reply, fault(400, tr(MESSAGES.badBody, lang)));
+    if (!body) return fault(400, tr(MESSAGES.badBody, lang));
     const { lang: _lang, ...params } = request.params as Record<string, string>;
     const origin = typeof request.headers.origin === 'string' ? request.headers.origin : undefined;
-    return sendAnswer(reply, handler({ lang, params, query, body, ...(origin ? { origin } : {}) }));
+    return handler({ lang, params, query, body, ...(origin ? { origin } : {}) });
   }
 
   routes(app: FastifyInstance): ApiRoutes {

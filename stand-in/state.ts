@@ -22,6 +22,11 @@ export interface Fault {
   body?: { value: unknown };
   delay: number;
   hang: boolean;
+  /**
+   * The endpoint runs at once and changes the state as it would; only its own answer is held back (by `delay`,
+   * or for ever with `hang`): an order made, then answered late.
+   */
+  late: boolean;
   /** Requests left to apply to; null for all of them until reset. */
   remaining: number | null;
 }

@@ -10,7 +10,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** A fault from a test's JSON, or the reason it is not one. */
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'the body must be a JSON object';
-  const { path, method, status = 500, delay = 0, hang = false, count } = input;
+  const { path, method, status = 500, delay = 0, hang = false, late = false, count } = input;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return '"path" must be an endpoint path starting with "/"';
   if (method !== undefined && (typeof method !== 'string' || method === '')) return '"method" must be a text';
@@ -20,6 +20,9 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0)
     return '"delay" must be milliseconds';
   if (typeof hang !== 'boolean') return '"hang" must be true or false';
+  if (typeof late !== 'boolean') return '"late" must be true or false';
+  if (late && ('body' in input || 'status' in input))
+    return '"late" sends the endpoint\'s own answer: no "status" or "body"';
   if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
     return '"count" must be a whole number from 1';
   }
@@ -30,6 +33,7 @@ export function parseFault(input: unknown): Fault | string {
     ...('body' in input ? { body: { value: input.body } } : {}),
     delay,
     hang,
+    late,
     remaining: count ?? null,
   };
 }

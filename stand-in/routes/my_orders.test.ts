@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../server';
 import { routeTestBed, standInClient, TEST_ACCESS_TOKEN, TEST_ORIGIN, type Json } from './route_test_kit';
 
-const { call, get, post, logIn, hook } = routeTestBed();
+const { app, call, get, post, logIn, hook } = routeTestBed();
 
 /** A second customer, registered and activated as the app does it. */
 async function otherUser(): Promise<string> {
@@ -138,5 +138,68 @@ describe('demo orders', () => {
     } finally {
       await demo.close();
     }
+  });
+});
+
+describe('an order answered late', () => {
+  async function addFault(fault: Json) {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__stand-in/faults',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(fault),
+    });
+    return res.statusCode;
+  }
+
+  const orderBody = async (sara: string) => ({
+    cart: [{ product_id: 1, qty: 1 }],
+    api_token: sara,
+    address_id: await addressOf(sara),
+    payment_id: '1',
+    use_balance: '0',
+    country_id: '1',
+    coupon: null,
+  });
+
+  it('is made at once and listed while its own answer is still held back', async () => {
+    const sara = await logIn();
+    const body = await orderBody(sara);
+    expect(await addFault({ path: '/add_order', late: true, delay: 300, count: 1 })).toBe(200);
+    const started = Date.now();
+    const answered = post('/add_order', body);
+    await new Promise((r) => setTimeout(r, 50));
+    const listed = (await list(sara)).body.data as Json[];
+    expect(listed.map((o) => o.id)).toEqual([1001]);
+    const { status, body: answer } = await answered;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(status).toBe(200);
+    expect(answer).toMatchObject({ check: true, data: { order_id: 1001, is_cod: 1 } });
+  });
+
+  it('with "hang" is made and never answered', async () => {
+    const sara = await logIn();
+    const body = await orderBody(sara);
+    await addFault({ path: '/add_order', late: true, hang: true, count: 1 });
+    const answered = post('/add_order', body).then(() => 'answered');
+    const outcome = await Promise.race([answered, new Promise((r) => setTimeout(() => r('open'), 200))]);
+    expect(outcome).toBe('open');
+    expect(((await list(sara)).body.data as Json[]).map((o) => o.id)).toEqual([1001]);
+  });
+
+  it('holds a refusal back too, and changes nothing then', async () => {
+    const sara = await logIn();
+    await addFault({ path: '/add_order', late: true, delay: 10 });
+    const { body } = await post('/add_order', { ...(await orderBody(sara)), cart: [] });
+    expect(body.check).toBe(false);
+    expect((await list(sara)).body.data).toEqual([]);
+  });
+
+  it.each([
+    ['a late that is not a flag', { path: '/add_order', late: 'yes' }],
+    ['a late with a body of its own', { path: '/add_order', late: true, body: {} }],
+    ['a late with a status of its own', { path: '/add_order', late: true, status: 500 }],
+  ])('refuses %s', async (_case, fault) => {
+    expect(await addFault(fault)).toBe(400);
   });
 });

@@ -14,7 +14,7 @@ import { LoginCartDialog } from '@/shared/presentation/widgets/login_cart_dialog
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import { CheckoutPreviewView } from './check_preview_page';
 import { CheckOutCartViewModel, type CheckoutExits } from './check_out_view_model';
-import { WebViewPayment } from './payment_view';
+import { paymentFailed, WebViewPayment } from './payment_view';
 import styles from './check_out_cart_view.module.css';
 
 const openIfKnown = (name: RouteName): Promise<unknown> =>
@@ -23,18 +23,35 @@ const openIfKnown = (name: RouteName): Promise<unknown> =>
 const exits: CheckoutExits = {
   openAddressBook: () => openIfKnown('ListAddresses'),
   openNewAddress: () => openIfKnown('AddAddress'),
-  openPaymentPage: () => void appNavigator.push(() => <WebViewPayment />),
+  openPaymentPage: () => appNavigator.push(() => <WebViewPayment />),
   openOrderPlaced: () => void appNavigator.push(() => <CheckoutPreviewView />),
+  orderFailed: paymentFailed,
 };
 
 const present = (text: string | undefined) => text ?? '';
 
+/** A request that did not give what the box shows: its message and the way to ask again. */
+function Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.failure} role="alert">
+      <p className={styles.failureText}>{message}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {t('Retry')}
+      </button>
+    </div>
+  );
+}
+
 function AddressArea({ vm }: { vm: CheckOutCartViewModel }) {
   const { t } = useTranslation();
   const address = handOver.selectedShippingAddress;
+  if (!address && vm.addressError !== undefined) {
+    return <Failure message={vm.addressError} onRetry={() => vm.getAddresses()} />;
+  }
   if (!address) {
     return (
-      <button type="button" className={styles.addAddress} onClick={() => void vm.addAddress()}>
+      <button type="button" className={styles.addAddress} onClick={() => vm.addAddress()}>
         {t('AddAddress')}
       </button>
     );
@@ -43,7 +60,7 @@ function AddressArea({ vm }: { vm: CheckOutCartViewModel }) {
     <div className={styles.addressCard}>
       <div className={styles.addressTop}>
         <span className={styles.addressName}>{present(address.addressName)}</span>
-        <button type="button" className={styles.change} onClick={() => void vm.changeAddress()}>
+        <button type="button" className={styles.change} onClick={() => vm.changeAddress()}>
           {t('Change')}
         </button>
       </div>
@@ -83,6 +100,13 @@ function Payments({ vm }: { vm: CheckOutCartViewModel }) {
 function Summary({ vm }: { vm: CheckOutCartViewModel }) {
   const { t } = useTranslation();
   const summary = vm.summary;
+  if (vm.summaryError !== undefined) {
+    return (
+      <section className={styles.box} aria-label={t('OrderSummary')}>
+        <Failure message={vm.summaryError} onRetry={() => vm.checkCart()} />
+      </section>
+    );
+  }
   if (!summary) return null;
   const kwd = t('KWD');
   return (
@@ -112,6 +136,41 @@ function Summary({ vm }: { vm: CheckOutCartViewModel }) {
       </SummaryTotal>
     </section>
   );
+}
+
+function Notice({ vm }: { vm: CheckOutCartViewModel }) {
+  const { t } = useTranslation();
+  const notice = vm.orderNotice;
+  if (!notice) return null;
+  let cause: string | undefined;
+  let text: string;
+  switch (notice.kind) {
+    case 'checking':
+      cause = notice.message;
+      text = t('OrderChecking');
+      break;
+    case 'unknown':
+      cause = notice.message;
+      text = t('OrderUnknown');
+      break;
+    case 'notPlaced':
+      text = t('OrderNotPlaced');
+      break;
+    case 'awaitingPayment':
+      text = t('OrderAwaitingPayment', { number: notice.orderId ?? '' });
+  }
+  return (
+    <div className={styles.notice} role="alert">
+      {cause ? <p className={styles.noticeCause}>{cause}</p> : null}
+      <p className={styles.noticeText}>{text}</p>
+    </div>
+  );
+}
+
+function orderButtonText(vm: CheckOutCartViewModel): 'CheckAgain' | 'PayAgain' | 'CheckOutt' {
+  if (vm.orderNotice?.kind === 'unknown') return 'CheckAgain';
+  if (vm.orderNotice?.kind === 'awaitingPayment') return 'PayAgain';
+  return 'CheckOutt';
 }
 
 function Header() {
@@ -165,12 +224,15 @@ export function CheckCartView() {
         <Summary vm={vm} />
       </div>
       <div className={`${shop.stickyBar} ${styles.bar}`}>
+        <Notice vm={vm} />
         <button
           type="button"
           className={`${shop.primary} ${styles.placeOrder}`}
+          aria-busy={vm.placing}
+          aria-disabled={vm.placing || (orderButtonText(vm) === 'CheckOutt' && !vm.summaryIsCurrent)}
           onClick={() => vm.checkOrder()}
         >
-          {t('CheckOutt')}
+          {t(orderButtonText(vm))}
         </button>
       </div>
       <BusyOverlay show={vm.busy} />

@@ -1,19 +1,23 @@
 // Checkout: the shipping address, the server's summary for it, the payment method, the balance, and placing the
-// order exactly once.
+// order exactly once, also when its answer is late or lost.
 import i18next from 'i18next';
 import { appConfig } from '@/core/config';
 import { Helper } from '@/core/helper/helper';
 import { ApiResponse } from '@/core/network/base_response';
 import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest, type ServiceResult } from '@/core/network/request';
+import { resultFailureText } from '@/core/network/error/failure_text';
+import { toNetworkError } from '@/core/network/error/network_error';
+import { sendRequest, type HttpResponse, type ServiceResult } from '@/core/network/request';
 import { ViewModel } from '@/core/state/view_model';
-import { readList } from '@/core/utils/json_reader';
+import { readList, type JsonMap } from '@/core/utils/json_reader';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { dataMap } from '@/features/cart/model/cart_model_response';
 import { RequestCartModel } from '@/features/cart/model/request_cart_model';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import { LoginResponse } from '@/features/more/profile/model/login_response';
+import { MyOrdersResponse } from '@/features/more/orders/model/my_order_response';
+import type { OrderModel } from '@/features/more/orders/model/order_model';
 import { saveCartLines } from '@/shared/domain/cart_lines';
 import { isZeroTotal } from '@/shared/domain/money';
 import { handOver } from '@/shared/hand_over';
@@ -31,35 +35,158 @@ export function isOpenablePaymentUrl(text: string, allowHttp = appConfig.allowHt
   }
 }
 
+/** How far the shop's clock may be behind the device's when an order is looked for after a lost answer. */
+export const CLOCK_ALLOWANCE_MS = 60_000;
+
+const SHOP_DATE = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/;
+
+/** The shop's "add_date" ("2026-12-26 14:05:09", the shop's local time) as a time, or undefined. */
+export function shopDate(text: string | undefined): number | undefined {
+  const parts = SHOP_DATE.exec(text ?? '');
+  if (!parts) return undefined;
+  const [, y, mo, d, h, mi, s] = parts.map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return new Date(y, mo - 1, d, h, mi, s).getTime();
+}
+
+/**
+ * The order a tap made, in the shopper's list (newest first): the oldest one dated from the tap on, allowing
+ * for the shop's clock, that is not the order this device placed before.
+ */
+export function orderMadeSince(
+  orders: readonly OrderModel[],
+  tappedAt: number,
+  knownId: number | undefined,
+): OrderModel | undefined {
+  const since = tappedAt - CLOCK_ALLOWANCE_MS;
+  const made = orders.filter((order) => {
+    const at = shopDate(order.addDate);
+    const id = order.orderId ?? order.id;
+    return at !== undefined && at >= since && id !== undefined && id !== knownId;
+  });
+  return made.at(-1);
+}
+
 /** Where checkout leads; the screen gives the navigator, tests a record. */
 export interface CheckoutExits {
   /** The address book in select mode; resolves when it closes. */
   openAddressBook(): Promise<unknown>;
   /** The new-address form; resolves when it closes. */
   openNewAddress(): Promise<unknown>;
-  openPaymentPage(): void;
+  /** Resolves when the payment page closes. */
+  openPaymentPage(): Promise<unknown>;
   openOrderPlaced(): void;
+  /** The order did not end well: the failure toast and the home tab. */
+  orderFailed(): void;
 }
 
 export type CheckoutToast = (message: string, options?: { isSuccess?: boolean }) => void;
 
+/** What placing the order came to. */
+export type PlaceOutcome =
+  | { kind: 'placed'; order: AddOrderModel }
+  | { kind: 'refused'; message: string }
+  /** The answer was lost and the order list says no order was made. */
+  | { kind: 'notPlaced' }
+  /** The answer was lost and the order list could not be read either. */
+  | { kind: 'unknown'; message: string };
+
+/** A word above the order button about the last order attempt. */
+export type OrderNotice =
+  | { kind: 'checking'; message: string }
+  | { kind: 'unknown'; message: string }
+  | { kind: 'notPlaced' }
+  | { kind: 'awaitingPayment'; orderId: number | undefined };
+
+type Read<T> = (json: unknown) => T;
+
 export class CheckOutCartViewModel extends ViewModel {
   addresses: AddressModel[] | undefined;
   token = '';
+  /** The summary on the screen and the offered methods; only ever the answer to `summaryRequest`. */
   checkoutData: CheckOutCartModel | undefined;
+  /** The body of the newest checkout-data request. */
   request = new RequestCartModel();
+  /** The request the shown summary answers; the order is sent with it. */
+  summaryRequest: RequestCartModel | undefined;
+  /** The newest summary could not be had: shown with a retry, and no order until one arrives. */
+  summaryError: string | undefined;
+  /** The address book could not be read: shown with a retry. */
+  addressError: string | undefined;
   chosenMethod: PaymentsModel | undefined;
   useBalance = false;
   user: UserModel | undefined = Helper.getUser();
-  /** The checkout data is being asked for. */
-  loadingCheckout = false;
-  /** An order request is on its way. */
-  placing = false;
-  /** The order has been placed: the button sends nothing more. */
-  placed = false;
+  orderNotice: OrderNotice | undefined;
+  /** The order this screen placed: it sends no other. */
+  placed: AddOrderModel | undefined;
 
-  private running = 0;
-  private checkoutSeq = 0;
+  private readonly summaryAction = this.action({
+    mode: 'latest',
+    work: (request: RequestCartModel) =>
+      this.send('Checkout data', 'post', '/get_checkout_data', request.toJson(), checkoutReader),
+    done: (result, request) => this.takeSummary(result, request),
+  });
+
+  private readonly addressesAction = this.action({
+    mode: 'latest',
+    work: () =>
+      this.send('Address list', 'get', '/my_address', undefined, (json) =>
+        ApiResponse.fromJson(json, (data) =>
+          readList({ data }, 'data', (item) => AddressModel.fromJson(item)),
+        ),
+      ),
+    done: (result) => this.takeAddresses(result),
+  });
+
+  private readonly profileAction = this.action({
+    mode: 'latest',
+    work: () =>
+      this.send('Profile', 'get', '/get_profile', undefined, (json) => new LoginResponse().parsing(json)),
+    done: (result) => {
+      if (result.kind === 'answer' && result.answer.check === true && result.answer.data)
+        this.user = result.answer.data;
+    },
+  });
+
+  private readonly placeAction = this.action({
+    keepsOutcome: true,
+    work: (body: JsonMap, tappedAt: number) => this.place(body, tappedAt),
+    done: (outcome) => this.takeOutcome(outcome),
+    failed: () => this.takeOutcome({ kind: 'unknown', message: i18next.t('SomethingWentWrong') }),
+  });
+
+  private readonly verifyAction = this.action({
+    keepsOutcome: true,
+    work: (tappedAt: number) => this.findOrder(tappedAt),
+    done: (outcome) => this.takeOutcome(outcome),
+  });
+
+  /** The address book or the new-address form, one at a time; then the summary is asked again. */
+  private readonly addressPage = this.action({
+    work: (page: 'book' | 'new') =>
+      page === 'book' ? this.exits.openAddressBook() : this.exits.openNewAddress(),
+    done: (_closed, page) => this.afterAddressPage(page),
+  });
+
+  private readonly paymentPage = this.action({
+    work: () => this.exits.openPaymentPage(),
+    done: () => {
+      // Closed by its arrow: the order stays placed and waits for its payment.
+      this.orderNotice = { kind: 'awaitingPayment', orderId: this.placed?.orderId };
+    },
+  });
+
+  /** When the first address list was empty: the form opens, and its stored address is used. */
+  private firstAddressPending = false;
+  /** The tap whose order answer was lost, until the order list has told what became of it. */
+  private lostOrderTap: number | undefined;
 
   constructor(
     private readonly exits: CheckoutExits,
@@ -70,7 +197,13 @@ export class CheckOutCartViewModel extends ViewModel {
 
   /** A request of this screen runs: a spinner shows, and it does not block taps. */
   get busy(): boolean {
-    return this.running > 0;
+    return [
+      this.summaryAction,
+      this.addressesAction,
+      this.profileAction,
+      this.placeAction,
+      this.verifyAction,
+    ].some((action) => action.busy);
   }
 
   get summary() {
@@ -79,6 +212,16 @@ export class CheckOutCartViewModel extends ViewModel {
 
   get isZeroTotal(): boolean {
     return isZeroTotal(this.summary?.grandTotal);
+  }
+
+  /** The summary on the screen answers the choices made now: only then may the order go. */
+  get summaryIsCurrent(): boolean {
+    return this.summary !== undefined && this.summaryRequest === this.request && !this.summaryAction.busy;
+  }
+
+  /** The order is on its way, or what became of it is being found out. */
+  get placing(): boolean {
+    return this.placeAction.busy || this.verifyAction.busy;
   }
 
   /** Opened without a log-in (by its address): nothing is asked, the screen offers the log-in. */
@@ -95,70 +238,57 @@ export class CheckOutCartViewModel extends ViewModel {
     handOver.selectedShippingAddress = Helper.getAddress();
     this.addresses = [];
     this.redraw();
-    if (handOver.selectedShippingAddress) void this.checkCart();
-    else void this.getAddresses();
-    void this.getProfile();
+    if (handOver.selectedShippingAddress) this.checkCart();
+    else this.getAddresses();
+    this.getProfile();
   }
 
-  private async run<T>(send: () => Promise<ServiceResult<T>>): Promise<T | undefined> {
-    this.running++;
-    this.redraw();
-    try {
-      const result = await send();
-      if (this.disposed) return undefined;
-      if (result.kind === 'failure') this.toast(result.message);
-      return result.kind === 'answer' ? result.answer : undefined;
-    } finally {
-      this.running--;
-      this.redraw();
-    }
-  }
-
-  async getAddresses(): Promise<void> {
-    const answer = await this.run(() =>
-      sendRequest(
-        'Address list',
-        () => DioNetwork.appAPI.get('/my_address', { params: { api_token: this.token } }),
-        (json) =>
-          ApiResponse.fromJson(json, (data) =>
-            readList({ data }, 'data', (item) => AddressModel.fromJson(item)),
-          ),
-      ),
+  /** Sends one request; a failure is console-logged by sendRequest and handed on as a result. */
+  private send<T>(
+    what: string,
+    method: 'get' | 'post',
+    path: string,
+    body: JsonMap | undefined,
+    read: Read<T>,
+  ): Promise<ServiceResult<T>> {
+    const client = DioNetwork.appAPI;
+    return sendRequest(
+      what,
+      () =>
+        method === 'get' ? client.get(path, { params: { api_token: this.token } }) : client.post(path, body),
+      read,
     );
-    if (!answer) return;
-    this.addresses = answer.data ?? [];
-    this.redraw();
-    const first = this.addresses[0];
-    if (first) {
-      handOver.selectedShippingAddress = first;
-      this.redraw();
-      void this.checkCart();
+  }
+
+  getAddresses(): void {
+    this.addressError = undefined;
+    void this.addressesAction.run();
+  }
+
+  private takeAddresses(result: ServiceResult<ApiResponse<AddressModel[] | undefined>>): void {
+    const list = result.kind === 'answer' && result.answer.check ? result.answer.data : undefined;
+    if (!list) {
+      // A refusal or an answer without its list says nothing about the shopper's addresses.
+      this.addressError = resultFailureText(result);
       return;
     }
-    await this.exits.openNewAddress();
-    if (this.disposed) return;
-    handOver.selectedShippingAddress = Helper.getAddress();
-    this.addresses = [];
-    this.redraw();
-    void this.checkCart();
+    this.addresses = list;
+    const first = list[0];
+    if (first) {
+      handOver.selectedShippingAddress = first;
+      this.checkCart();
+      return;
+    }
+    this.firstAddressPending = true;
+    void this.addressPage.run('new');
   }
 
-  async getProfile(): Promise<void> {
-    const answer = await this.run(() =>
-      sendRequest(
-        'Profile',
-        () => DioNetwork.appAPI.get('/get_profile', { params: { api_token: this.token } }),
-        (json) => new LoginResponse().parsing(json),
-      ),
-    );
-    if (answer?.check === true && answer.data) {
-      this.user = answer.data;
-      this.redraw();
-    }
+  getProfile(): void {
+    void this.profileAction.run();
   }
 
   /** Asks for the summary of the stored cart with the chosen address, coupon and balance. */
-  checkCart(): Promise<void> {
+  checkCart(): void {
     const address = handOver.selectedShippingAddress;
     const addressId = address?.userAddressId;
     this.request = new RequestCartModel({
@@ -170,26 +300,28 @@ export class CheckOutCartViewModel extends ViewModel {
       coupon: handOver.cartPageCoupon.value,
       cart: Helper.getCartProducts(),
     });
-    return this.checkOutApi(this.request);
+    this.checkOutApi(this.request);
   }
 
   /** Only the answer to the newest request is kept. */
-  async checkOutApi(request: RequestCartModel): Promise<void> {
-    const seq = ++this.checkoutSeq;
-    this.loadingCheckout = true;
-    const body = request.toJson();
-    const answer = await this.run(() =>
-      sendRequest(
-        'Checkout data',
-        () => DioNetwork.appAPI.post('/get_checkout_data', body),
-        (json) =>
-          ApiResponse.fromJson(json, (data) => CheckOutCartModel.fromJson(dataMap(data, 'The checkout'))),
-      ),
-    );
-    if (seq !== this.checkoutSeq) return;
-    this.loadingCheckout = false;
-    if (answer) this.checkoutData = answer.data;
-    this.redraw();
+  checkOutApi(request: RequestCartModel): void {
+    this.summaryError = undefined;
+    void this.summaryAction.run(request);
+  }
+
+  private takeSummary(
+    result: ServiceResult<ApiResponse<CheckOutCartModel>>,
+    request: RequestCartModel,
+  ): void {
+    if (result.kind === 'answer' && result.answer.check && result.answer.data.summary) {
+      this.checkoutData = result.answer.data;
+      this.summaryRequest = request;
+      return;
+    }
+    // An old summary would show choices that are no longer made: it goes, and the failure shows instead.
+    this.checkoutData = undefined;
+    this.summaryRequest = undefined;
+    this.summaryError = resultFailureText(result);
   }
 
   choosePayment(method: PaymentsModel): void {
@@ -200,72 +332,160 @@ export class CheckOutCartViewModel extends ViewModel {
   setUseBalance(value: boolean): void {
     this.useBalance = value;
     this.redraw();
-    void this.checkCart();
+    this.checkCart();
   }
 
-  async changeAddress(): Promise<void> {
+  changeAddress(): void {
     handOver.addressSelectMode = '1';
-    await this.exits.openAddressBook();
-    if (this.disposed) return;
-    this.redraw();
-    void this.checkCart();
+    void this.addressPage.run('book');
   }
 
-  async addAddress(): Promise<void> {
-    await this.exits.openNewAddress();
-    if (this.disposed) return;
-    if (handOver.addAddressLeftByBack === '0') void this.getAddresses();
+  addAddress(): void {
+    void this.addressPage.run('new');
   }
 
-  /** The place-order button: ignored while an order is on its way, the summary loads, or after the order. */
+  private afterAddressPage(page: 'book' | 'new'): void {
+    if (this.disposed) return;
+    if (page === 'book') {
+      this.checkCart();
+      return;
+    }
+    if (this.firstAddressPending) {
+      this.firstAddressPending = false;
+      handOver.selectedShippingAddress = Helper.getAddress();
+      this.addresses = [];
+      this.checkCart();
+      return;
+    }
+    if (handOver.addAddressLeftByBack === '0') this.getAddresses();
+  }
+
+  /** The place-order button. */
   checkOrder(): void {
-    if (this.placing || this.placed || this.loadingCheckout || !this.summary) return;
+    if (this.isGuest || this.placing) return;
+    if (this.placed) {
+      if (this.orderNotice?.kind === 'awaitingPayment') void this.paymentPage.run();
+      return;
+    }
+    if (this.lostOrderTap !== undefined) {
+      // What became of the last order must be known before another one may go.
+      void this.verifyAction.run(this.lostOrderTap);
+      return;
+    }
+    if (!this.summaryIsCurrent) {
+      this.toast(i18next.t(this.summaryAction.busy ? 'SummaryLoading' : 'SummaryNeeded'));
+      return;
+    }
     if (!this.isZeroTotal && !this.chosenMethod) {
       this.toast(i18next.t('PleaseChoosePayment'));
       return;
     }
-    void this.addOrderApi();
+    this.addOrderApi();
   }
 
-  async addOrderApi(): Promise<void> {
-    this.placing = true;
+  addOrderApi(): void {
     const request = new RequestCartModel({
-      ...this.request,
+      ...this.summaryRequest,
       paymentId: this.isZeroTotal ? '0' : String(this.chosenMethod?.id ?? 0),
     });
-    const body = request.toJson();
-    try {
-      const answer = await this.run(() =>
-        sendRequest(
-          'Order',
-          () => DioNetwork.appAPI.post('/add_order', body),
-          (json) => ApiResponse.fromJson(json, (data) => AddOrderModel.fromJson(dataMap(data, 'The order'))),
-        ),
-      );
-      if (!answer) return;
-      if (answer.check !== true) {
-        this.toast(answer.msg);
-        return;
-      }
-      this.placed = true;
-      const order = answer.data;
-      handOver.lastPlacedOrder = order;
-      const url = order.paymentUrl ?? '';
-      if (url !== '') {
-        if (isOpenablePaymentUrl(url)) {
-          handOver.paymentPageUrl = url;
-          this.exits.openPaymentPage();
-        } else {
-          this.toast(i18next.t('Order UnSuccessful!'));
+    this.orderNotice = undefined;
+    void this.placeAction.run(request.toJson(), Date.now());
+  }
+
+  private async place(body: JsonMap, tappedAt: number): Promise<PlaceOutcome> {
+    // Whether the shop may have made the order although no readable answer came back.
+    let maybeMade = false;
+    const result = await sendRequest(
+      'Order',
+      async (): Promise<HttpResponse> => {
+        try {
+          const response = await DioNetwork.appAPI.post('/add_order', body);
+          maybeMade = true;
+          return response;
+        } catch (error) {
+          const failure = toNetworkError(error);
+          maybeMade = failure.kind !== 'badResponse' || (failure.status ?? 0) >= 500;
+          throw error;
         }
-      }
-      if (order.isCod === 1) {
-        saveCartLines([]);
-        this.exits.openOrderPlaced();
-      }
-    } finally {
-      this.placing = false;
-      this.redraw();
+      },
+      (json) => ApiResponse.fromJson(json, (data) => AddOrderModel.fromJson(dataMap(data, 'The order'))),
+    );
+    if (result.kind === 'answer') {
+      return result.answer.check
+        ? { kind: 'placed', order: result.answer.data }
+        : { kind: 'refused', message: resultFailureText(result) };
+    }
+    if (!maybeMade && result.kind === 'failure') return { kind: 'refused', message: result.message };
+    this.lostOrderTap = tappedAt;
+    this.orderNotice = {
+      kind: 'checking',
+      message:
+        result.kind === 'failure' && result.message.trim() !== ''
+          ? result.message
+          : i18next.t('SomethingWentWrong'),
+    };
+    this.redraw();
+    return this.findOrder(tappedAt);
+  }
+
+  /** Asks the shopper's order list whether the tap at `tappedAt` made an order. */
+  private async findOrder(tappedAt: number): Promise<PlaceOutcome> {
+    const result = await this.send('Order check', 'get', '/get_my_orders', undefined, (json) =>
+      new MyOrdersResponse().parsing(json),
+    );
+    const orders = result.kind === 'answer' && result.answer.check === true ? result.answer.data : undefined;
+    if (!orders) return { kind: 'unknown', message: resultFailureText(result) };
+    const made = orderMadeSince(orders, tappedAt, handOver.lastPlacedOrder?.orderId);
+    if (!made) return { kind: 'notPlaced' };
+    // The list carries no payment address: the order goes on as placed.
+    return {
+      kind: 'placed',
+      order: new AddOrderModel({ orderId: made.orderId ?? made.id, paymentUrl: '', isCod: 1 }),
+    };
+  }
+
+  private takeOutcome(outcome: PlaceOutcome): void {
+    if (outcome.kind !== 'unknown') this.lostOrderTap = undefined;
+    switch (outcome.kind) {
+      case 'refused':
+        this.orderNotice = undefined;
+        this.toast(outcome.message);
+        return;
+      case 'notPlaced':
+        this.orderNotice = { kind: 'notPlaced' };
+        return;
+      case 'unknown':
+        this.orderNotice = { kind: 'unknown', message: outcome.message };
+        return;
+      case 'placed':
+        this.orderNotice = undefined;
+        this.takeOrder(outcome.order);
     }
   }
+
+  private takeOrder(order: AddOrderModel): void {
+    this.placed = order;
+    handOver.lastPlacedOrder = order;
+    const url = order.paymentUrl ?? '';
+    const pays = url !== '' && isOpenablePaymentUrl(url);
+    if ((url !== '' && !pays) || (!pays && order.isCod !== 1)) {
+      // A refused payment address, or an answer with no way on: said, never a dead button.
+      this.exits.orderFailed();
+      return;
+    }
+    if (pays) {
+      handOver.paymentPageUrl = url;
+      // Left while the order was on its way: its payment page opens all the same.
+      if (this.disposed) void this.exits.openPaymentPage();
+      else void this.paymentPage.run();
+    }
+    if (order.isCod === 1) {
+      saveCartLines([]);
+      this.exits.openOrderPlaced();
+    }
+  }
+}
+
+function checkoutReader(json: unknown): ApiResponse<CheckOutCartModel> {
+  return ApiResponse.fromJson(json, (data) => CheckOutCartModel.fromJson(dataMap(data, 'The checkout')));
 }

@@ -1,6 +1,7 @@
 // The order-placed screen: thanks, the chime, the order's number, and the ways on (both empty the cart).
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
+import { useAction } from '@/core/state/action';
 import { useOwned } from '@/core/state/owned';
 import { playSound } from '@/platform/sound';
 import { saveCartLines } from '@/shared/domain/cart_lines';
@@ -19,17 +20,25 @@ export function CheckoutPreviewView() {
     () => {},
   );
   const orderId = handOver.lastPlacedOrder?.orderId;
-  const details = () => {
-    if (orderId !== undefined) {
-      handOver.currentOrderId = String(orderId);
-      void appNavigator.pushNamed('order');
-    }
-    saveCartLines([]);
-  };
-  const home = () => {
-    saveCartLines([]);
-    appNavigator.go('/');
-  };
+  // One details page for a double tap; it settles when that page closes.
+  const details = useAction({
+    work: async () => {
+      let page: Promise<unknown> | undefined;
+      if (orderId !== undefined) {
+        handOver.currentOrderId = String(orderId);
+        page = appNavigator.pushNamed('order');
+      }
+      saveCartLines([]);
+      await page;
+    },
+  });
+  const home = useAction({
+    work: () => {
+      saveCartLines([]);
+      appNavigator.go('/');
+      return Promise.resolve();
+    },
+  });
   return (
     <div className={styles.page}>
       <img className={styles.picture} src={assetUrl('assets/images/succ.svg')} alt="" height={200} />
@@ -41,10 +50,10 @@ export function CheckoutPreviewView() {
           {orderId}
         </p>
       ) : null}
-      <button type="button" className={`${styles.button} ${styles.details}`} onClick={details}>
+      <button type="button" className={`${styles.button} ${styles.details}`} onClick={() => details.run()}>
         {t('OrderDetails')}
       </button>
-      <button type="button" className={`${styles.button} ${styles.home}`} onClick={home}>
+      <button type="button" className={`${styles.button} ${styles.home}`} onClick={() => home.run()}>
         {t('GotOhome')}
       </button>
     </div>

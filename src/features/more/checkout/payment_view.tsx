@@ -11,12 +11,15 @@ import { CheckoutPreviewView } from './check_preview_page';
 import { PaymentViewModel, type PaymentExits } from './payment_view_model';
 import styles from './payment_view.module.css';
 
+/** The failure exit of a payment or an order: the toast, and a fresh home tab. */
+export function paymentFailed(): void {
+  Helper.showToast(i18next.t('Order UnSuccessful!'));
+  appNavigator.replaceAll('/homePage');
+}
+
 const exits: PaymentExits = {
   done: () => appNavigator.replaceAll(() => <CheckoutPreviewView />),
-  failed: () => {
-    Helper.showToast(i18next.t('Order UnSuccessful!'));
-    appNavigator.replaceAll('/homePage');
-  },
+  failed: paymentFailed,
   close: () => appNavigator.pop(),
 };
 
@@ -30,12 +33,7 @@ export function WebViewPayment() {
       <header className={styles.bar}>
         <span className={styles.side} aria-hidden="true" />
         <h1 className={styles.title}>{t('Payment')}</h1>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={t('Back')}
-          onClick={() => appNavigator.pop()}
-        >
+        <button type="button" className={styles.close} aria-label={t('Back')} onClick={() => vm.close()}>
           <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path
               d="M5 12h13.5M13 5.5l6.5 6.5-6.5 6.5"
@@ -59,6 +57,21 @@ export function WebViewPayment() {
             aria-valuenow={Math.round(vm.progress * 100)}
           >
             <span style={{ inlineSize: `${Math.max(vm.progress, 0.05) * 100}%` }} />
+          </div>
+        ) : null}
+        {vm.stalled ? (
+          <div className={styles.stalled} role="alert">
+            <p className={styles.stalledText} dir="auto">
+              {t('PaymentPageNotLoading')}
+            </p>
+            <div className={styles.stalledButtons}>
+              <button type="button" className={styles.stalledRetry} onClick={() => vm.reload()}>
+                {t('Retry')}
+              </button>
+              <button type="button" className={styles.stalledBack} onClick={() => vm.close()}>
+                {t('Back')}
+              </button>
+            </div>
           </div>
         ) : null}
         {url === undefined ? (

@@ -36,7 +36,7 @@ describe('PaymentViewModel', () => {
       canOpen: vi.fn(() => Promise.resolve(true)),
       open: vi.fn(() => Promise.resolve(true)),
     };
-    const vm = new PaymentViewModel(exits, () => Promise.resolve(launcher));
+    const vm = new PaymentViewModel(exits, () => Promise.resolve(launcher), 5000);
     return { vm, exits, launcher };
   }
 
@@ -70,5 +70,42 @@ describe('PaymentViewModel', () => {
     expect(launcher.open).toHaveBeenCalledWith('tel:+96522000000');
     expect(vm.currentUrl).toBe('https://pay.example/form');
     expect(exits.done).not.toHaveBeenCalled();
+  });
+
+  it('closes once for a double tap on its arrow, and not after an exit', () => {
+    const { vm, exits } = model();
+    vm.close();
+    vm.close();
+    expect(exits.close).toHaveBeenCalledOnce();
+    const ended = model();
+    ended.vm.onConsole('success');
+    ended.vm.close();
+    expect(ended.exits.close).not.toHaveBeenCalled();
+  });
+
+  it('says so when the page has not loaded by the deadline, and a retry starts the wait again', () => {
+    vi.useFakeTimers();
+    try {
+      const { vm } = model();
+      vm.init();
+      vm.onProgress(0.05);
+      vi.advanceTimersByTime(4999);
+      expect(vm.stalled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(vm.stalled).toBe(true);
+      vm.reload();
+      expect(vm.stalled).toBe(false);
+      expect(vm.reloadKey).toBe(1);
+      vi.advanceTimersByTime(3000);
+      vm.onProgress(1);
+      vi.advanceTimersByTime(5000);
+      expect(vm.stalled).toBe(false);
+      vm.reload();
+      vm.dispose();
+      vi.advanceTimersByTime(5000);
+      expect(vm.stalled).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

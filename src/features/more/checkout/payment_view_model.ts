@@ -1,4 +1,5 @@
 // The payment page's logic: where the page is, and the one exit it ends in (done or failed).
+import { appConfig } from '@/core/config';
 import { ViewModel } from '@/core/state/view_model';
 import type { PaymentPageEvents } from '@/platform/payment_web_view';
 
@@ -42,13 +43,35 @@ export class PaymentViewModel extends ViewModel implements PaymentPageEvents {
   currentUrl = '';
   progress = 0;
   reloadKey = 0;
+  /** The page has not loaded by the deadline: the screen says so, with a retry and the way back. */
+  stalled = false;
   private ended = false;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly exits: PaymentExits,
     private readonly launcher: () => Promise<ExternalLauncher>,
+    private readonly deadlineMs = appConfig.requestTimeoutMs,
   ) {
     super();
+  }
+
+  override init(): void {
+    this.startDeadline();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.deadline);
+    super.dispose();
+  }
+
+  private startDeadline(): void {
+    clearTimeout(this.deadline);
+    this.deadline = setTimeout(() => {
+      if (this.progress >= 1) return;
+      this.stalled = true;
+      this.redraw();
+    }, this.deadlineMs);
   }
 
   onAddress(url: string): void {
@@ -76,6 +99,10 @@ export class PaymentViewModel extends ViewModel implements PaymentPageEvents {
 
   onProgress(fraction: number): void {
     this.progress = fraction;
+    if (fraction >= 1) {
+      clearTimeout(this.deadline);
+      this.stalled = false;
+    }
     this.redraw();
   }
 
@@ -83,8 +110,23 @@ export class PaymentViewModel extends ViewModel implements PaymentPageEvents {
     if (!this.ended && !this.disposed) this.exits.close();
   }
 
+  /** The arrow and the stalled page's "Back": one close for a double tap. */
+  private readonly closing = this.action({
+    work: () => {
+      this.exits.close();
+      return Promise.resolve();
+    },
+  });
+
+  close(): void {
+    if (!this.ended) void this.closing.run();
+  }
+
   reload(): void {
+    this.stalled = false;
+    this.progress = 0;
     this.reloadKey++;
+    this.startDeadline();
     this.redraw();
   }
 

@@ -53,7 +53,7 @@ export function MyOrdersPage() {
   let body: ReactNode;
   if (vm.isGuest) body = <Notice title={t('LoginRequired')} text={t('LoginRequiredDesc')} />;
   else if (vm.error !== undefined)
-    body = <ReloadWidget message={vm.error} onRetry={() => void vm.getMyOrdersApi()} />;
+    body = <ReloadWidget message={vm.error} onRetry={() => vm.getMyOrdersApi()} />;
   else if (!vm.orders) body = <AppLoader />;
   else if (vm.orders.length === 0) body = <Notice title={t('no_orders')} text={t('NoOrdersDesc')} />;
   else {

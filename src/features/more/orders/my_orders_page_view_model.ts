@@ -1,47 +1,75 @@
 // The order list's logic: the shopper's orders, asked for once per opening, and the way into one of them.
 import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
+import { unreadableAnswerText } from '@/core/network/error/failure_text';
+import { sendRequest, type ServiceResult } from '@/core/network/request';
+import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
-import { sendRequest } from '@/core/network/request';
-import { openOrderDetailsPage } from '@/shared/hand_over_routes';
-import { resultFailureText } from '@/core/network/error/failure_text';
+import { handOver } from '@/shared/hand_over';
 import type { OrderModel } from '@/features/more/orders/model/order_model';
 import { MyOrdersResponse } from '@/features/more/orders/model/my_order_response';
+
+/**
+ * What a screen shows for an answer that did not give it what it needs: a failure's own text, else the
+ * answer's "msg", else the general text.
+ */
+export function missingDataText(result: ServiceResult<{ msg?: string }>): string {
+  let own: string | undefined;
+  if (result.kind === 'failure') own = result.message;
+  else if (result.kind === 'answer') own = result.answer.msg;
+  return own !== undefined && own.trim() !== '' ? own : unreadableAnswerText();
+}
 
 export class MyOrdersViewModel extends ViewModel {
   orders: OrderModel[] | undefined;
   token = '';
   /** Set when the list could not be loaded; the screen offers a retry. */
   error: string | undefined;
-  private running = false;
+
+  private readonly load = this.action({
+    mode: 'latest',
+    work: () =>
+      sendRequest(
+        '/get_my_orders',
+        () => DioNetwork.appAPI.get('/get_my_orders', { params: { api_token: this.token } }),
+        (json) => new MyOrdersResponse().parsing(json),
+      ),
+    done: (result) => {
+      // Only a list is a list: "data" null is no answer, not "no orders".
+      if (result.kind === 'answer' && result.answer.check === true && result.answer.data) {
+        this.orders = result.answer.data;
+      } else this.error = missingDataText(result);
+    },
+  });
+
+  private readonly open = this.action({
+    work: (order: OrderModel) => {
+      handOver.currentOrderId = String(order.id);
+      return appNavigator.pushNamed('orderDetails');
+    },
+  });
 
   get isGuest(): boolean {
     return this.token === '';
   }
 
+  get loading(): boolean {
+    return this.load.busy;
+  }
+
   override init(): void {
     this.token = Helper.getToken();
-    void this.getMyOrdersApi();
+    this.getMyOrdersApi();
   }
 
-  /** A second call while one runs is ignored. */
-  async getMyOrdersApi(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+  getMyOrdersApi(): void {
+    if (this.load.busy) return;
     this.error = undefined;
-    this.redraw();
-    const result = await sendRequest(
-      '/get_my_orders',
-      () => DioNetwork.appAPI.get('/get_my_orders', { params: { api_token: this.token } }),
-      (json) => new MyOrdersResponse().parsing(json),
-    );
-    this.running = false;
-    if (result.kind === 'answer' && result.answer.check === true) this.orders = result.answer.data ?? [];
-    else this.error = resultFailureText(result);
-    this.redraw();
+    void this.load.run();
   }
 
+  /** One details page for a double tap; an order without its "id" opens nothing. */
   openOrder(order: OrderModel): void {
-    if (order.id !== undefined) openOrderDetailsPage(order.id);
+    if (order.id !== undefined) void this.open.run(order);
   }
 }

@@ -46,6 +46,8 @@ describe('MyOrdersViewModel', () => {
     ['an empty list', answer([]), [], undefined],
     ['a refusal', answer(null, 'Session over', false), undefined, 'Session over'],
     ['a server error', { status: 503, body: 'down' }, undefined, 'Received invalid status code: 503'],
+    ['"data" null', answer(null, 'No data for you'), undefined, 'No data for you'],
+    ['"data" null without a message', answer(null, ''), undefined, 'Something went wrong, please try again.'],
   ])('after %s shows the orders or the error, never a spinner for ever', async (_case, reply, ids, error) => {
     bed = await viewModelTestBed(loggedIn());
     bed.api.on('/get_my_orders', reply);
@@ -65,6 +67,16 @@ describe('MyOrdersViewModel', () => {
     vm.openOrder(new OrderModel({ orderId: 1008 }));
     expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
   });
+
+  it('opens one details page for a double tap', async () => {
+    bed = await viewModelTestBed(loggedIn());
+    const vm = new MyOrdersViewModel();
+    const order = new OrderModel({ id: 7, orderId: 1007 });
+    vm.openOrder(order);
+    vm.openOrder(order);
+    vm.openOrder(order);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('OrderDetailsViewModel', () => {
@@ -82,10 +94,13 @@ describe('OrderDetailsViewModel', () => {
     expect(handOver.currentOrderId).toBe('7');
   });
 
-  it('asks nothing when no order was handed over, and says so', async () => {
+  it('asks nothing when no order was handed over, and says so on the screen', async () => {
     bed = await viewModelTestBed(loggedIn());
     const vm = new OrderDetailsViewModel();
+    let redraws = 0;
+    vm.subscribe(() => redraws++);
     vm.init();
+    expect(redraws).toBeGreaterThan(0);
     await settle();
     expect(bed.api.sent).toEqual([]);
     expect(vm.error).toBe('No order to show.');
@@ -102,6 +117,33 @@ describe('OrderDetailsViewModel', () => {
     expect(vm.error).toBeDefined();
   });
 
+  it.each([
+    ['an empty object', answer({}, 'Order details'), 'Order details'],
+    ['null', answer(null, ''), 'Something went wrong, please try again.'],
+    ['a refusal', answer(null, 'Order not found', false, 404), 'Order not found'],
+  ])('shows an answer whose data is %s as its message, never as an empty order', async (_c, reply, error) => {
+    bed = await viewModelTestBed(loggedIn());
+    handOver.currentOrderId = '7';
+    bed.api.on('/get_order/7', reply);
+    const vm = new OrderDetailsViewModel();
+    vm.init();
+    await settle();
+    expect(vm.order).toBeUndefined();
+    expect(vm.error).toBe(error);
+  });
+
+  it('opens one chat for a double tap', async () => {
+    bed = await viewModelTestBed(loggedIn());
+    handOver.currentOrderId = '7';
+    bed.api.on('/get_order/7', answer({ id: 7, order_id: 1007 }));
+    const vm = new OrderDetailsViewModel();
+    vm.init();
+    await settle();
+    vm.openChat();
+    vm.openChat();
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the error of an unreadable answer and loads again on retry', async () => {
     bed = await viewModelTestBed(loggedIn());
     handOver.currentOrderId = '7';
@@ -111,7 +153,8 @@ describe('OrderDetailsViewModel', () => {
     await settle();
     expect(vm.error).toBe('Something went wrong, please try again.');
     bed.api.on('/get_order/7', answer({ id: 7 }));
-    await vm.getOrderDetailsApi();
+    vm.getOrderDetailsApi();
+    await settle();
     expect(vm.error).toBeUndefined();
     expect(vm.order?.id).toBe(7);
   });

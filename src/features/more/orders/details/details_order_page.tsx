@@ -152,10 +152,7 @@ export function OrderDetailsPage() {
   let body: ReactNode;
   if (vm.error !== undefined)
     body = (
-      <ReloadWidget
-        message={vm.error}
-        onRetry={vm.hasOrder ? () => void vm.getOrderDetailsApi() : undefined}
-      />
+      <ReloadWidget message={vm.error} onRetry={vm.hasOrder ? () => vm.getOrderDetailsApi() : undefined} />
     );
   else if (!vm.order) body = <AppLoader />;
   else body = <OrderCards order={vm.order} onChat={() => vm.openChat()} />;

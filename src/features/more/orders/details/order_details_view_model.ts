@@ -2,11 +2,11 @@
 import { Helper } from '@/core/helper/helper';
 import { i18next } from '@/core/i18n/i18n';
 import { DioNetwork } from '@/core/network/dio_network';
+import { sendRequest } from '@/core/network/request';
 import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
-import { sendRequest } from '@/core/network/request';
 import { handOver } from '@/shared/hand_over';
-import { resultFailureText } from '@/core/network/error/failure_text';
+import { missingDataText } from '@/features/more/orders/my_orders_page_view_model';
 import type { DetailsOrderModel } from '@/features/more/orders/details/model/details_order_model';
 import { DetailsOrderResponse } from '@/features/more/orders/details/model/order_details_response';
 
@@ -17,7 +17,27 @@ export class OrderDetailsViewModel extends ViewModel {
   order: DetailsOrderModel | undefined;
   /** Set when the order could not be loaded; the screen offers a retry. */
   error: string | undefined;
-  private running = false;
+
+  private readonly load = this.action({
+    mode: 'latest',
+    work: () => {
+      // The id is ours, but it is one path segment whatever it holds.
+      const path = `/get_order/${encodeURIComponent(handOver.currentOrderId)}`;
+      return sendRequest(
+        '/get_order',
+        () => DioNetwork.appAPI.get(path, { params: { api_token: this.token } }),
+        (json) => new DetailsOrderResponse().parsing(json),
+      );
+    },
+    done: (result) => {
+      const order = result.kind === 'answer' && result.answer.check === true ? result.answer.data : undefined;
+      // An order without its number ({} as "data") is no order: never drawn as an empty card.
+      if (order && (order.id !== undefined || order.orderId !== undefined)) this.order = order;
+      else this.error = missingDataText(result);
+    },
+  });
+
+  private readonly chat = this.action({ work: () => appNavigator.pushNamed(chatRoute) });
 
   /** Opened by its address alone, with no order handed over: nothing to ask for. */
   get hasOrder(): boolean {
@@ -26,32 +46,22 @@ export class OrderDetailsViewModel extends ViewModel {
 
   override init(): void {
     this.token = Helper.getToken();
-    if (this.hasOrder) void this.getOrderDetailsApi();
-    else this.error = i18next.t('NoOrderChosen');
+    if (this.hasOrder) this.getOrderDetailsApi();
+    else {
+      this.error = i18next.t('NoOrderChosen');
+      this.redraw();
+    }
     handOver.chatUser = Helper.getUser();
   }
 
-  /** A second call while one runs is ignored. */
-  async getOrderDetailsApi(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+  getOrderDetailsApi(): void {
+    if (this.load.busy || !this.hasOrder) return;
     this.error = undefined;
-    this.redraw();
-    // The id is ours, but it is one path segment whatever it holds.
-    const path = `/get_order/${encodeURIComponent(handOver.currentOrderId)}`;
-    const result = await sendRequest(
-      '/get_order',
-      () => DioNetwork.appAPI.get(path, { params: { api_token: this.token } }),
-      (json) => new DetailsOrderResponse().parsing(json),
-    );
-    this.running = false;
-    if (result.kind === 'answer' && result.answer.check === true && result.answer.data) {
-      this.order = result.answer.data;
-    } else this.error = resultFailureText(result);
-    this.redraw();
+    void this.load.run();
   }
 
+  /** One chat page for a double tap. */
   openChat(): void {
-    void appNavigator.pushNamed(chatRoute);
+    void this.chat.run();
   }
 }
