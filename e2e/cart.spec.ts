@@ -219,7 +219,7 @@ for (const lang of LANGS) {
       const c = cart(page, lang);
       await expect(toast(page, 'Received invalid status code: 500')).toBeVisible();
       await expect(c.spinner).toHaveCount(0);
-      await page.getByRole('button', { name: c.t('PricingFailed') }).click();
+      await page.getByRole('button', { name: 'Received invalid status code: 500' }).click();
       await expect(c.lines).toHaveCount(1);
       expect((await storedCart(page)).map((l) => l.qty)).toEqual([2]);
     });
