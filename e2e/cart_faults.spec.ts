@@ -61,6 +61,7 @@ for (const lang of LANGS) {
         await expect(c.badge).toContainText('2');
         await expect(c.checkout).toBeDisabled();
         expect(await cartQuantities(page)).toEqual([qty, 1]);
+        if (qty === 3) await shot(page, `cart_outdated_${lang}`);
         sent++;
         await c.outdated.getByRole('button', { name: c.t('Retry') }).click();
         sent++;
