@@ -2,7 +2,7 @@
 // re-pricing never lets checkout order more than shown, and double or triple taps act once.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { LANGS, bodies, cartScreen, openCart, storedCart, text, type Lang } from './cart_helpers';
+import { LANGS, bodies, cartScreen, openCart, shot, storedCart, text, type Lang } from './cart_helpers';
 import { logIn, openApp, seededAddress, type Json } from './session_helpers';
 
 const envelope = (body: Json) => ({ status: 200, body });
