@@ -108,7 +108,7 @@ function PricingNote({ vm }: { vm: CartViewModel }) {
   if (vm.current) return null;
   if (vm.failure === undefined) {
     return (
-      <p className={styles.note} role="status">
+      <p className={styles.note} aria-live="polite">
         {t('PricesUpdating')}
       </p>
     );
