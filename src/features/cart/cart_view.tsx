@@ -118,7 +118,7 @@ function PricingNote({ vm }: { vm: CartViewModel }) {
       <span>
         {vm.failure} {t('PricesOutdated')}
       </span>
-      <button type="button" className={styles.retry} onClick={() => void vm.checkCart()}>
+      <button type="button" className={styles.retry} onClick={() => void vm.retry.run()}>
         {t('Retry')}
       </button>
     </div>
@@ -205,7 +205,7 @@ export function CartView({ make, pushed }: { make: () => CartViewModel; pushed: 
     // Nothing priced to show yet: the spinner, or what went wrong with the way on.
     body =
       vm.failure !== undefined && !vm.showsSpinner ? (
-        <ReloadWidget message={vm.failure} onRetry={() => void vm.checkCart()} />
+        <ReloadWidget message={vm.failure} onRetry={() => void vm.retry.run()} />
       ) : null;
   } else {
     body = (

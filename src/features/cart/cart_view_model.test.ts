@@ -214,9 +214,13 @@ describe('an answer without a list of lines', () => {
     expect(vm.failure).toBe(said);
     expect(bed.toasts.map((t) => t.message)).toEqual([said]);
     expect(vm.checkoutReady).toBe(false);
-    // The retry prices the stored lines.
+    // The retry prices the stored lines, once for a double tap.
     bed.api.on('/check_coupon', priced);
-    await vm.checkCart();
+    const sent = bed.api.sent.length;
+    void vm.retry.run();
+    await vm.retry.run();
+    await settle();
+    expect(bed.api.sent.length).toBe(sent + 1);
     expect(vm.failure).toBeUndefined();
     expect(vm.checkoutReady).toBe(true);
   });

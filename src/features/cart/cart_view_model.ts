@@ -109,6 +109,9 @@ export abstract class CartViewModel extends ViewModel {
 
   readonly removal = this.action<[Items], void>({ work: (item) => this.removeWork(item) });
 
+  /** The retry after a failed pricing: one pricing per tap. */
+  readonly retry = this.action({ work: () => this.checkCart() });
+
   readonly couponApply = this.action({ work: () => this.applyCouponWork() });
 
   readonly checkoutOpener = this.action({
