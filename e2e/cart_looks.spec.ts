@@ -1,7 +1,7 @@
 // How the cart, the wishlist and the product grids look with six-digit amounts at 360 px, and axe over them.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { LANGS, cartScreen, expectAccessible, openCart, shot } from './cart_helpers';
+import { LANGS, cartScreen, expectAccessible, openCart, shot, text } from './cart_helpers';
 import { openApp, type Json } from './session_helpers';
 
 /** Every element of `inner` lies wholly inside the element of `outer` that holds it. */
@@ -52,10 +52,12 @@ function longPrices(value: unknown): unknown {
 }
 
 async function withLongCatalogue(page: Page) {
-  await page.route('**/product_search**', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: longPrices(await response.json()) });
-  });
+  for (const endpoint of ['**/product_search**', '**/get_home_data**']) {
+    await page.route(endpoint, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: longPrices(await response.json()) });
+    });
+  }
 }
 
 for (const lang of LANGS) {
@@ -133,6 +135,25 @@ for (const lang of LANGS) {
       await tiles.locator('s').first().scrollIntoViewIfNeeded();
       await expectInside(tiles, 'span, s');
       await shot(page, `list_long_sale_prices_${lang}`);
+    });
+
+    test('the home tab’s row and offer cards fit six-digit prices', async ({ page }) => {
+      await withLongCatalogue(page);
+      await openApp(page, lang, '/homePage');
+      await page
+        .getByTestId('ad-pop-up')
+        .getByRole('button', { name: text(lang, 'Close') })
+        .click();
+      const offers = page.getByTestId('product-tile-offer');
+      await expect(offers.first()).toContainText('186000.000');
+      await offers.first().scrollIntoViewIfNeeded();
+      await expectInside(offers, 'span, s');
+      await shot(page, `home_long_offers_${lang}`);
+      const rows = page.getByTestId('product-tile');
+      await rows.first().scrollIntoViewIfNeeded();
+      await expect(rows.first()).toContainText('186000.000');
+      await expectInside(rows, 'span, s');
+      await shot(page, `home_long_rows_${lang}`);
     });
 
     test('the product grid with sale prices passes axe', async ({ page }) => {
