@@ -42,7 +42,7 @@ export function cartScreen(page: Page, lang: Lang) {
     badge: page.getByRole('navigation').getByRole('button', { name: new RegExp(t('Cart')) }),
     spinner: page.getByRole('status', { name: t('Loading') }),
     /** Why the amounts are not current, with the retry. */
-    outdated: orderSummary(page, lang).getByRole('alert'),
+    outdated: page.getByRole('alert').filter({ has: page.getByRole('button', { name: t('Retry') }) }),
   };
 }
 

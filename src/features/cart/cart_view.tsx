@@ -102,7 +102,7 @@ function CartLine({ vm, line }: { vm: CartViewModel; line: ShownLine }) {
   );
 }
 
-/** Why the amounts are not those of the cart as it stands, and the way on. */
+/** Why the amounts are not those of the cart as it stands, and the way on; beside the checkout it holds. */
 function PricingNote({ vm }: { vm: CartViewModel }) {
   const { t } = useTranslation();
   if (vm.current) return null;
@@ -182,7 +182,6 @@ function OrderSummary({ vm }: { vm: CartViewModel }) {
           {t('KWD')} {formatMoney(answer.grandTotal)}
         </span>
       </SummaryTotal>
-      <PricingNote vm={vm} />
     </section>
   );
 }
@@ -229,6 +228,7 @@ export function CartView({ make, pushed }: { make: () => CartViewModel; pushed: 
       <div className={styles.body}>{body}</div>
       {shown.length > 0 ? (
         <div className={`${shop.stickyBar} ${styles.bar}`}>
+          <PricingNote vm={vm} />
           <button
             type="button"
             className={`${shop.primary} ${styles.checkout}`}
