@@ -2,7 +2,17 @@
 // re-pricing never lets checkout order more than shown, and double or triple taps act once.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { LANGS, bodies, cartScreen, openCart, shot, storedCart, text, type Lang } from './cart_helpers';
+import {
+  LANGS,
+  bodies,
+  cartScreen,
+  expectAccessible,
+  openCart,
+  shot,
+  storedCart,
+  text,
+  type Lang,
+} from './cart_helpers';
 import { logIn, openApp, seededAddress, type Json } from './session_helpers';
 
 const envelope = (body: Json) => ({ status: 200, body });
@@ -61,7 +71,10 @@ for (const lang of LANGS) {
         await expect(c.badge).toContainText('2');
         await expect(c.checkout).toBeDisabled();
         expect(await cartQuantities(page)).toEqual([qty, 1]);
-        if (qty === 3) await shot(page, `cart_outdated_${lang}`);
+        if (qty === 3) {
+          await shot(page, `cart_outdated_${lang}`);
+          await expectAccessible(page);
+        }
         sent++;
         await c.outdated.getByRole('button', { name: c.t('Retry') }).click();
         sent++;
