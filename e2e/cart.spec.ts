@@ -4,15 +4,14 @@ import { test, expect } from './fixtures';
 import {
   LANGS,
   bodies,
+  cartScreen,
   expectAccessible,
   expectSummary,
   openCart,
-  orderSummary,
   shot,
   storedCart,
   text,
   toast,
-  type Lang,
 } from './cart_helpers';
 
 // The seed: 1 "The Silent River" 5.750 (9 in stock); 13 a hoodie whose XL / grey costs 13.250 (2 in stock);
@@ -22,25 +21,7 @@ const titles = {
   ar: {} as Record<number, string>,
 };
 
-function cart(page: import('@playwright/test').Page, lang: Lang) {
-  const t = (key: string) => text(lang, key);
-  const lines = page.getByRole('list', { name: t('ShoppingCart') }).getByRole('listitem');
-  return {
-    t,
-    lines,
-    line: (n: number) => lines.nth(n),
-    plus: (n: number) => lines.nth(n).getByRole('button', { name: new RegExp(`^${t('Increase')} `) }),
-    minus: (n: number) => lines.nth(n).getByRole('button', { name: new RegExp(`^${t('Decrease')} `) }),
-    remove: (n: number) => lines.nth(n).getByRole('button', { name: new RegExp(`^${t('Remove')} `) }),
-    quantity: (n: number) => lines.nth(n).locator('[aria-live]'),
-    checkout: page.getByRole('button', { name: t('Checkout'), exact: true }),
-    coupon: page.getByRole('textbox', { name: t('Coupon') }),
-    apply: page.getByRole('button', { name: t('Apply'), exact: true }),
-    summary: orderSummary(page, lang),
-    badge: page.getByRole('navigation').getByRole('button', { name: new RegExp(t('Cart')) }),
-    spinner: page.getByRole('status', { name: t('Loading') }),
-  };
-}
+const cart = cartScreen;
 
 for (const lang of LANGS) {
   test.describe(`cart (${lang})`, () => {
@@ -219,7 +200,7 @@ for (const lang of LANGS) {
       const c = cart(page, lang);
       await expect(toast(page, 'Received invalid status code: 500')).toBeVisible();
       await expect(c.spinner).toHaveCount(0);
-      await page.getByRole('button', { name: c.t('PricingFailed') }).click();
+      await page.getByRole('button', { name: 'Received invalid status code: 500' }).click();
       await expect(c.lines).toHaveCount(1);
       expect((await storedCart(page)).map((l) => l.qty)).toEqual([2]);
     });

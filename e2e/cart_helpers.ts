@@ -24,6 +24,29 @@ export async function bodies(standIn: StandIn, endpoint: string): Promise<Json[]
   return (await standIn.requests(endpoint)).map((r) => JSON.parse(r.body) as Json);
 }
 
+/** The cart screen's parts, found again each time they are used. */
+export function cartScreen(page: Page, lang: Lang) {
+  const t = (key: string) => text(lang, key);
+  const lines = page.getByRole('list', { name: t('ShoppingCart') }).getByRole('listitem');
+  return {
+    t,
+    lines,
+    line: (n: number) => lines.nth(n),
+    plus: (n: number) => lines.nth(n).getByRole('button', { name: new RegExp(`^${t('Increase')} `) }),
+    minus: (n: number) => lines.nth(n).getByRole('button', { name: new RegExp(`^${t('Decrease')} `) }),
+    remove: (n: number) => lines.nth(n).getByRole('button', { name: new RegExp(`^${t('Remove')} `) }),
+    quantity: (n: number) => lines.nth(n).locator('[aria-live]'),
+    checkout: page.getByRole('button', { name: t('Checkout'), exact: true }),
+    coupon: page.getByRole('textbox', { name: t('Coupon') }),
+    apply: page.getByRole('button', { name: t('Apply'), exact: true }),
+    summary: orderSummary(page, lang),
+    badge: page.getByRole('navigation').getByRole('button', { name: new RegExp(t('Cart')) }),
+    spinner: page.getByRole('status', { name: t('Loading') }),
+    /** Why the amounts are not current, with the retry. */
+    outdated: page.getByRole('alert').filter({ has: page.getByRole('button', { name: t('Retry') }) }),
+  };
+}
+
 export async function storedCart(page: Page): Promise<Json[]> {
   return page.evaluate(() => {
     const raw = localStorage.getItem('shop.CartProducts');

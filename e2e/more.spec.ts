@@ -315,7 +315,9 @@ for (const lang of LANGS) {
       ).toEqual([13, 14]);
 
       await cells.nth(0).getByRole('button', { name: 'Status two' }).click();
-      await expect(page).toHaveURL(/\/product$/);
+      // The details page opens on the More tab, above the wishlist, with the bottom menu kept.
+      await expect(page.getByTestId('details-scroll')).toBeVisible();
+      await expect(page.getByRole('navigation')).toBeVisible();
       await page.goBack();
       await expect(cells).toHaveCount(2);
 

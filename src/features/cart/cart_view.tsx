@@ -15,15 +15,15 @@ import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_wi
 import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
 import { LoginCartDialog } from '@/shared/presentation/widgets/login_cart_dialog';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
-import type { Items } from '@/features/cart/model/cart_model_response';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
-import { lineKey, type CartExits, type CartViewModel } from './cart_view_model';
+import { itemKey, type CartExits, type CartViewModel, type ShownLine } from './cart_view_model';
+import { COUPON_MAX_LENGTH } from './coupon_code';
 import styles from './cart_view.module.css';
 
 export const cartExits: CartExits = {
   showLoginPrompt: () =>
-    void appNavigator.showSheet(() => createElement(LoginCartDialog), { label: i18next.t('LoginRequired') }),
-  openCheckout: () => void appNavigator.pushNamed('pay'),
+    appNavigator.showSheet(() => createElement(LoginCartDialog), { label: i18next.t('LoginRequired') }),
+  openCheckout: () => appNavigator.pushNamed('pay'),
 };
 
 function QuantityButton({
@@ -44,8 +44,9 @@ function QuantityButton({
   );
 }
 
-function CartLine({ vm, item }: { vm: CartViewModel; item: Items }) {
+function CartLine({ vm, line }: { vm: CartViewModel; line: ShownLine }) {
   const { t } = useTranslation();
+  const { item, quantity, priced } = line;
   const title = (item.title ?? '').trim();
   return (
     <li className={styles.line}>
@@ -77,17 +78,22 @@ function CartLine({ vm, item }: { vm: CartViewModel; item: Items }) {
           )}
         </div>
         <div className={styles.quantityRow}>
-          <span className={styles.quantityLabel}>{t('Quantity')}</span>
-          <QuantityButton label={`${t('Decrease')} ${title}`} onClick={() => vm.decreaseQuantity(item)}>
-            M6 12h12
-          </QuantityButton>
-          <span className={styles.quantity} aria-live="polite">
-            {item.quantity ?? 0}
+          <span className={styles.quantityControl}>
+            <span className={styles.quantityLabel}>{t('Quantity')}</span>
+            <QuantityButton label={`${t('Decrease')} ${title}`} onClick={() => vm.decreaseQuantity(item)}>
+              M6 12h12
+            </QuantityButton>
+            <span className={styles.quantity} aria-live="polite">
+              {quantity}
+            </span>
+            <QuantityButton label={`${t('Increase')} ${title}`} onClick={() => vm.increaseQuantity(item)}>
+              M6 12h12M12 6v12
+            </QuantityButton>
           </span>
-          <QuantityButton label={`${t('Increase')} ${title}`} onClick={() => vm.increaseQuantity(item)}>
-            M6 12h12M12 6v12
-          </QuantityButton>
-          <span className={styles.price}>
+          <span
+            className={priced ? styles.price : `${styles.price} ${styles.stale}`}
+            data-testid="line-price"
+          >
             {t('KWD')} {item.price ?? '0'}
           </span>
         </div>
@@ -96,10 +102,34 @@ function CartLine({ vm, item }: { vm: CartViewModel; item: Items }) {
   );
 }
 
+/** Why the amounts are not those of the cart as it stands, and the way on; beside the checkout it holds. */
+function PricingNote({ vm }: { vm: CartViewModel }) {
+  const { t } = useTranslation();
+  if (vm.current) return null;
+  if (vm.failure === undefined) {
+    return (
+      <p className={styles.note} aria-live="polite">
+        {t('PricesUpdating')}
+      </p>
+    );
+  }
+  return (
+    <div className={`${styles.note} ${styles.noteFailed}`} role="alert">
+      <span>
+        {vm.failure} {t('PricesOutdated')}
+      </span>
+      <button type="button" className={styles.retry} onClick={() => void vm.retry.run()}>
+        {t('Retry')}
+      </button>
+    </div>
+  );
+}
+
 function OrderSummary({ vm }: { vm: CartViewModel }) {
   const { t } = useTranslation();
   const coupon = useObservable(handOver.cartPageCoupon);
   const answer = vm.answer;
+  const amount = vm.current ? undefined : styles.stale;
   return (
     <section className={styles.summary} aria-labelledby="cart-summary-title">
       <h2 id="cart-summary-title" className={shop.sectionTitle}>
@@ -119,6 +149,7 @@ function OrderSummary({ vm }: { vm: CartViewModel }) {
           aria-label={t('Coupon')}
           autoCapitalize="characters"
           autoComplete="off"
+          maxLength={COUPON_MAX_LENGTH}
           onChange={(event) => vm.onCouponChanged(event.target.value)}
         />
         <button type="submit" className={styles.apply}>
@@ -133,17 +164,23 @@ function OrderSummary({ vm }: { vm: CartViewModel }) {
       <SummaryRow
         label={
           <>
-            {t('SubTotal')} / {vm.items.length} {t('Products')}
+            {t('SubTotal')} / {vm.shownLines.length} {t('Products')}
           </>
         }
       >
-        {t('KWD')} {formatMoney(answer.total)}
+        <span className={amount}>
+          {t('KWD')} {formatMoney(answer.total)}
+        </span>
       </SummaryRow>
       <SummaryRow label={t('CouponCode')}>
-        {t('KWD')} {formatMoney(answer.discount)}
+        <span className={amount}>
+          {t('KWD')} {formatMoney(answer.discount)}
+        </span>
       </SummaryRow>
       <SummaryTotal label={t('Total')}>
-        {t('KWD')} {formatMoney(answer.grandTotal)}
+        <span className={amount}>
+          {t('KWD')} {formatMoney(answer.grandTotal)}
+        </span>
       </SummaryTotal>
     </section>
   );
@@ -152,11 +189,9 @@ function OrderSummary({ vm }: { vm: CartViewModel }) {
 export function CartView({ make, pushed }: { make: () => CartViewModel; pushed: boolean }) {
   const { t } = useTranslation();
   const vm = useViewModel(make);
-  const items = vm.items;
+  const shown = vm.shownLines;
   let body;
-  if (vm.failed && !vm.showsSpinner) {
-    body = <ReloadWidget message={t('PricingFailed')} onRetry={() => void vm.checkCart()} />;
-  } else if (items.length === 0) {
+  if (vm.lines.length === 0) {
     body = (
       <EmptyScreen
         imagePath="assets/svg_images/empty_cart.svg"
@@ -165,16 +200,18 @@ export function CartView({ make, pushed }: { make: () => CartViewModel; pushed: 
         showButton
       />
     );
+  } else if (shown.length === 0) {
+    // Nothing priced to show yet: the spinner, or what went wrong with the way on.
+    body =
+      vm.failure !== undefined && !vm.showsSpinner ? (
+        <ReloadWidget message={vm.failure} onRetry={() => void vm.retry.run()} />
+      ) : null;
   } else {
     body = (
       <div className={styles.content}>
         <ul className={styles.lines} aria-label={t('ShoppingCart')}>
-          {items.map((item) => (
-            <CartLine
-              key={lineKey({ productId: item.id, sizeId: item.sizeId, colorId: item.colorId })}
-              vm={vm}
-              item={item}
-            />
+          {shown.map((line) => (
+            <CartLine key={itemKey(line.item)} vm={vm} line={line} />
           ))}
         </ul>
         <OrderSummary vm={vm} />
@@ -189,11 +226,13 @@ export function CartView({ make, pushed }: { make: () => CartViewModel; pushed: 
         {pushed ? <span className={shop.spacer} aria-hidden="true" /> : null}
       </header>
       <div className={styles.body}>{body}</div>
-      {items.length > 0 && !vm.failed ? (
+      {shown.length > 0 ? (
         <div className={`${shop.stickyBar} ${styles.bar}`}>
+          <PricingNote vm={vm} />
           <button
             type="button"
             className={`${shop.primary} ${styles.checkout}`}
+            disabled={!vm.checkoutReady}
             onClick={() => vm.checkout()}
           >
             {t('Checkout')}

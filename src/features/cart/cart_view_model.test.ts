@@ -31,7 +31,10 @@ function priced(request: SentRequest): Reply {
 }
 
 let bed: ViewModelTestBed;
-const exits = { showLoginPrompt: vi.fn<() => void>(), openCheckout: vi.fn<() => void>() } satisfies CartExits;
+const exits = {
+  showLoginPrompt: vi.fn<() => Promise<unknown>>(() => Promise.resolve()),
+  openCheckout: vi.fn<() => Promise<unknown>>(() => Promise.resolve()),
+} satisfies CartExits;
 
 async function cartWith(lines: Line[], token = 'tok') {
   bed = await viewModelTestBed({
@@ -162,7 +165,7 @@ describe('pricing', () => {
     bed.api.on('/check_coupon', { status: 500, body: { fault: { faultstring: 'Internal Server Error' } } });
     const vm = await openTab();
     expect(vm.showsSpinner).toBe(false);
-    expect(vm.failed).toBe(true);
+    expect(vm.failure).toBe('Received invalid status code: 500');
     expect(bed.toasts.map((t) => t.message)).toEqual(['Received invalid status code: 500']);
     expect(stored()).toEqual([[1, 0, 0, 2]]);
   });
@@ -175,7 +178,116 @@ describe('pricing', () => {
     await settle();
     expect(vm.items[0]?.quantity).toBe(2);
     expect(vm.showsSpinner).toBe(false);
-    expect(vm.failed).toBe(false);
+    expect(vm.failure).toBe('Something went wrong, please try again.');
+  });
+});
+
+describe('an answer without a list of lines', () => {
+  it.each([
+    ['data null', { check: true, code: 200, msg: 'ok', data: null }, 'The cart could not be priced.'],
+    ['data {}', { check: true, code: 200, msg: ' ', data: {} }, 'The cart could not be priced.'],
+    [
+      'items null',
+      { check: true, code: 200, msg: '', data: { items: null, total: 0 } },
+      'The cart could not be priced.',
+    ],
+    ['a refusal', { check: false, code: 1, msg: 'The cart is closed' }, 'The cart is closed'],
+    ['a refusal without a code', { check: false, msg: 'The cart is closed' }, 'The cart is closed'],
+  ])('keeps the stored and shown lines for %s and says why', async (_case, body, said) => {
+    await cartWith([
+      { product_id: 1, qty: 2 },
+      { product_id: 2, qty: 1 },
+    ]);
+    const vm = await openTab();
+    bed.api.on('/check_coupon', { status: 200, body });
+    vm.increaseQuantity(vm.items[1]!);
+    await settle();
+    expect(stored()).toEqual([
+      [1, 0, 0, 2],
+      [2, 0, 0, 2],
+    ]);
+    expect(MainWrapperState.counter.value).toBe(2);
+    expect(vm.shownLines.map((l) => [l.item.id, l.quantity, l.priced])).toEqual([
+      [1, 2, true],
+      [2, 2, false],
+    ]);
+    expect(vm.failure).toBe(said);
+    expect(bed.toasts.map((t) => t.message)).toEqual([said]);
+    expect(vm.checkoutReady).toBe(false);
+    // The retry prices the stored lines, once for a double tap.
+    bed.api.on('/check_coupon', priced);
+    const sent = bed.api.sent.length;
+    void vm.retry.run();
+    await vm.retry.run();
+    await settle();
+    expect(bed.api.sent.length).toBe(sent + 1);
+    expect(vm.failure).toBeUndefined();
+    expect(vm.checkoutReady).toBe(true);
+  });
+
+  it('with no answer ever shown, offers the retry instead of an empty cart', async () => {
+    await cartWith([{ product_id: 1, qty: 2 }]);
+    bed.api.on('/check_coupon', answer({}));
+    const vm = await openTab();
+    expect(vm.lines).toHaveLength(1);
+    expect(vm.shownLines).toEqual([]);
+    expect(vm.failure).toBe('The cart could not be priced.');
+    expect(stored()).toEqual([[1, 0, 0, 2]]);
+  });
+
+  it('applies an answer with a list even when it says check false', async () => {
+    await cartWith([{ product_id: 1, qty: 2 }]);
+    bed.api.on('/check_coupon', {
+      status: 200,
+      body: { check: false, code: 1, msg: 'changed', data: { items: [] } },
+    });
+    const vm = await openTab();
+    expect(stored()).toEqual([]);
+    expect(vm.failure).toBeUndefined();
+  });
+});
+
+describe('what checkout will order', () => {
+  it('shows the stored quantity and holds checkout while a change is unpriced or its pricing failed', async () => {
+    await cartWith([{ product_id: 1, qty: 2 }]);
+    const vm = await openTab();
+    expect(vm.checkoutReady).toBe(true);
+    const held = deferred<Reply>();
+    bed.api.on('/check_coupon', () => held.promise);
+    vm.increaseQuantity(vm.items[0]!);
+    expect(vm.shownLines[0]).toMatchObject({ quantity: 3, priced: false });
+    expect(vm.current).toBe(false);
+    vm.checkout();
+    expect(exits.openCheckout).not.toHaveBeenCalled();
+
+    held.resolve({ status: 500, body: {} });
+    await settle();
+    expect(stored()).toEqual([[1, 0, 0, 3]]);
+    expect(vm.shownLines[0]).toMatchObject({ quantity: 3, priced: false });
+    vm.checkout();
+    expect(exits.openCheckout).not.toHaveBeenCalled();
+
+    bed.api.on('/check_coupon', priced);
+    await vm.checkCart();
+    expect(vm.shownLines[0]).toMatchObject({ quantity: 3, priced: true });
+    vm.checkout();
+    expect(exits.openCheckout).toHaveBeenCalledOnce();
+  });
+
+  it('opens checkout once for a double tap, and again once it has closed', async () => {
+    await cartWith([{ product_id: 1, qty: 1 }]);
+    const vm = await openTab();
+    const closed = deferred<unknown>();
+    exits.openCheckout.mockImplementation(() => closed.promise);
+    vm.checkout();
+    vm.checkout();
+    expect(exits.openCheckout).toHaveBeenCalledOnce();
+    closed.resolve(undefined);
+    await settle();
+    await new Promise((r) => requestAnimationFrame(r));
+    await settle();
+    vm.checkout();
+    expect(exits.openCheckout).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -231,6 +343,22 @@ describe('quantities', () => {
     expect(stored()).toEqual([[1, 0, 0, 3]]);
   });
 
+  it('a double tap on remove removes one line', async () => {
+    await cartWith([
+      { product_id: 1, qty: 1 },
+      { product_id: 2, qty: 1 },
+      { product_id: 3, qty: 1 },
+    ]);
+    const vm = await openTab();
+    // The second tap lands on the line that moved under the finger.
+    vm.removeLine(vm.shownLines[0]!.item);
+    vm.removeLine(vm.shownLines[0]!.item);
+    vm.removeLine(vm.shownLines[0]!.item);
+    await settle();
+    expect(stored().map(([id]) => id)).toEqual([2, 3]);
+    expect(MainWrapperState.counter.value).toBe(2);
+  });
+
   it('removing the last line empties the cart and the badge without asking the server', async () => {
     await cartWith([{ product_id: 1, qty: 1 }]);
     const vm = await openTab();
@@ -252,6 +380,28 @@ describe('coupon and checkout', () => {
     vm.applyCoupon();
     expect(bed.toasts.map((t) => t.message)).toEqual(['Coupon code']);
     expect(bed.api.sent.length).toBe(sent);
+  });
+
+  it('checks a coupon once for a triple tap, trimmed, with Arabic-Indic digits as ASCII', async () => {
+    await cartWith([{ product_id: 1, qty: 1 }]);
+    const vm = await openTab();
+    const held = deferred<Reply>();
+    bed.api.on('/check_coupon', () => held.promise);
+    vm.onCouponChanged('  EID\u0665 ');
+    vm.applyCoupon();
+    vm.applyCoupon();
+    vm.applyCoupon();
+    held.resolve(priced(bed.api.sent.at(-1)!));
+    await settle();
+    expect(
+      bed.api
+        .bodies('/check_coupon')
+        .slice(1)
+        .map((b) => b?.coupon),
+    ).toEqual(['EID5']);
+    expect(handOver.cartPageCoupon.value).toBe('EID5');
+    vm.onCouponChanged('\u06f1'.repeat(50));
+    expect(handOver.cartPageCoupon.value).toBe('1'.repeat(30));
   });
 
   it('the pushed page empties the coupon the tab showed', async () => {

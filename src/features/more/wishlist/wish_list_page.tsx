@@ -1,9 +1,11 @@
 // The wishlist: the products the shopper marked with the heart, kept on the device.
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '@/core/config';
 import { Helper } from '@/core/helper/helper';
 import { appNavigator } from '@/core/router/navigator';
+import { reloadableLazy } from '@/core/router/page_error_boundary';
+import { useAction } from '@/core/state/action';
 import { i18next } from '@/core/i18n/i18n';
 import { sl } from '@/core/utils/service_locator';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
@@ -15,6 +17,20 @@ import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widg
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
 import styles from './wish_list_page.module.css';
+
+async function loadProductDetails(): Promise<{ default: ComponentType }> {
+  const m = await import('@/features/products/presentation/pages/product_details_page');
+  return { default: m.ProductDetailsPage };
+}
+
+const ProductDetailsPage = reloadableLazy(loadProductDetails);
+
+/** The product's details as a page of the More tab, above the wishlist, with the bottom menu kept. */
+function openDetails(product: ProductModel): Promise<unknown> {
+  if (product.id === undefined) return Promise.resolve();
+  handOver.selectedProductId = product.id;
+  return appNavigator.push(() => <ProductDetailsPage />);
+}
 
 /** The cell's badge: on sale, or else new or the product's availability. */
 function Badge({ product }: { product: ProductModel }) {
@@ -60,7 +76,7 @@ function removeFavourite(product: ProductModel): void {
   Helper.showToast(i18next.t('WishListedReomved'), { isSuccess: true });
 }
 
-function Heart({ product, onRemoved }: { product: ProductModel; onRemoved: () => void }) {
+function Heart({ product, onRemove }: { product: ProductModel; onRemove: (product: ProductModel) => void }) {
   const { t } = useTranslation();
   return (
     <button
@@ -70,8 +86,7 @@ function Heart({ product, onRemoved }: { product: ProductModel; onRemoved: () =>
       aria-pressed
       onClick={(event) => {
         event.stopPropagation();
-        removeFavourite(product);
-        onRemoved();
+        onRemove(product);
       }}
     >
       <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
@@ -81,20 +96,19 @@ function Heart({ product, onRemoved }: { product: ProductModel; onRemoved: () =>
   );
 }
 
-function WishCell({ product, onChanged }: { product: ProductModel; onChanged: () => void }) {
-  const open = () => {
-    if (product.id === undefined) return;
-    // Hearts changed on the details page show when the shopper comes back.
-    handOver.selectedProductId = product.id;
-    void appNavigator.pushNamed('Product Details').then(onChanged);
-  };
+interface CellActions {
+  open: (product: ProductModel) => void;
+  remove: (product: ProductModel) => void;
+}
+
+function WishCell({ product, actions }: { product: ProductModel; actions: CellActions }) {
   return (
     <li className={styles.cell} data-testid="wish-cell">
-      <div className={styles.card} onClick={open}>
+      <div className={styles.card} onClick={() => actions.open(product)}>
         <div className={styles.picture}>
           <CachedImageWidget imageUrl={imageUrl(product.image)} width="100%" height="100%" radius={4} />
           <span className={styles.heart}>
-            <Heart product={product} onRemoved={onChanged} />
+            <Heart product={product} onRemove={actions.remove} />
           </span>
           <Badge product={product} />
         </div>
@@ -111,6 +125,15 @@ export function WishListPage() {
   const { t } = useTranslation();
   const [fav, setFav] = useState(() => new FavCoreModel(Helper.getFavProducts()));
   const getWish = () => setFav(new FavCoreModel(Helper.getFavProducts()));
+  // One action each for the whole grid: a second tap that lands on the cell that moved under the finger, or on
+  // another cell while a product is open, does nothing.
+  const remove = useAction({
+    work: (product: ProductModel) => Promise.resolve(removeFavourite(product)),
+    done: getWish,
+  });
+  // Hearts changed on the details page show when the shopper comes back.
+  const open = useAction({ work: openDetails, done: getWish });
+  const actions: CellActions = { open: open.run, remove: remove.run };
   const products = fav.currencies ?? [];
   return (
     <div className={styles.page}>
@@ -121,7 +144,7 @@ export function WishListPage() {
       {products.length > 0 ? (
         <ul className={styles.grid}>
           {products.map((product, i) => (
-            <WishCell key={product.id ?? `i${i}`} product={product} onChanged={getWish} />
+            <WishCell key={product.id ?? `i${i}`} product={product} actions={actions} />
           ))}
         </ul>
       ) : (

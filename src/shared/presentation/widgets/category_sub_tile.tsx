@@ -1,6 +1,7 @@
 // CategorySubTile: a sub-category of the sub-categories page's slider; a tap opens the product list for it.
 // Props: `model` (a DepartmentsModel).
 import { memo } from 'react';
+import { useAction } from '@/core/state/action';
 import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
 import { openProductList } from './category_tile_actions';
 import styles from './category_tiles.module.css';
@@ -10,13 +11,10 @@ export interface CategorySubTileProps {
 }
 
 export const CategorySubTile = memo(function CategorySubTile({ model }: CategorySubTileProps) {
+  const open = useAction({ work: () => openProductList('sub_category', model.id) });
   return (
     <span className={styles.subTile}>
-      <button
-        type="button"
-        className={styles.subBox}
-        onClick={() => openProductList('sub_category', model.id)}
-      >
+      <button type="button" className={styles.subBox} onClick={() => open.run()}>
         <span className={styles.subTitle}>{model.title ?? ''}</span>
       </button>
     </span>

@@ -71,8 +71,9 @@ describe('category tiles', () => {
       <CategorySubTile model={new DepartmentsModel({ id: 7, title: 'T' })} />,
       { sub_category: '7' },
     ],
-  ])('%s replaces the product list query with its id alone', (_case, tile, query) => {
+  ])('%s replaces the product list query with its id alone, once for a double tap', (_case, tile, query) => {
     render(tile);
+    fireEvent.click(screen.getByRole('button', { name: 'T' }));
     fireEvent.click(screen.getByRole('button', { name: 'T' }));
     expect(handOver.listProductsQuery).toEqual(query);
     expect(pushed).toEqual(['Product List']);
@@ -80,6 +81,7 @@ describe('category tiles', () => {
 
   it('a department of the departments page goes to its sub-categories', () => {
     render(<CateSubTile model={new DepartmentsModel({ id: 5, title: 'Toys' })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Toys' }));
     fireEvent.click(screen.getByRole('button', { name: 'Toys' }));
     expect(handOver.selectedCategoryId).toBe(5);
     expect(went).toEqual(['SubCate']);

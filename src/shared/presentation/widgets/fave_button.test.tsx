@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/utils/service_locator';
 import { Helper } from '@/core/helper/helper';
@@ -8,6 +8,12 @@ import { initTestTranslations } from '@/test_kits/test_i18n';
 import { FaveButton } from './fave_button';
 
 const heart = () => screen.getByRole('button', { name: 'Wishlist' });
+/** The toggle's outcome applied and drawn. */
+const drawn = () =>
+  act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const stored = (id: number) => JSON.stringify(new ProductModel({ id }).toJson());
 
 beforeAll(initTestTranslations);
@@ -24,13 +30,37 @@ describe('FaveButton', () => {
     const onToggle = vi.fn();
     render(<FaveButton product={new ProductModel({ id: 3 })} onToggle={onToggle} />);
     expect(heart().getAttribute('aria-pressed')).toBe('true');
-    fireEvent.click(heart());
+    await act(async () => {
+      fireEvent.click(heart());
+      await Promise.resolve();
+    });
+    await drawn();
     expect(heart().getAttribute('aria-pressed')).toBe('false');
     expect(Helper.getFavProducts()).toEqual([]);
-    fireEvent.click(heart());
+    await act(async () => {
+      fireEvent.click(heart());
+      await Promise.resolve();
+    });
+    await drawn();
     expect(heart().getAttribute('aria-pressed')).toBe('true');
     expect(Helper.getFavProducts().map((p) => p.id)).toEqual([3]);
     expect(onToggle).toHaveBeenCalledTimes(2);
+  });
+
+  it('toggles once for a double or triple tap', async () => {
+    await freshStore();
+    const onToggle = vi.fn();
+    render(<FaveButton product={new ProductModel({ id: 5 })} onToggle={onToggle} />);
+    await act(async () => {
+      fireEvent.click(heart());
+      fireEvent.click(heart());
+      fireEvent.click(heart());
+      await Promise.resolve();
+    });
+    await drawn();
+    expect(heart().getAttribute('aria-pressed')).toBe('true');
+    expect(Helper.getFavProducts().map((p) => p.id)).toEqual([5]);
+    expect(onToggle).toHaveBeenCalledOnce();
   });
 
   it('does not open the card it sits on', async () => {
@@ -52,7 +82,11 @@ describe('FaveButton', () => {
     const second = render(<FaveButton product={product} />);
     const pressed = (view: { container: HTMLElement }) =>
       view.container.querySelector('button')!.getAttribute('aria-pressed');
-    fireEvent.click(first.container.querySelector('button')!);
+    await act(async () => {
+      fireEvent.click(first.container.querySelector('button')!);
+      await Promise.resolve();
+    });
+    await drawn();
     expect(pressed(second)).toBe('false');
     second.unmount();
     expect(pressed(render(<FaveButton product={product} />))).toBe('true');

@@ -3,6 +3,7 @@
 // favourites when it is first shown; a heart already on screen does not follow taps on other hearts.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useAction } from '@/core/state/action';
 import { isFavourite, toggleFavourite } from '@/shared/domain/favourites';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
 import styles from './fave_button.module.css';
@@ -18,6 +19,14 @@ export function FaveButton({ product, onToggle }: FaveButtonProps) {
   // A recycled heart given another product reads that product's state.
   if (shown.id !== product.id) setShown({ id: product.id, fave: isFavourite(product.id) });
   const fave = shown.id === product.id ? shown.fave : false;
+  // One toggle per tap: a double tap that lands before the new heart is drawn changes nothing more.
+  const toggle = useAction({
+    work: (wasFave: boolean) => Promise.resolve(toggleFavourite(product, wasFave)),
+    done: (nowFave) => {
+      setShown({ id: product.id, fave: nowFave });
+      onToggle?.();
+    },
+  });
   return (
     <button
       type="button"
@@ -26,8 +35,7 @@ export function FaveButton({ product, onToggle }: FaveButtonProps) {
       aria-pressed={fave}
       onClick={(event) => {
         event.stopPropagation();
-        setShown({ id: product.id, fave: toggleFavourite(product, fave) });
-        onToggle?.();
+        toggle.run(fave);
       }}
     >
       <span className={styles.circle}>

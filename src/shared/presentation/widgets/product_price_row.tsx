@@ -15,22 +15,26 @@ export interface PriceRowProps {
   small?: boolean;
 }
 
-/** The price, and on sale the old price struck through in red. */
+/** The price, and on sale the old price struck through in red; a long old price goes below the price. */
 export function PriceRow({ product, onSale, small = false }: PriceRowProps) {
   const currency = useCurrency();
   const size = small ? styles.small : styles.regular;
   if (!onSale) {
     return (
       <span className={`${styles.row} ${size}`}>
-        <span className={styles.price}>{product.orgPrice}</span>
-        <span className={styles.currency}>{currency}</span>
+        <span className={styles.amount}>
+          <span className={styles.price}>{product.orgPrice}</span>
+          <span className={styles.currency}>{currency}</span>
+        </span>
       </span>
     );
   }
   return (
     <span className={`${styles.row} ${size} ${styles.sale}`}>
-      <span className={styles.price}>{product.orgPrice}</span>
-      <span className={styles.currency}>{currency}</span>
+      <span className={styles.amount}>
+        <span className={styles.price}>{product.orgPrice}</span>
+        <span className={styles.currency}>{currency}</span>
+      </span>
       <s className={styles.old}>
         {product.orgOldPrice} {currency}
       </s>

@@ -82,6 +82,17 @@ describe.each([
     expect(nav.pushNamed).toHaveBeenCalledWith('Product Details');
   });
 
+  it('pushes one page for a double tap, on the card and on a size product’s button', () => {
+    render(<Tile product={product({ mustSize: 1 })} />);
+    fireEvent.click(screen.getByText('Available'));
+    fireEvent.click(screen.getByText('Available'));
+    expect(nav.pushNamed).toHaveBeenCalledTimes(1);
+    const add = screen.getByRole('button', { name: 'Add to cart' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    expect(nav.pushNamed).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the sale, the price with the country’s currency and the old price struck through', () => {
     MainWrapperState.selectCountry.value = new CountryModel({ countryId: 2, currency: 'sar' });
     const { container } = render(<Tile product={product()} />);

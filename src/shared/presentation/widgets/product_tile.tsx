@@ -3,6 +3,7 @@
 // the cart at once (or opens the details when a size must be chosen).
 import { memo, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useAction } from '@/core/state/action';
 import { imageUrl } from '@/core/config';
 import { calculatePercentage, isOnSale } from '@/shared/domain/product_pricing';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
@@ -36,10 +37,12 @@ export function ProductCard({
   const badge = tileBadgeText(product);
   const src = imageUrl(product.image);
   const gif = (product.image?.includes('gif') ?? false) && isSafeImageSource(src);
+  const open = useAction({ work: () => openProductDetails(product) });
+  const add = useAction({ work: () => quickAdd(product, card) });
   return (
     <div
       className={`${styles.card} ${card === 'row' ? styles.row : styles.grid}`}
-      onClick={() => openProductDetails(product)}
+      onClick={() => open.run()}
       data-testid="product-tile"
     >
       <div className={styles.picture}>
@@ -86,7 +89,7 @@ export function ProductCard({
           textStyle={ADD_TEXT}
           horizontalPadding="calc(20 * var(--sw))"
           verticalPadding="calc(5 * var(--sh))"
-          onPressed={() => quickAdd(product, card)}
+          onPressed={() => add.run()}
         />
       </span>
     </div>

@@ -7,10 +7,13 @@ import { addProductToCart } from '@/shared/domain/cart_lines';
 import { offerHintCount } from '@/shared/domain/product_pricing';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { CartDialog } from './cart_dialog';
+import { openedPage } from './opened_page';
 
-export function openProductDetails(product: ProductModel): void {
-  if (product.id === undefined) return;
-  openProductDetailsPage(product.id);
+/** Opens the product's details; settles when that page closes. */
+export function openProductDetails(product: ProductModel): Promise<unknown> {
+  const id = product.id;
+  if (id === undefined) return Promise.resolve();
+  return openedPage((navigator) => openProductDetailsPage(id, navigator));
 }
 
 /** "Add 2 more of <brand> to get 1 free", or empty without an offer. */
@@ -44,25 +47,23 @@ export function tileBadgeText(product: ProductModel): string | undefined {
 /**
  * The add-to-cart button of the row and grid cards. A product that needs a size goes to its details page; one
  * that is not available is refused; otherwise it goes into the stored cart and the sheet confirms it. The grid
- * card's hint counts the brand's lines already in the cart; the row card's assumes none.
+ * card's hint counts the brand's lines already in the cart; the row card's assumes none. Settles when the sheet
+ * or the page it opened closes.
  */
-export function quickAdd(product: ProductModel, card: 'row' | 'grid'): void {
+export function quickAdd(product: ProductModel, card: 'row' | 'grid'): Promise<unknown> {
   // A product that does not say whether it needs a size is sent where the size can be chosen.
-  if (product.mustSize !== 0) {
-    openProductDetails(product);
-    return;
-  }
+  if (product.mustSize !== 0) return openProductDetails(product);
   if (product.avalStatusId === 2) {
     Helper.showToast(i18next.t('NotAvailble'));
-    return;
+    return Promise.resolve();
   }
-  if (product.id === undefined) return;
+  if (product.id === undefined) return Promise.resolve();
   const { brandLinesBefore } = addProductToCart(product);
   const message = offerHintText(
     product,
     offerHintCount(product.buyCount, card === 'grid' ? brandLinesBefore : undefined),
   );
-  void appNavigator.showSheet((close) => (
+  return appNavigator.showSheet((close) => (
     <CartDialog image={product.image} message={message} onClose={() => close()} />
   ));
 }

@@ -2,6 +2,7 @@
 // Props: `product` (a ProductModel) and nothing else. A tap opens the product's details.
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useAction } from '@/core/state/action';
 import { imageUrl } from '@/core/config';
 import { calculatePercentage, isOnSale } from '@/shared/domain/product_pricing';
 import { CachedImageWidget } from './cached_image_widget';
@@ -13,8 +14,9 @@ import styles from './product_tile_offer.module.css';
 export const ProductTileOffer = memo(function ProductTileOffer({ product }: ProductTileProps) {
   const { t } = useTranslation();
   const onSale = isOnSale(product);
+  const open = useAction({ work: () => openProductDetails(product) });
   return (
-    <div className={styles.card} onClick={() => openProductDetails(product)} data-testid="product-tile-offer">
+    <div className={styles.card} onClick={() => open.run()} data-testid="product-tile-offer">
       <div className={styles.picture}>
         <CachedImageWidget imageUrl={imageUrl(product.image)} width="100%" height="100%" radius={9} alt="" />
         {onSale && (
