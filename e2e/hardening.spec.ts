@@ -2,6 +2,7 @@
 // in Arabic, the ad on a small screen, and accessibility, in Arabic and in English.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { readEnvValue } from '../stand-in/env_file';
 import { test, expect, seedStorage } from './fixtures';
 import { LANGS, openHome, text, type Lang } from './catalogue_helpers';
@@ -159,16 +160,56 @@ function builtFile(source: string): string {
     string,
     { file: string }
   >;
-  const file = manifest[source]?.file;
+  // node_modules may be a link to another folder: the build names its files by the path they are at.
+  const key = Object.keys(manifest).find((name) => name === source || name.endsWith(`/${source}`));
+  const file = key === undefined ? undefined : manifest[key]?.file;
   if (!file) throw new Error(`${source} is not in the build`);
   return file;
 }
 
-/** Requests for the file fail while `offline.value` is true, as they do without a connection. */
+/**
+ * Requests for the file (at any query) fail while `offline.value` is true, as they do without a connection.
+ * Gives the number of answers the server has sent for it.
+ */
 async function failWhileOffline(page: Page, file: string, offline: { value: boolean }) {
-  await page.route(`**/${file}`, (route) =>
+  const served = { count: 0 };
+  const isFile = (url: URL) => url.pathname.endsWith(`/${file}`);
+  page.on('response', (response) => {
+    if (isFile(new URL(response.url())) && response.ok()) served.count += 1;
+  });
+  await page.route(isFile, (route) =>
     offline.value ? route.abort('internetdisconnected') : route.continue(),
   );
+  return served;
+}
+
+// Chromium up to 155 (and other engines, older WebViews among them) keeps a failed module fetch: importing
+// the same address again fails at once, without a request. This file's Chromium is made to do the same, so
+// that a retry is seen to fetch again where it is hardest.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--disable-blink-features=ModuleMapDoNotCacheFailedFetch'],
+  },
+});
+
+/** The engine really keeps a failed import: a second import of a module that is there now fails too. */
+async function expectEngineKeepsFailedImports(page: Page) {
+  let first = true;
+  await page.route('**/kept-failure-probe.js', (route) =>
+    first
+      ? ((first = false), route.abort('internetdisconnected'))
+      : route.fulfill({ contentType: 'text/javascript', body: 'export default 1;' }),
+  );
+  const tries = await page.evaluate(async () => {
+    const attempt = () =>
+      import(/* @vite-ignore */ `${location.origin}/kept-failure-probe.js`).then(
+        () => 'loaded',
+        () => 'failed',
+      );
+    return [await attempt(), await attempt()];
+  });
+  expect(tries).toEqual(['failed', 'failed']);
 }
 
 for (const lang of LANGS) {
@@ -232,15 +273,20 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('ad-pop-up')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(1);
     });
+  });
+}
 
+for (const lang of LANGS) {
+  test.describe(`code that failed to load (${lang})`, () => {
     test('a page whose code cannot be loaded offers a retry that loads it', async ({ page, standIn: _ }) => {
       const offline = { value: true };
-      await failWhileOffline(
+      const served = await failWhileOffline(
         page,
         builtFile('src/features/products/presentation/pages/product_details_page.tsx'),
         offline,
       );
       await openHome(page, lang);
+      await expectEngineKeepsFailedImports(page);
       await closeAd(page, lang);
       await openProductLink(page, lang, 6);
       const failure = page.getByTestId('page-failure');
@@ -250,6 +296,9 @@ for (const lang of LANGS) {
       offline.value = false;
       await failure.getByRole('button', { name: text(lang, 'SomethingWentWrong') }).click();
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      // The retry reached the server, and the shopper is still on the product page opened by the link.
+      expect(served.count).toBe(1);
+      await expect(page).toHaveURL(/\/product$/);
     });
 
     test('the first toast of a run shows without the toast library, and the next one with it', async ({
@@ -257,9 +306,10 @@ for (const lang of LANGS) {
       standIn: _,
     }) => {
       const offline = { value: true };
-      await failWhileOffline(page, builtFile('node_modules/sonner/dist/index.mjs'), offline);
+      const served = await failWhileOffline(page, builtFile('node_modules/sonner/dist/index.mjs'), offline);
       await seedStorage(page, { isFirst: false, lang });
       await page.goto('/login');
+      await expectEngineKeepsFailedImports(page);
       const login = page.getByRole('button', { name: text(lang, 'Login'), exact: true });
       await login.click();
       await expect(
@@ -272,6 +322,7 @@ for (const lang of LANGS) {
       await expect(
         page.locator('[data-sonner-toast]').filter({ hasText: text(lang, 'EnterMobile') }),
       ).toBeVisible();
+      expect(served.count).toBe(1);
     });
   });
 }

@@ -4,6 +4,7 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import type { ToasterProps } from 'sonner';
 import { Observable, useObservable } from '@/core/state/observable';
+import { importAgain } from '@/platform/load_again';
 import styles from './app_toaster.module.css';
 
 type Sonner = typeof import('sonner');
@@ -19,12 +20,21 @@ const PLAIN_TOAST_MS = 3000;
 const library = new Observable<Sonner | undefined>(undefined);
 const plainToasts = new Observable<readonly PlainToast[]>([]);
 let loading: Promise<Sonner> | undefined;
+let failedBefore = false;
 let markMounted: () => void = () => {};
 const mounted = new Promise<void>((resolve) => (markMounted = resolve));
 let nextPlainId = 1;
 
+/** The library's module, imported again at a fresh address. */
+function asSonner(namespace: unknown): Sonner | undefined {
+  const module = namespace as Partial<Sonner> | undefined;
+  return typeof module?.toast === 'function' && module.Toaster !== undefined ? (module as Sonner) : undefined;
+}
+
 function loadSonner(): Promise<Sonner> {
-  loading ??= import('sonner').then(
+  const load = () => import('sonner');
+  // Never a fresh document for a toast: the plain card shows it, and the form under it keeps what was typed.
+  loading ??= (failedBefore ? importAgain(load, { fresh: asSonner }) : load()).then(
     (sonner) => {
       library.value = sonner;
       return sonner;
@@ -32,6 +42,7 @@ function loadSonner(): Promise<Sonner> {
     (error: unknown) => {
       // Not kept: a failed fetch of the library is tried again at the next toast.
       loading = undefined;
+      failedBefore = true;
       throw error;
     },
   );
