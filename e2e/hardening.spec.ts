@@ -326,3 +326,46 @@ for (const lang of LANGS) {
     });
   });
 }
+
+for (const lang of LANGS) {
+  test(`a toast slides in at the top right, as wide as the screen, and leaves the back arrow after three seconds (${lang})`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault({
+      path: '/forget_password',
+      method: 'POST',
+      status: 200,
+      body: { check: false, code: 1, msg: 'No account has this number' },
+    });
+    await seedStorage(page, { isFirst: false, lang });
+    await page.goto('/login');
+    await page.getByRole('button', { name: text(lang, 'ForgetPassword'), exact: true }).click();
+    await expect(page).toHaveURL(/\/forgetPassword$/);
+    const back = page.getByRole('button', { name: text(lang, 'Back'), exact: true });
+    await expect(back).toBeVisible();
+    await page.getByRole('textbox').fill('55512345');
+    await page.getByRole('button', { name: text(lang, 'ResetPassword'), exact: true }).click();
+    const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'No account has this number' });
+    await expect(toast).toBeVisible();
+    // On its way in from the right edge.
+    await page.waitForTimeout(150);
+    const coming = (await toast.boundingBox())!;
+    await shoot(page, `toast_sliding_${lang}`);
+    await page.waitForTimeout(700);
+    const shown = (await toast.boundingBox())!;
+    await shoot(page, `toast_${lang}`);
+    expect(coming.x).toBeGreaterThan(shown.x + 20);
+    expect(shown.x).toBeGreaterThanOrEqual(0);
+    expect(shown.x + shown.width).toBeLessThanOrEqual(360);
+    expect(shown.width).toBeGreaterThan(330);
+    expect(shown.y).toBeLessThan(20);
+    const line = toast.locator('[data-toast-line="error"]');
+    const full = (await line.boundingBox())!.width;
+    await page.waitForTimeout(1000);
+    expect((await line.boundingBox())!.width).toBeLessThan(full * 0.8);
+    // Gone after its three seconds: the back arrow under it takes taps again.
+    await expect(toast).toHaveCount(0, { timeout: 4000 });
+    await back.click({ trial: true, timeout: 2000 });
+  });
+}

@@ -13,9 +13,25 @@ export interface PlainToast {
   readonly id: number;
   readonly message: string;
   readonly icon: ReactNode;
+  readonly line: ReactNode;
 }
 
-const PLAIN_TOAST_MS = 3000;
+/** How long a toast shows; its line runs down in that time. */
+export const TOAST_MS = 3000;
+/** The library's toast drawn as the app's: sliding in from the right, with the line at its foot. */
+export const TOAST_CLASS = styles.toast;
+
+/** The line at a toast's foot that runs down while it shows. */
+export function ToastLine({ success }: { success: boolean }) {
+  return (
+    <span
+      className={`${styles.line} ${success ? styles.successLine : styles.errorLine}`}
+      style={{ animationDuration: `${TOAST_MS}ms` }}
+      aria-hidden="true"
+      data-toast-line={success ? 'success' : 'error'}
+    />
+  );
+}
 
 const library = new Observable<Sonner | undefined>(undefined);
 const plainToasts = new Observable<readonly PlainToast[]>([]);
@@ -66,6 +82,7 @@ export function AppToaster(props: ToasterProps) {
             <li key={toast.id} className={styles.plainToast} data-plain-toast="">
               {toast.icon}
               <span>{toast.message}</span>
+              {toast.line}
             </li>
           ))}
         </ol>
@@ -74,21 +91,18 @@ export function AppToaster(props: ToasterProps) {
   );
 }
 
-function showPlain(message: string, icon: ReactNode): void {
-  const toast = { id: nextPlainId++, message, icon };
+function showPlain({ message, icon, line }: Omit<PlainToast, 'id'>): void {
+  const toast = { id: nextPlainId++, message, icon, line };
   plainToasts.value = [...plainToasts.value, toast];
   setTimeout(() => {
     plainToasts.value = plainToasts.value.filter((t) => t !== toast);
-  }, PLAIN_TOAST_MS);
+  }, TOAST_MS);
 }
 
 /** Runs `show` with the toast library once the host is on screen; without the library, shows the plain card. */
-export function withToaster(
-  show: (sonner: Sonner) => void,
-  plain: { message: string; icon: ReactNode },
-): void {
+export function withToaster(show: (sonner: Sonner) => void, plain: Omit<PlainToast, 'id'>): void {
   loadSonner().then(
     (sonner) => void mounted.then(() => show(sonner)),
-    () => showPlain(plain.message, plain.icon),
+    () => showPlain(plain),
   );
 }
