@@ -345,14 +345,19 @@ for (const lang of LANGS) {
     const back = page.getByRole('button', { name: text(lang, 'Back'), exact: true });
     await expect(back).toBeVisible();
     await page.getByRole('textbox').fill('55512345');
+    // The entrance slowed down fivefold while it is looked at, so that a slow runner still sees it under way.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
     await page.getByRole('button', { name: text(lang, 'ResetPassword'), exact: true }).click();
     const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'No account has this number' });
     await expect(toast).toBeVisible();
     // On its way in from the right edge.
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(300);
     const coming = (await toast.boundingBox())!;
     await shoot(page, `toast_sliding_${lang}`);
-    await page.waitForTimeout(700);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.waitForTimeout(800);
     const shown = (await toast.boundingBox())!;
     await shoot(page, `toast_${lang}`);
     expect(coming.x).toBeGreaterThan(shown.x + 20);
@@ -369,3 +374,11 @@ for (const lang of LANGS) {
     await back.click({ trial: true, timeout: 2000 });
   });
 }
+
+test('the built page names its charset in its first 1,024 bytes, before its policy', async ({ request }) => {
+  const page = await (await request.get('/')).body();
+  const charset = page.indexOf('<meta charset="UTF-8" />');
+  expect(charset).toBeGreaterThan(-1);
+  expect(charset + '<meta charset="UTF-8" />'.length).toBeLessThanOrEqual(1024);
+  expect(page.indexOf('http-equiv="Content-Security-Policy"')).toBeGreaterThan(charset);
+});
