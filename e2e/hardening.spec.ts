@@ -315,6 +315,7 @@ for (const lang of LANGS) {
       await expect(
         page.locator('[data-plain-toast]').filter({ hasText: text(lang, 'EnterMobile') }),
       ).toBeVisible();
+      await page.waitForTimeout(700);
       await shoot(page, `plain_toast_${lang}`);
       await expect(login).toBeVisible();
       offline.value = false;

@@ -1,7 +1,7 @@
 // Code that failed to load (offline for a moment) must load at the next try. Many engines (Chromium up to
-// 155, older WebViews, Safari) keep a failed module fetch: importing the same address again fails at once,
-// without a request. So a retry that fails again imports the module at a fresh address, and when even that
-// fails while the server answers, only a fresh document can load the code.
+// 155, older WebViews and Safaris) keep a failed module fetch: importing the same address again fails at
+// once, without a request. So a retry that fails again imports the module at a fresh address, and when
+// that cannot be had while the server answers, only a fresh document can load the code.
 
 /** The texts engines give a failed module fetch: Chromium, Firefox, Safari, and the build's CSS preload. */
 const LOAD_FAILURE =
