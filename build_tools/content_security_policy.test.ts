@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, type BuildSettings } from './content_security_policy';
+import { contentSecurityPolicy, withPolicy, type BuildSettings } from './content_security_policy';
 
 function directives(settings: BuildSettings): Map<string, string[]> {
   return new Map(
@@ -105,5 +106,26 @@ describe('contentSecurityPolicy', () => {
     ],
   ])('refuses to build with %s', (_what, settings: BuildSettings) => {
     expect(() => contentSecurityPolicy(settings)).toThrow();
+  });
+});
+
+describe('the built page', () => {
+  it('keeps its <meta charset> in the first 1,024 bytes, before the policy, with every setting', () => {
+    const policy = contentSecurityPolicy({
+      ...release,
+      VITE_MAPS_API_KEY: 'key',
+      VITE_PAYMENT_ORIGIN: 'https://pay.example',
+      VITE_FIREBASE_DATABASE_URL: 'https://shop-rtdb.europe-west1.firebasedatabase.app/',
+    });
+    const page = withPolicy(readFileSync('index.html', 'utf8'), policy);
+    const bytes = Buffer.from(page, 'utf8');
+    const charset = bytes.indexOf('<meta charset="UTF-8" />');
+    expect(charset).toBeGreaterThan(-1);
+    expect(charset + '<meta charset="UTF-8" />'.length).toBeLessThanOrEqual(1024);
+    const meta = page.indexOf('http-equiv="Content-Security-Policy"');
+    expect(meta).toBeGreaterThan(page.indexOf('<meta charset'));
+    // The policy comes before the first thing it governs.
+    expect(meta).toBeLessThan(page.indexOf('<link'));
+    expect(page).toContain(`content="${policy}"`);
   });
 });

@@ -100,6 +100,22 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
+const CHARSET = /<meta\s+charset="[^"]*"\s*\/?>/i;
+
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * The page with its policy right after its <meta charset>: a browser looks for the charset in the first
+ * 1,024 bytes only, and the policy must come before anything it governs.
+ */
+export function withPolicy(html: string, policy: string): string {
+  const charset = CHARSET.exec(html);
+  if (!charset) throw new Error('index.html has no <meta charset>');
+  const end = charset.index + charset[0].length;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}" />`;
+  return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
+}
+
 /** Puts the policy into index.html of builds (the dev server's own inline scripts would not pass it). */
 export function contentSecurityPolicyPlugin(): Plugin {
   let settings: BuildSettings = {};
@@ -111,13 +127,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
-          injectTo: 'head-prepend',
-        },
-      ],
+      handler: (html) => withPolicy(html, contentSecurityPolicy(settings)),
     },
   };
 }

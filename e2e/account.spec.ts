@@ -107,6 +107,9 @@ for (const lang of ['ar', 'en'] as const) {
       await s.textbox('EnterMobile').fill('123456789012');
       // The field takes no twelfth character.
       await expect(s.textbox('EnterMobile')).toHaveValue('12345678901');
+      // A pasted page of text is no password: the field keeps 64 characters.
+      await s.password('EnterPassword').fill('p'.repeat(100));
+      await expect(s.password('EnterPassword')).toHaveValue('p'.repeat(64));
       await s.password('EnterPassword').fill('12345');
       await s.button('Login').click();
       await expect(s.toast(s.t.EnterPassword!)).toBeVisible();
@@ -294,6 +297,10 @@ for (const lang of ['ar', 'en'] as const) {
       expect(await bodies(standIn, '/activate_resend_code')).toEqual([
         { country_code: '+966', mobile: '0501234567', email: 'omar@example.com' },
       ]);
+
+      // A pasted text keeps its first five digits, whatever script they are typed in.
+      await s.top.getByRole('textbox', { name: s.t.VerifyCode2 }).fill('ab١٢٣c45678');
+      await expect(s.top.getByRole('textbox', { name: s.t.VerifyCode2 })).toHaveValue('12345');
 
       // A wrong code is refused; the newest code activates and logs in.
       await s.top.getByRole('textbox', { name: s.t.VerifyCode2 }).fill('00000');

@@ -2,6 +2,7 @@
 // in Arabic, the ad on a small screen, and accessibility, in Arabic and in English.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { readEnvValue } from '../stand-in/env_file';
 import { test, expect, seedStorage } from './fixtures';
 import { LANGS, openHome, text, type Lang } from './catalogue_helpers';
@@ -161,16 +162,56 @@ function builtFile(source: string): string {
     string,
     { file: string }
   >;
-  const file = manifest[source]?.file;
+  // node_modules may be a link to another folder: the build names its files by the path they are at.
+  const key = Object.keys(manifest).find((name) => name === source || name.endsWith(`/${source}`));
+  const file = key === undefined ? undefined : manifest[key]?.file;
   if (!file) throw new Error(`${source} is not in the build`);
   return file;
 }
 
-/** Requests for the file fail while `offline.value` is true, as they do without a connection. */
+/**
+ * Requests for the file (at any query) fail while `offline.value` is true, as they do without a connection.
+ * Gives the number of answers the server has sent for it.
+ */
 async function failWhileOffline(page: Page, file: string, offline: { value: boolean }) {
-  await page.route(`**/${file}`, (route) =>
+  const served = { count: 0 };
+  const isFile = (url: URL) => url.pathname.endsWith(`/${file}`);
+  page.on('response', (response) => {
+    if (isFile(new URL(response.url())) && response.ok()) served.count += 1;
+  });
+  await page.route(isFile, (route) =>
     offline.value ? route.abort('internetdisconnected') : route.continue(),
   );
+  return served;
+}
+
+// Chromium up to 155 (and other engines, older WebViews among them) keeps a failed module fetch: importing
+// the same address again fails at once, without a request. This file's Chromium is made to do the same, so
+// that a retry is seen to fetch again where it is hardest.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--disable-blink-features=ModuleMapDoNotCacheFailedFetch'],
+  },
+});
+
+/** The engine really keeps a failed import: a second import of a module that is there now fails too. */
+async function expectEngineKeepsFailedImports(page: Page) {
+  let first = true;
+  await page.route('**/kept-failure-probe.js', (route) =>
+    first
+      ? ((first = false), route.abort('internetdisconnected'))
+      : route.fulfill({ contentType: 'text/javascript', body: 'export default 1;' }),
+  );
+  const tries = await page.evaluate(async () => {
+    const attempt = () =>
+      import(/* @vite-ignore */ `${location.origin}/kept-failure-probe.js`).then(
+        () => 'loaded',
+        () => 'failed',
+      );
+    return [await attempt(), await attempt()];
+  });
+  expect(tries).toEqual(['failed', 'failed']);
 }
 
 for (const lang of LANGS) {
@@ -234,15 +275,20 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('ad-pop-up')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(1);
     });
+  });
+}
 
+for (const lang of LANGS) {
+  test.describe(`code that failed to load (${lang})`, () => {
     test('a page whose code cannot be loaded offers a retry that loads it', async ({ page, standIn: _ }) => {
       const offline = { value: true };
-      await failWhileOffline(
+      const served = await failWhileOffline(
         page,
         builtFile('src/features/products/presentation/pages/product_details_page.tsx'),
         offline,
       );
       await openHome(page, lang);
+      await expectEngineKeepsFailedImports(page);
       await closeAd(page, lang);
       await openProductLink(page, lang, 6);
       const failure = page.getByTestId('page-failure');
@@ -252,6 +298,9 @@ for (const lang of LANGS) {
       offline.value = false;
       await failure.getByRole('button', { name: text(lang, 'SomethingWentWrong') }).click();
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      // The retry reached the server, and the shopper is still on the product page opened by the link.
+      expect(served.count).toBe(1);
+      await expect(page).toHaveURL(/\/product$/);
     });
 
     test('the first toast of a run shows without the toast library, and the next one with it', async ({
@@ -259,14 +308,16 @@ for (const lang of LANGS) {
       standIn: _,
     }) => {
       const offline = { value: true };
-      await failWhileOffline(page, builtFile('node_modules/sonner/dist/index.mjs'), offline);
+      const served = await failWhileOffline(page, builtFile('node_modules/sonner/dist/index.mjs'), offline);
       await seedStorage(page, { isFirst: false, lang });
       await page.goto('/login');
+      await expectEngineKeepsFailedImports(page);
       const login = page.getByRole('button', { name: text(lang, 'Login'), exact: true });
       await login.click();
       await expect(
         page.locator('[data-plain-toast]').filter({ hasText: text(lang, 'EnterMobile') }),
       ).toBeVisible();
+      await page.waitForTimeout(700);
       await shoot(page, `plain_toast_${lang}`);
       await expect(login).toBeVisible();
       offline.value = false;
@@ -274,6 +325,63 @@ for (const lang of LANGS) {
       await expect(
         page.locator('[data-sonner-toast]').filter({ hasText: text(lang, 'EnterMobile') }),
       ).toBeVisible();
+      expect(served.count).toBe(1);
     });
   });
 }
+
+for (const lang of LANGS) {
+  test(`a toast slides in at the top right, as wide as the screen, and leaves the back arrow after three seconds (${lang})`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault({
+      path: '/forget_password',
+      method: 'POST',
+      status: 200,
+      body: { check: false, code: 1, msg: 'No account has this number' },
+    });
+    await seedStorage(page, { isFirst: false, lang });
+    await page.goto('/login');
+    await page.getByRole('button', { name: text(lang, 'ForgetPassword'), exact: true }).click();
+    await expect(page).toHaveURL(/\/forgetPassword$/);
+    const back = page.getByRole('button', { name: text(lang, 'Back'), exact: true });
+    await expect(back).toBeVisible();
+    await page.getByRole('textbox').fill('55512345');
+    // The entrance slowed down fivefold while it is looked at, so that a slow runner still sees it under way.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
+    await page.getByRole('button', { name: text(lang, 'ResetPassword'), exact: true }).click();
+    const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'No account has this number' });
+    await expect(toast).toBeVisible();
+    // On its way in from the right edge.
+    await page.waitForTimeout(300);
+    const coming = (await toast.boundingBox())!;
+    await shoot(page, `toast_sliding_${lang}`);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.waitForTimeout(800);
+    const shown = (await toast.boundingBox())!;
+    await shoot(page, `toast_${lang}`);
+    expect(coming.x).toBeGreaterThan(shown.x + 20);
+    expect(shown.x).toBeGreaterThanOrEqual(0);
+    expect(shown.x + shown.width).toBeLessThanOrEqual(360);
+    expect(shown.width).toBeGreaterThan(330);
+    expect(shown.y).toBeLessThan(20);
+    const line = toast.locator('[data-toast-line="error"]');
+    const full = (await line.boundingBox())!.width;
+    await page.waitForTimeout(1000);
+    expect((await line.boundingBox())!.width).toBeLessThan(full * 0.8);
+    // Gone after its three seconds: the back arrow under it takes taps again.
+    await expect(toast).toHaveCount(0, { timeout: 4000 });
+    await back.click({ trial: true, timeout: 2000 });
+  });
+}
+
+test('the built page names its charset in its first 1,024 bytes, before its policy', async ({ request }) => {
+  const page = await (await request.get('/')).body();
+  const charset = page.indexOf('<meta charset="UTF-8" />');
+  expect(charset).toBeGreaterThan(-1);
+  expect(charset + '<meta charset="UTF-8" />'.length).toBeLessThanOrEqual(1024);
+  expect(page.indexOf('http-equiv="Content-Security-Policy"')).toBeGreaterThan(charset);
+});

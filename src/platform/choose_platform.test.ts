@@ -23,4 +23,26 @@ describe('choosePlatform', () => {
       expect(facility.loaded).toBe(wanted);
     },
   );
+
+  it('loads again at the next call when a load failed, and keeps the one that arrived', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    let offline = true;
+    const web = vi.fn(() =>
+      offline
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve('web'),
+    );
+    const facility = choosePlatform('probe', { capacitor: web, web, fake: false });
+    // Calls made while the load is under way share its failure.
+    const both = await Promise.allSettled([facility(), facility()]);
+    expect(both.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(web).toHaveBeenCalledTimes(1);
+    expect(facility.loaded).toBeUndefined();
+
+    offline = false;
+    expect(await facility()).toBe('web');
+    expect(await facility()).toBe('web');
+    expect(web).toHaveBeenCalledTimes(2);
+    expect(facility.loaded).toBe('web');
+  });
 });

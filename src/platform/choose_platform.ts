@@ -18,11 +18,21 @@ export interface PlatformChoice<T> {
 /** A facility's accessor; `loaded` is its implementation once the code has arrived. */
 export type Facility<T> = (() => Promise<T>) & { readonly loaded: T | undefined };
 
-/** The facility's accessor: its first call loads the implementation for where the app runs; later ones share it. */
+/**
+ * The facility's accessor: its first call loads the implementation for where the app runs; later ones share
+ * it. A load that failed (offline) is not kept: the next call loads again.
+ */
 export function choosePlatform<T>(name: string, choice: PlatformChoice<T>): Facility<T> {
   let chosen: Promise<T> | undefined;
   let loaded: T | undefined;
-  const facility = () => (chosen ??= load(name, choice).then((made) => (loaded = made)));
+  const facility = () =>
+    (chosen ??= load(name, choice).then(
+      (made) => (loaded = made),
+      (error: unknown) => {
+        chosen = undefined;
+        throw error;
+      },
+    ));
   return Object.defineProperty(facility, 'loaded', { get: () => loaded }) as Facility<T>;
 }
 

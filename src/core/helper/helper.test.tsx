@@ -80,6 +80,10 @@ describe('Helper.showToast', () => {
     act(() => Helper.showToast(text, options));
     const shown = (await screen.findByText(text)).closest('[data-sonner-toast]');
     expect(shown?.querySelector('svg')?.getAttribute('data-icon')).toBe(icon);
+    // The line that runs down for the toast's three seconds, in the colour of its form.
+    const line = shown?.querySelector<HTMLElement>('[data-toast-line]');
+    expect(line?.dataset.toastLine).toBe(icon);
+    expect(line?.style.animationDuration).toBe('3000ms');
     expect((shown as HTMLElement).style).toMatchObject({
       color: 'rgb(0, 0, 0)',
       fontSize: '15px',

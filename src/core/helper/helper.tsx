@@ -8,7 +8,7 @@ import type { AddressModel } from '@/features/more/addresses/model/address_model
 import type { CartModel } from '@/features/products/domain/model/cart_model';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { ErrorIcon, SuccessIcon } from './toast_icons';
-import { withToaster } from './app_toaster';
+import { TOAST_CLASS, TOAST_MS, ToastLine, withToaster } from './app_toaster';
 
 const TOAST_TEXT: CSSProperties = { color: '#000', fontSize: '15px', fontWeight: 500, background: '#fff' };
 
@@ -84,9 +84,17 @@ export class Helper {
   static showToast(message: string, { isSuccess = false }: { isSuccess?: boolean } = {}): void {
     if (message === '') return;
     const icon = isSuccess ? <SuccessIcon /> : <ErrorIcon />;
-    withToaster(({ toast }) => toast(message, { icon, duration: 3000, style: TOAST_TEXT }), {
-      message,
-      icon,
-    });
+    const line = <ToastLine success={isSuccess} />;
+    withToaster(
+      ({ toast }) =>
+        toast(message, {
+          icon,
+          description: line,
+          duration: TOAST_MS,
+          style: TOAST_TEXT,
+          className: TOAST_CLASS,
+        }),
+      { message, icon, line },
+    );
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { codeEngine } from '@/platform/load_again';
 import { loadPage } from './page_code';
 import { PageErrorBoundary, reloadableLazy } from './page_error_boundary';
 
@@ -10,6 +11,8 @@ vi.mock('@/platform/crash_reports', () => ({ reportUncaught: vi.fn() }));
 beforeAll(initTestTranslations);
 // React tells the console about every error a boundary catches.
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+// Offline: a retry's look for the server finds none, so the document is never loaded afresh.
+beforeEach(() => void vi.spyOn(codeEngine, 'answers').mockResolvedValue(false));
 
 /** Page code whose loads fail while `offline.value` is true. */
 function pageCode(offline: { value: boolean }) {

@@ -11,6 +11,13 @@ describe('crash report texts', () => {
     expect(text.stack).not.toMatch(/pw1|tok-abcdefgh/);
   });
 
+  it("mask the shopper's api_token of a failed request's relative address and of a thrown record", () => {
+    const error = new Error('Request to /api/v1/ar/get_order/7?api_token=u-secret-42 failed');
+    expect(errorText(error, []).message).toBe('Request to /api/v1/ar/get_order/7?api_token=*** failed');
+    const thrown = { config: { url: '/get_my_orders', params: { api_token: 'u-secret-42' } } };
+    expect(errorText(thrown, []).message).not.toContain('u-secret-42');
+  });
+
   it('describe a thrown value that is not an error', () => {
     expect(errorText({ reason: 'x' }, []).message).toBe('{"reason":"x"}');
     expect(redactText('short', ['abc'])).toBe('short');

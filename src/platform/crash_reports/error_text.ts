@@ -1,6 +1,6 @@
 // What a crash report may say about an error: its name, message and stack, with secrets masked.
 import { appConfig } from '@/core/config';
-import { redactUrl } from '@/core/utils/log/redact';
+import { redactText as redactSecrets } from '@/core/utils/log/redact';
 
 export interface ErrorText {
   name: string;
@@ -8,13 +8,9 @@ export interface ErrorText {
   stack?: string;
 }
 
-const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>]+/g;
-
-/** Masks the build's access token and secret query parameters of any address in the text. */
+/** Masks the build's access token, secret query parameters of any address and secret JSON fields. */
 export function redactText(text: string, secrets: readonly string[] = [appConfig.accessToken]): string {
-  let out = text.replace(URL_IN_TEXT, (url) => redactUrl(url));
-  for (const secret of secrets) if (secret.length >= 8) out = out.split(secret).join('***');
-  return out;
+  return redactSecrets(text, secrets);
 }
 
 export function errorText(error: unknown, secrets?: readonly string[]): ErrorText {

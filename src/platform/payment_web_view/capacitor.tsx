@@ -6,29 +6,101 @@ import {
   type PaymentWebViews,
 } from './index';
 
-// Runs in the payment page before its own scripts: each console line goes to the app as a message. The page
-// has no other way to the app (the web view has no native bridge).
-const CONSOLE_BRIDGE = `(function () {
-  var post = function (text) {
-    try { window.mobileApp.postMessage({ detail: { console: text } }); } catch (e) {}
+/** Schemes that become an Android intent of the page's choosing; never launched from the payment page. */
+const INTENT_SCHEMES = new Set(['intent:', 'android-app:']);
+
+/**
+ * Runs in each page the payment view loads, in its top frame. It hands the app each console line and each
+ * tapped link of a scheme the view does not load (the plugin's own launching of those is off), signed with
+ * this opening's key: a frame inside the page reaches the plugin's bridge too, but not the key. On a page
+ * of another origin than the payment page's, it answers the location and microphone requests with a
+ * refusal before the plugin would grant them.
+ */
+export function pageScript(paymentOrigin: string, key: string): string {
+  return `(function () {
+  if (window.top !== window) return;
+  if (location.origin !== ${JSON.stringify(paymentOrigin)}) {
+    var refuse = function (ok, failed) {
+      if (failed) failed({ code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 });
+    };
+    if (navigator.geolocation) {
+      navigator.geolocation.getCurrentPosition = refuse;
+      navigator.geolocation.watchPosition = function (ok, failed) { refuse(ok, failed); return 0; };
+    }
+    if (navigator.mediaDevices) {
+      navigator.mediaDevices.getUserMedia = function () {
+        return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      };
+    }
+  }
+  // Once a page: the plugin may run this again when the same page reports its load again.
+  if (window.__paymentBridge) return;
+  window.__paymentBridge = true;
+  var bridge = window.AndroidInterface;
+  var post = function (detail) {
+    detail.key = ${JSON.stringify(key)};
+    try {
+      if (bridge) bridge.postMessage(JSON.stringify({ detail: detail }));
+      else window.mobileApp.postMessage({ detail: detail });
+    } catch (e) {}
   };
   ['log', 'info', 'warn', 'error', 'debug'].forEach(function (name) {
     var original = console[name];
     console[name] = function () {
-      post(Array.prototype.map.call(arguments, String).join(' '));
+      post({ console: Array.prototype.map.call(arguments, String).join(' ') });
       return original.apply(console, arguments);
     };
   });
+  var web = /^(https?|file|chrome|data|javascript|about):/i;
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href], area[href]') : null;
+    if (!link || web.test(link.href)) return;
+    event.preventDefault();
+    post({ external: link.href });
+  }, true);
 })();`;
+}
 
-function consoleLine(event: unknown): string | undefined {
-  const detail = (event as { detail?: { console?: unknown } } | undefined)?.detail;
-  return typeof detail?.console === 'string' ? detail.console : undefined;
+export type PageMessage = { console: string } | { external: string };
+
+/** A message of this opening's page script; anything else (another frame, a forged key) is ignored. */
+export function pageMessage(event: unknown, key: string): PageMessage | undefined {
+  const detail = (event as { detail?: Record<string, unknown> } | undefined)?.detail;
+  if (!detail || detail.key !== key) return undefined;
+  if (typeof detail.console === 'string') return { console: detail.console };
+  if (typeof detail.external === 'string' && opensOutside(detail.external)) {
+    return { external: detail.external };
+  }
+  return undefined;
+}
+
+/** A link the system may open: of a scheme the view does not load, and no raw Android intent. */
+export function opensOutside(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return !isWebViewScheme(url) && !INTENT_SCHEMES.has(protocol.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+function newKey(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**
- * The in-app browser's own web view above the app. Links of other schemes (tel:, mailto:) are opened by the
- * system from the web view itself; the app hears of web addresses only.
+ * The in-app browser's own web view above the app. The plugin launches no link itself: links of other
+ * schemes (tel:, mailto:) reach the app through the page script, which hands them to the system.
  */
 function CapacitorPaymentWebView({ url, title, events, reloadKey }: PaymentWebViewProps) {
   const latest = useRef<PaymentPageEvents>(events);
@@ -39,6 +111,7 @@ function CapacitorPaymentWebView({ url, title, events, reloadKey }: PaymentWebVi
     let closed = false;
     let current = '';
     const handles: { remove: () => Promise<void> }[] = [];
+    const key = newKey();
     void (async () => {
       const { InAppBrowser, ToolBarType } = await import('@capgo/inappbrowser');
       if (closed) return;
@@ -52,8 +125,9 @@ function CapacitorPaymentWebView({ url, title, events, reloadKey }: PaymentWebVi
         }),
         await InAppBrowser.addListener('browserPageLoaded', () => latest.current.onProgress(1)),
         await InAppBrowser.addListener('messageFromWebview', (event) => {
-          const line = consoleLine(event);
-          if (line !== undefined) latest.current.onConsole(line);
+          const message = pageMessage(event, key);
+          if (message && 'console' in message) latest.current.onConsole(message.console);
+          else if (message) latest.current.onExternalLink(message.external);
         }),
         await InAppBrowser.addListener('closeEvent', () => latest.current.onClosed()),
       );
@@ -67,9 +141,13 @@ function CapacitorPaymentWebView({ url, title, events, reloadKey }: PaymentWebVi
         toolbarTextColor: '#ffffff',
         showArrow: true,
         showReloadButton: true,
-        preShowScript: CONSOLE_BRIDGE,
+        preShowScript: pageScript(originOf(url), key),
+        // Android runs the script when each page has loaded (and refuses it unless the view waits for the
+        // first page); iOS before the page's own scripts.
         preShowScriptInjectionTime: 'documentStart',
-        isPresentAfterPageLoad: false,
+        isPresentAfterPageLoad: true,
+        // No intent:// or other scheme is launched by the plugin, unchecked.
+        preventDeeplink: true,
       });
     })();
     return () => {

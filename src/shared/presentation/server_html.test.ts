@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { openServerLink, sanitizeServerHtml } from './server_html';
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openServerLink, sanitizeServerHtml, ServerHtmlView } from './server_html';
+
+afterEach(() => vi.restoreAllMocks());
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -39,18 +43,62 @@ describe('the terms HTML', () => {
 
   it("loads pictures and media from the shop's media origin only", () => {
     const box = parse(
-      '<img id="a" src="https://shop.example/uploads/a.png"><img id="b" src="/uploads/b.png">' +
-        '<img id="c" src="https://tracker.example/pixel.gif"><img id="d" src="//tracker.example/p.gif">' +
-        '<video id="e" src="http://shop.example/v.mp4"></video>',
+      '<img src="https://shop.example/uploads/a.png"><img src="/uploads/b.png">' +
+        '<img src="https://tracker.example/pixel.gif"><img src="//tracker.example/p.gif">' +
+        '<video src="http://shop.example/v.mp4"></video>',
     );
-    const src = (id: string) => box.querySelector(`#${id}`)?.getAttribute('src') ?? null;
-    expect([src('a'), src('b'), src('c'), src('d'), src('e')]).toEqual([
+    expect([...box.querySelectorAll('img, video')].map((m) => m.getAttribute('src'))).toEqual([
       'https://shop.example/uploads/a.png',
       'https://shop.example/uploads/b.png',
       null,
       null,
       null,
     ]);
+  });
+
+  it.each([
+    ['a table background', '<table background="%"><tr><td>t</td></tr></table>', 'table', 'background'],
+    ['a cell background', '<table><tr><td background="%">t</td></tr></table>', 'td', 'background'],
+    ["a video's poster", '<video poster="%"></video>', 'video', 'poster'],
+    ['an SVG picture', '<svg><image href="%"></image></svg>', 'image', 'href'],
+    ['an SVG picture by xlink', '<svg><image xlink:href="%"></image></svg>', 'image', 'xlink:href'],
+  ])('gives %s the media rule of a src', (_case, html, selector, name) => {
+    const shown = parse(html.replace('%', '/uploads/p.png')).querySelector(selector);
+    expect(shown?.getAttribute(name)).toBe('https://shop.example/uploads/p.png');
+    for (const foreign of ['https://tracker.example/p.gif', 'http://shop.example/p.png']) {
+      expect(parse(html.replace('%', foreign)).querySelector(selector)?.hasAttribute(name)).toBe(false);
+    }
+  });
+
+  it("drops class and id, which would reach the app's own styles and elements", () => {
+    const box = parse('<p class="toast" id="root">p</p>');
+    expect(box.querySelector('p')?.hasAttribute('class')).toBe(false);
+    expect(box.querySelector('p')?.hasAttribute('id')).toBe(false);
+  });
+
+  it('treats an image map area as a link: https only, opened outside', () => {
+    const box = parse(
+      '<map name="m"><area href="https://shop.example/a" alt="a"><area href="javascript:x()" alt="b"></map>',
+    );
+    const [a, b] = [...box.querySelectorAll('area')];
+    expect(a?.getAttribute('target')).toBe('_blank');
+    expect(a?.getAttribute('href')).toBe('https://shop.example/a');
+    expect(b?.hasAttribute('href')).toBe(false);
+  });
+
+  it('opens a tapped area through the URL launcher, never in the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { container } = render(
+      createElement(ServerHtmlView, {
+        html: '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://shop.example/a" alt="a"></map>',
+      }),
+    );
+    const area = container.querySelector('area')!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    area.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open).toHaveBeenCalledWith('https://shop.example/a', '_blank', 'noopener,noreferrer');
   });
 
   it('makes web links open outside, without a way back to the app', () => {

@@ -28,12 +28,17 @@ const SETTINGS = {
     'meta',
     'base',
   ],
-  FORBID_ATTR: ['style', 'srcset'],
+  // class and id would reach the app's own styles (a fixed toast style drawn over the header) and elements.
+  FORBID_ATTR: ['style', 'srcset', 'class', 'id'],
   // The page sets no Trusted Types policy; a frame that is gone could not make one.
   TRUSTED_TYPES_POLICY: null,
 };
 
-const MEDIA_TAGS = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
+const MEDIA_TAGS = new Set(['img', 'video', 'audio', 'source', 'track']);
+/** Attributes that load a picture or media, besides a media element's src. */
+const MEDIA_ATTRIBUTES = ['background', 'poster'];
+/** Elements whose href is a link a shopper taps. */
+const LINK_TAGS = new Set(['a', 'area']);
 
 /** A media address on the shop's media origin, made absolute; undefined for any other. */
 function shopMedia(src: string): string | undefined {
@@ -43,6 +48,15 @@ function shopMedia(src: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Keeps a media address only on the shop's media origin, made absolute there. */
+function keepShopMedia(node: Element, name: string): void {
+  const value = node.getAttribute(name);
+  if (value === null) return;
+  const allowed = shopMedia(value);
+  if (allowed === undefined) node.removeAttribute(name);
+  else node.setAttribute(name, allowed);
 }
 
 function openableUrl(href: string, allowHttp: boolean): boolean {
@@ -87,13 +101,14 @@ function makePurifier(): Purifier {
         node.removeAttribute(name);
       }
     }
-    if (MEDIA_TAGS.has(node.tagName)) {
-      const src = node.getAttribute('src');
-      const allowed = src === null ? undefined : shopMedia(src);
-      if (allowed === undefined) node.removeAttribute('src');
-      else node.setAttribute('src', allowed);
-    }
-    if (node.tagName === 'A') {
+    // SVG elements keep their names' case: compared in lower case.
+    const tag = node.nodeName.toLowerCase();
+    const media = [...MEDIA_ATTRIBUTES];
+    if (MEDIA_TAGS.has(tag)) media.push('src');
+    if (tag === 'image') media.push('href', 'xlink:href');
+    for (const name of media) keepShopMedia(node, name);
+    if (LINK_TAGS.has(tag)) {
+      node.removeAttribute('xlink:href');
       const href = node.getAttribute('href');
       if (href === null || !openableUrl(href, true)) node.removeAttribute('href');
       else {
@@ -136,7 +151,8 @@ export interface ServerHtmlViewProps {
 export function ServerHtmlView({ html, className, testId }: ServerHtmlViewProps) {
   const clean = useMemo(() => sanitizeServerHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest('a');
+    // An <area> of an image map is a link as much as an <a>: neither may move the app to another page.
+    const link = (event.target as Element).closest('a, area');
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');

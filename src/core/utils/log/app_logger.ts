@@ -1,5 +1,7 @@
 // A hierarchical logger: named loggers under a root whose level is OFF in this build, so nothing is printed
 // unless a level is raised (tests and local debugging).
+import { appConfig } from '@/core/config';
+import { redactText } from './redact';
 
 export const Level = { ALL: 0, FINE: 500, INFO: 800, WARNING: 900, SEVERE: 1000, OFF: 2000 } as const;
 export type Level = (typeof Level)[keyof typeof Level];
@@ -37,7 +39,8 @@ export class Logger {
 
   log(level: Level, message: string): void {
     if (!this.isLoggable(level)) return;
-    const record = { logger: this.name, level, message };
+    // Every line is masked here, whoever wrote it: an address or an error text may carry a token.
+    const record = { logger: this.name, level, message: redactText(message, [appConfig.accessToken]) };
     this.deliver(record);
   }
 

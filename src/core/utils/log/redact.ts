@@ -52,3 +52,33 @@ export function redactUrl(url: string): string {
   for (const key of [...params.keys()]) if (isSecretName(key)) params.set(key, MASK);
   return `${head}?${params.toString()}`;
 }
+
+/** A query parameter anywhere in a text, in an absolute address or a relative one. */
+const QUERY_PARAMETER = /([?&;])([^=&?;\s"'<>#]+)=([^&;\s"'<>#]*)/g;
+/** A JSON field holding a text or a number, as written in a body or an error message. */
+const JSON_FIELD = /("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+)/g;
+
+/**
+ * Any text (a log line, an error message, a stack) with the secrets it may carry masked: secret query
+ * parameters of any address (the shopper's api_token rides in GET query strings), secret JSON fields, and
+ * each of the given secret values (eight characters or more, so that no common word is masked).
+ */
+export function redactText(text: string, secrets: readonly string[] = []): string {
+  let out = text
+    .replace(QUERY_PARAMETER, (whole, lead: string, name: string) =>
+      isSecretName(safeDecode(name)) ? `${lead}${name}=${MASK}` : whole,
+    )
+    .replace(JSON_FIELD, (whole, head: string, name: string) =>
+      isSecretName(name) ? `${head}"${MASK}"` : whole,
+    );
+  for (const secret of secrets) if (secret.length >= 8) out = out.split(secret).join(MASK);
+  return out;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}

@@ -5,6 +5,11 @@ import styles from './pin_code_field.module.css';
 
 export const CODE_LENGTH = 5;
 
+/** The code a typed or pasted text gives: its digits in any script, as ASCII, then the first five. */
+export function codeDigits(text: string): string {
+  return fieldDigits(text).slice(0, CODE_LENGTH);
+}
+
 export interface PinCodeFieldProps {
   value: string;
   label: string;
@@ -31,7 +36,6 @@ export function PinCodeField({ value, label, onChanged, onCompleted }: PinCodeFi
       <input
         className={styles.input}
         value={value}
-        maxLength={CODE_LENGTH}
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label={label}
@@ -39,7 +43,8 @@ export function PinCodeField({ value, label, onChanged, onCompleted }: PinCodeFi
         onBlur={() => setFocused(false)}
         onPaste={() => console.log('Allowing to paste')}
         onChange={(event) => {
-          const text = fieldDigits(event.target.value).slice(0, CODE_LENGTH);
+          // No maxLength on the input: it would cut a pasted text before its non-digits are dropped.
+          const text = codeDigits(event.target.value);
           onChanged(text);
           if (text.length === CODE_LENGTH) onCompleted();
         }}

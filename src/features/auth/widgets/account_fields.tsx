@@ -48,6 +48,9 @@ export function AccountTextField({
   );
 }
 
+/** Long pass phrases fit; a pasted page of text is not sent as a password. */
+export const PASSWORD_MAX_LENGTH = 64;
+
 export interface PasswordInputProps {
   hint: string;
   hidden: boolean;
@@ -84,6 +87,7 @@ export function PasswordInput({
           autoComplete={autoComplete}
           autoCapitalize="off"
           spellCheck={false}
+          maxLength={PASSWORD_MAX_LENGTH}
           placeholder={hint}
           aria-label={hint}
           aria-invalid={error ? true : undefined}
