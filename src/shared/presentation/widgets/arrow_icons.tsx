@@ -1,11 +1,11 @@
 // The arrows of rows and back buttons, drawn in the current colour and turned with the reading direction by
 // the caller's CSS.
-import { Icon } from './icon';
+import { Icon, ICON_BACK, ICON_FORWARD } from './icon';
 
 export function ForwardArrowIcon({ className }: { className?: string }) {
-  return <Icon icon="forward" className={className} />;
+  return <Icon path={ICON_FORWARD} className={className} />;
 }
 
 export function BackArrowIcon({ className, size }: { className?: string; size?: number }) {
-  return <Icon icon="back" className={className} size={size} strokeWidth={2.4} />;
+  return <Icon path={ICON_BACK} className={className} size={size} strokeWidth={2.4} />;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from './asset_url';
 import styles from './reload_widget.module.css';
-import { Icon } from './icon';
+import { Icon, ICON_REFRESH } from './icon';
 
 export const errorImagePath = 'assets/svg_images/error.svg';
 
@@ -29,7 +29,7 @@ export function ReloadWidget({ message, onRetry, imagePath = errorImagePath }: R
     <>
       <img className={styles.picture} src={assetUrl(imagePath)} alt="" />
       <span className={styles.message}>{message}</span>
-      {onRetry ? <Icon icon="refresh" className={styles.refresh} label={t('Retry')} /> : null}
+      {onRetry ? <Icon path={ICON_REFRESH} className={styles.refresh} label={t('Retry')} /> : null}
     </>
   );
   return (

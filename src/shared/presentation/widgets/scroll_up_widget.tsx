@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styles from './scroll_up_widget.module.css';
-import { Icon } from './icon';
+import { Icon, ICON_UP } from './icon';
 
 export interface ScrollUpButtonProps {
   onTap: () => void;
@@ -21,7 +21,7 @@ export function ScrollUpButton({ onTap, visible, bottom }: ScrollUpButtonProps) 
       aria-label={t('ScrollToTop')}
       onClick={onTap}
     >
-      <Icon icon="up" className={styles.icon} strokeWidth={2.4} />
+      <Icon path={ICON_UP} className={styles.icon} strokeWidth={2.4} />
     </button>
   );
 }

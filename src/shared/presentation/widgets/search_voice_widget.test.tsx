@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/test_kits/test_i18n';
@@ -64,9 +64,14 @@ describe('SearchVoiceInput', () => {
     expect(field().value).toBe('');
   });
 
-  it('opens the voice-search sheet, which a tap outside does not close', () => {
+  it('opens the voice-search sheet, which a tap outside does not close, once for a double tap', async () => {
     render(<SearchVoiceInput widthReduction={0} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Voice search' }));
-    expect(nav.showSheet).toHaveBeenCalledWith(expect.any(Function), { dismissible: false });
+    const mic = screen.getByRole('button', { name: 'Voice search' });
+    fireEvent.click(mic);
+    fireEvent.click(mic);
+    await waitFor(() =>
+      expect(nav.showSheet).toHaveBeenCalledWith(expect.any(Function), { dismissible: false }),
+    );
+    expect(nav.showSheet).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,11 +3,12 @@
 // Shop tab, 175 on the other catalogue pages). Submitting opens the product list for the words as typed.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Helper } from '@/core/helper/helper';
+import { useAction } from '@/core/state/action';
 import { handOver } from '@/shared/hand_over';
 import { openProductListPage } from '@/shared/hand_over_routes';
-import { showVoiceSearchDialog } from './voice_search_dialog';
 import styles from './search_voice_widget.module.css';
-import { Icon } from './icon';
+import { Icon, ICON_CLEAR, ICON_MIC, ICON_SEARCH } from './icon';
 
 /** Opens the product list for words typed in a search box; empty words do nothing. */
 export function submitSearch(words: string): void {
@@ -20,8 +21,13 @@ export interface SearchVoiceInputProps {
   widthReduction: number;
 }
 
+/** The voice search sheet, its code loaded at the first tap on the microphone; settles when it closes. */
+const openVoiceSearch = () => import('./voice_search_dialog').then((m) => m.showVoiceSearchDialog());
+
 export function SearchVoiceInput({ widthReduction }: SearchVoiceInputProps) {
   const { t } = useTranslation();
+  // Its code may fail to load (offline): the shopper is told, and the next tap loads it again.
+  const voice = useAction({ work: openVoiceSearch, failed: () => Helper.showToast(t('SomethingWentWrong')) });
   // Read once: a box already on screen does not pick up words searched elsewhere.
   const [text, setText] = useState(() => handOver.lastSearchWords ?? '');
   return (
@@ -34,7 +40,7 @@ export function SearchVoiceInput({ widthReduction }: SearchVoiceInputProps) {
         submitSearch(text);
       }}
     >
-      <Icon icon="search" className={styles.searchIcon} filled />
+      <Icon path={ICON_SEARCH} className={styles.searchIcon} filled />
       <span className={styles.field}>
         <input
           className={styles.input}
@@ -47,17 +53,12 @@ export function SearchVoiceInput({ widthReduction }: SearchVoiceInputProps) {
         />
         {text !== '' && (
           <button type="button" className={styles.clear} aria-label={t('Clear')} onClick={() => setText('')}>
-            <Icon icon="clear" filled />
+            <Icon path={ICON_CLEAR} filled />
           </button>
         )}
       </span>
-      <button
-        type="button"
-        className={styles.mic}
-        aria-label={t('VoiceSearch')}
-        onClick={() => void showVoiceSearchDialog()}
-      >
-        <Icon icon="mic" filled />
+      <button type="button" className={styles.mic} aria-label={t('VoiceSearch')} onClick={voice.run}>
+        <Icon path={ICON_MIC} filled />
       </button>
     </form>
   );

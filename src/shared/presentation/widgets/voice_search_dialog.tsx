@@ -11,6 +11,9 @@ import styles from './voice_search_dialog.module.css';
 import { openProductListPage } from '@/shared/hand_over_routes';
 import { Icon } from './icon';
 
+const micOutlineIcon =
+  'M12 14c1.66 0 3-1.34 3-3V5c0-1.66-1.34-3-3-3S9 3.34 9 5v6c0 1.66 1.34 3 3 3zm-1-9c0-.55.45-1 1-1s1 .45 1 1v6c0 .55-.45 1-1 1s-1-.45-1-1V5zm6 6c0 2.76-2.24 5-5 5s-5-2.24-5-5H5c0 3.53 2.61 6.43 6 6.92V21h2v-3.08c3.39-.49 6-3.39 6-6.92h-2z';
+
 export interface Language {
   readonly name: string;
   readonly code: string;
@@ -115,7 +118,7 @@ export function VoiceSearchDialog({ onClose }: VoiceSearchDialogProps) {
         <span className={styles.ring} />
         <span className={`${styles.ring} ${styles.second}`} />
         <span className={styles.mic}>
-          <Icon icon="micOutline" filled />
+          <Icon path={micOutlineIcon} filled />
         </span>
       </div>
       <p className={styles.talk}>{t('talkToActivate')}</p>

@@ -3,7 +3,7 @@ import { imageUrl } from '@/core/config';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import type { PopUpModel } from '@/features/home/domain/model/pop_model';
 import styles from './ad_pop_up.module.css';
-import { Icon } from '@/shared/presentation/widgets/icon';
+import { Icon, ICON_CLOSE } from '@/shared/presentation/widgets/icon';
 
 /** The shop's ad, shown once per run over the home tab; the picture itself leads nowhere. */
 export function AdPopUp({ ad, onClose }: { ad: PopUpModel; onClose: () => void }) {
@@ -19,7 +19,7 @@ export function AdPopUp({ ad, onClose }: { ad: PopUpModel; onClose: () => void }
         priority="eager"
       />
       <button type="button" className={styles.close} aria-label={t('Close')} onClick={onClose}>
-        <Icon icon="close" strokeWidth={2.6} />
+        <Icon path={ICON_CLOSE} strokeWidth={2.6} />
       </button>
     </div>
   );

@@ -8,7 +8,7 @@ import type { PublicationModel } from '@/features/home/domain/model/publication_
 import { CentredSpinner } from '@/shared/presentation/widgets/progress_spinner';
 import { BrandsPageState } from './brands_page_state';
 import styles from './brands_view.module.css';
-import { Icon } from '@/shared/presentation/widgets/icon';
+import { Icon, ICON_SEARCH } from '@/shared/presentation/widgets/icon';
 
 function openPublisher(publisher: PublicationModel): void {
   if (publisher.id === undefined) return;
@@ -26,7 +26,7 @@ export function BrandsPage() {
       <div className={styles.content}>
         <h1 className={styles.title}>{t('Brands')}</h1>
         <label className={styles.search}>
-          <Icon icon="search" className={styles.searchIcon} filled />
+          <Icon path={ICON_SEARCH} className={styles.searchIcon} filled />
           <input
             className={styles.input}
             type="search"

@@ -29,7 +29,7 @@ import { AdPopUp } from './ad_pop_up';
 import { openBanner, openBrandsTab, openCollection, openOffers, openTopSales } from './home_actions';
 import { HomepageState } from './homepage_state';
 import styles from './home_page.module.css';
-import { Icon } from '@/shared/presentation/widgets/icon';
+import { Icon, ICON_FORWARD } from '@/shared/presentation/widgets/icon';
 
 // The grid sits below the sections and its first page comes after the home data: its code follows their first
 // frame.
@@ -225,7 +225,7 @@ function ShortcutBar({ icon, label, onTap }: { icon: keyof typeof ICONS; label: 
         </svg>
       </span>
       <span className={styles.shortcutLabel}>{label}</span>
-      <Icon icon="forward" className={styles.forward} strokeWidth={2.4} />
+      <Icon path={ICON_FORWARD} className={styles.forward} strokeWidth={2.4} />
     </button>
   );
 }

@@ -32,6 +32,9 @@ import { ProductDetailsViewState } from './product_details_view_state';
 import styles from './product_details_page.module.css';
 import { Icon } from '@/shared/presentation/widgets/icon';
 
+const bellIcon =
+  'M12 21.5a2.2 2.2 0 0 0 2.2-2.2H9.8a2.2 2.2 0 0 0 2.2 2.2ZM18 16.2v-5c0-3.1-1.6-5.6-4.5-6.3v-.7a1.5 1.5 0 0 0-3 0v.7C7.6 5.6 6 8.1 6 11.2v5l-2 2v1h16v-1l-2-2Zm-2 .9H8v-5.9c0-2.5 1.5-4.5 4-4.5s4 2 4 4.5v5.9ZM7.6 3.6 6.2 2.2A10.4 10.4 0 0 0 2 10.1h2a8.4 8.4 0 0 1 3.6-6.5ZM20 10.1h2a10.4 10.4 0 0 0-4.2-7.9l-1.4 1.4a8.4 8.4 0 0 1 3.6 6.5Z';
+
 // A related cell is 25 wide for 41 high.
 const RELATED_CELL_RATIO = 41 / 25;
 
@@ -363,7 +366,7 @@ function NotifyMeButton({ vm }: { vm: ProductDetailsViewState }) {
       data-testid="notify-me"
       onClick={() => vm.handleNotifyMe()}
     >
-      <Icon icon="bell" className={styles.notifyIcon} filled />
+      <Icon path={bellIcon} className={styles.notifyIcon} filled />
       <span>{t('NotifyMe')}</span>
     </button>
   );

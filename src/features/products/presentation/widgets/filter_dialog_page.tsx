@@ -17,7 +17,9 @@ import {
   type ListQuery,
 } from '@/features/products/presentation/pages/list_products_query';
 import styles from './filter_dialog_page.module.css';
-import { Icon } from '@/shared/presentation/widgets/icon';
+import { Icon, ICON_CLOSE } from '@/shared/presentation/widgets/icon';
+
+const chevronDownIcon = 'M6 9l6 6 6-6';
 
 type Group = 'department' | 'category' | 'author' | 'publisher';
 
@@ -55,7 +57,7 @@ export function FilterDialogPage({ filterData, query, onClose }: FilterDialogPag
       <div className={styles.body}>
         <header className={styles.header}>
           <button type="button" className={styles.close} aria-label={t('Close')} onClick={onClose}>
-            <Icon icon="close" strokeWidth={2.4} />
+            <Icon path={ICON_CLOSE} strokeWidth={2.4} />
           </button>
           <h2 className={styles.title}>{t('Filter')}</h2>
           <span className={styles.balance} aria-hidden="true" />
@@ -159,7 +161,7 @@ function ChipSection({
         onClick={() => setOpen((o) => !o)}
       >
         <span className={styles.sectionTitle}>{title}</span>
-        <Icon icon="chevronDown" className={styles.chevron} />
+        <Icon path={chevronDownIcon} className={styles.chevron} />
       </button>
       {open ? (
         <div className={styles.chips} role="group" aria-label={title}>

@@ -3,7 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { SORT_OPTIONS, type SortOrder } from '@/features/products/presentation/pages/list_products_query';
 import styles from './sort_sheet.module.css';
-import { Icon } from '@/shared/presentation/widgets/icon';
+import { Icon, ICON_BACK } from '@/shared/presentation/widgets/icon';
 
 export interface SortSheetProps {
   chosen: SortOrder;
@@ -17,7 +17,7 @@ export function SortSheet({ chosen, onChoose, onClose }: SortSheetProps) {
     <div className={styles.sheet} data-testid="sort-sheet">
       <header className={styles.header}>
         <button type="button" className={styles.back} aria-label={t('Back')} onClick={onClose}>
-          <Icon icon="back" className={styles.arrow} />
+          <Icon path={ICON_BACK} className={styles.arrow} />
         </button>
         <h2 className={styles.title}>{t('Sort')}</h2>
         <span className={styles.gap} />
