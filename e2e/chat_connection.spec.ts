@@ -128,7 +128,10 @@ for (const lang of LANGS) {
       await expectLandedOnce(standIn, 'Are you there?');
       await expect(cannotConnect(page, lang)).toHaveCount(0, { timeout: 15_000 });
 
-      await chatDb.write(`chat_rooms/${ORDER}/messages/${Date.now() + 1000}`, shopMessage('We are here.', 5));
+      await chatDb.write(
+        `chat_rooms/${ORDER}/messages/${Date.now() + 1000}`,
+        shopMessage('We are here.', Date.now()),
+      );
       await expect(
         messageList(page, lang).getByRole('listitem').filter({ hasText: 'We are here.' }),
       ).toBeVisible();
@@ -147,7 +150,10 @@ for (const lang of LANGS) {
       await expect(item).toContainText(text(lang, 'ChatNotSent'), { timeout: 12_000 });
 
       await page.context().setOffline(false);
-      await chatDb.write(`chat_rooms/${ORDER}/messages/${Date.now() - 1000}`, shopMessage('Still there?', 5));
+      await chatDb.write(
+        `chat_rooms/${ORDER}/messages/${Date.now() - 1000}`,
+        shopMessage('Still there?', Date.now()),
+      );
       await expect(
         messageList(page, lang).getByRole('listitem').filter({ hasText: 'Still there?' }),
       ).toBeVisible({ timeout: 20_000 });

@@ -274,6 +274,19 @@ describe('pictures', () => {
     expect(toasts).toEqual([en.ChatImageFailed]);
   });
 
+  it('a placeholder without an answer in time fails the picture and is taken away again', async () => {
+    const { vm, db, store, picked, toasts } = setUp({ writeDeadlineMs: 30 });
+    picked.file = new File([new Uint8Array([1])], 'a.png', { type: 'image/png' });
+    db.connected = false;
+    await vm.getImage();
+    expect(vm.isUploadingImage).toBe(false);
+    expect(toasts).toEqual([en.ChatImageFailed]);
+    expect(store.files.size).toBe(0);
+    db.connected = true;
+    await vi.waitFor(() => expect(db.writes.map((w) => w.op)).toEqual(['set', 'remove']));
+    await vi.waitFor(() => expect(db.get(ROOM)).toBeNull());
+  });
+
   it('does nothing when the chooser is closed, and never touches typed text', async () => {
     const { vm, db } = setUp();
     ChatViewModel.messageControl.value = 'draft';

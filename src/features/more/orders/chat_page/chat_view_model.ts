@@ -47,7 +47,6 @@ export interface ChatViewModelDeps extends ChatDeps {
   pickPlace?: () => Promise<Place | undefined>;
   outbox?: Outbox;
   roomDeadlineMs?: number;
-  writeDeadlineMs?: number;
 }
 
 /** The longest text message, in UTF-16 units as the field counts them. */

@@ -19,6 +19,7 @@ export interface ChatDeps {
   time?: Clock;
   keys?: MessageKeys;
   notify?: (orderId: string, apiToken: string) => Promise<unknown>;
+  writeDeadlineMs?: number;
 }
 
 // The shop's answer is not read: any outcome is a result, never a throw.
@@ -74,12 +75,14 @@ export class ChatServices {
   private readonly time: Clock;
   private readonly keys: MessageKeys;
   private readonly notify: (orderId: string, apiToken: string) => Promise<unknown>;
+  private readonly writeDeadline: number;
 
   constructor(deps: ChatDeps = {}) {
     this.database = deps.database ?? chatDatabase;
     this.time = deps.time ?? clock();
     this.keys = deps.keys ?? messageKeys();
     this.notify = deps.notify ?? notifyShop;
+    this.writeDeadline = deps.writeDeadlineMs ?? WRITE_DEADLINE_MS;
   }
 
   /** The fields every record of this user starts with, and the next key. */
@@ -126,7 +129,7 @@ export class ChatServices {
     { duration = '' }: { duration?: string } = {},
   ): Promise<void> {
     const outgoing = this.compose(message, type, duration);
-    await withDeadline(this.write(outgoing), WRITE_DEADLINE_MS);
+    await withDeadline(this.write(outgoing), this.writeDeadline);
     await this.notifyShop(outgoing.orderId);
   }
 
@@ -137,7 +140,13 @@ export class ChatServices {
   async sendPicture(upload: () => Promise<string>, onAddress?: () => void): Promise<void> {
     const { path, record } = this.draft('img', '');
     const db = await this.database();
-    await withDeadline(db.set(path, record), WRITE_DEADLINE_MS);
+    try {
+      await withDeadline(db.set(path, record), this.writeDeadline);
+    } catch (error) {
+      // a placeholder that lands later, when the database is reached again, is taken away with it
+      void db.remove(path).catch(() => {});
+      throw error;
+    }
     let address: string;
     try {
       address = await upload();
@@ -146,6 +155,6 @@ export class ChatServices {
       throw error;
     }
     onAddress?.();
-    await withDeadline(db.update(path, { message: address }), WRITE_DEADLINE_MS);
+    await withDeadline(db.update(path, { message: address }), this.writeDeadline);
   }
 }
