@@ -45,13 +45,12 @@ class FirebaseChatDatabase implements ChatDatabase {
 }
 
 export async function openFirebaseDatabase(): Promise<ChatDatabase> {
+  // After one failed web socket the SDK starts with long polling, whose scripts the page's Content-Security-Policy
+  // does not let in (and the local engine does not speak): it would never connect again, not even after a
+  // reload, as it keeps that failure in localStorage.
+  forceWebSockets();
   const db = getDatabase(await cloudApp());
   const emulator = appConfig.chatDatabaseEmulator;
-  if (emulator) {
-    // After a failed web socket the SDK starts with long polling, which the local engine does not speak: it
-    // would never connect again, not even after a reload (the SDK keeps that failure in localStorage).
-    forceWebSockets();
-    connectDatabaseEmulator(db, emulator.host, emulator.port);
-  }
+  if (emulator) connectDatabaseEmulator(db, emulator.host, emulator.port);
   return new FirebaseChatDatabase(db);
 }
