@@ -325,8 +325,30 @@ describe('voice and location messages', () => {
     await vm.showPlacePicker();
     expect(db.writes).toEqual([]);
     place.value = { latitude: 1.5, longitude: 2.25 };
+    await drawn();
     await vm.showPlacePicker();
     expect(db.get(`${ROOM}/${T0}`)).toMatchObject({ duration: '', message: '1.5, 2.25' });
+  });
+
+  it('a double tap on the location button opens one picker and sends one place', async () => {
+    const { vm, db, place } = setUp();
+    let opened = 0;
+    place.value = { latitude: 1, longitude: 2 };
+    const twice = new ChatViewModel({
+      database: () => Promise.resolve(db),
+      notify: () => Promise.resolve(),
+      audio: vm.audioController,
+      provider: vm.chatProvider,
+      outbox: new Outbox(),
+      pickPlace: () => {
+        opened++;
+        return Promise.resolve(place.value);
+      },
+    });
+    twice.init();
+    await Promise.all([twice.showPlacePicker(), twice.showPlacePicker()]);
+    expect(opened).toBe(1);
+    expect(db.writes.filter((w) => w.op === 'set')).toHaveLength(1);
   });
 
   it('a double tap on the recording bar sends one voice message', async () => {

@@ -314,15 +314,23 @@ export class ChatViewModel extends ViewModel {
     }
   }
 
+  /** The menu's photo button: the gallery, then the picture message. */
   async getImage(): Promise<void> {
-    this.closeMenu();
-    const file = await this.picker.pickImage().catch(() => undefined);
-    if (!file) return;
-    this.pickedImage = file;
-    this.isUploadingImage = true;
-    this.redraw();
-    await this.uploadImage();
+    await this.pictureAction.run();
   }
+
+  private readonly pictureAction = this.action({
+    work: async () => {
+      this.closeMenu();
+      const file = await this.picker.pickImage().catch(() => undefined);
+      if (!file || this.disposed) return;
+      this.pickedImage = file;
+      this.isUploadingImage = true;
+      this.redraw();
+      await this.uploadImage();
+    },
+    keepsOutcome: true,
+  });
 
   async uploadImage(): Promise<void> {
     const file = this.pickedImage;
@@ -414,10 +422,18 @@ export class ChatViewModel extends ViewModel {
     await this.post('audio', address, 'ChatAudioFailed');
   }
 
+  /** The menu's location button: the map picker page, then the location message. */
   async showPlacePicker(): Promise<void> {
-    this.closeMenu();
-    const place = await this.pickPlace().catch(() => undefined);
-    if (!place) return;
-    await this.post('location', locationText(place.latitude, place.longitude), 'ChatSendFailed');
+    await this.placeAction.run();
   }
+
+  private readonly placeAction = this.action({
+    work: async () => {
+      this.closeMenu();
+      const place = await this.pickPlace().catch(() => undefined);
+      if (!place || !this.hasRoom) return;
+      await this.post('location', locationText(place.latitude, place.longitude), 'ChatSendFailed');
+    },
+    keepsOutcome: true,
+  });
 }
