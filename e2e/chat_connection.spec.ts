@@ -69,6 +69,21 @@ test.afterEach(async () => {
 
 for (const lang of LANGS) {
   test.describe(`order chat connection (${lang})`, () => {
+    test('a fast double tap on Send sends one message; the field takes at most 1000 characters', async ({
+      page,
+      standIn,
+    }) => {
+      await open(page, lang, await logIn());
+      await expect(messageList(page, lang)).toBeVisible();
+      await field(page, lang).fill('x'.repeat(1001));
+      await expect(field(page, lang)).toHaveValue('x'.repeat(1000));
+      await field(page, lang).fill('Only once');
+      await sendButton(page, lang).dblclick();
+      await expect(field(page, lang)).toHaveValue('');
+      await expectLandedOnce(standIn, 'Only once');
+      await expect(messageList(page, lang).getByRole('listitem')).toHaveCount(1);
+    });
+
     test('opened by its address or reloaded, without an order, it reads and writes nothing and offers the way back', async ({
       page,
       standIn,
