@@ -163,8 +163,10 @@ for (const lang of LANGS) {
       await send(page, lang, 'From the tunnel');
       const item = messageList(page, lang).getByRole('listitem').filter({ hasText: 'From the tunnel' });
       await expect(item).toContainText(text(lang, 'ChatNotSent'), { timeout: 12_000 });
+      await expect(cannotConnect(page, lang)).toBeVisible();
 
       await page.context().setOffline(false);
+      await expect(cannotConnect(page, lang)).toHaveCount(0, { timeout: 20_000 });
       await chatDb.write(
         `chat_rooms/${ORDER}/messages/${Date.now() - 1000}`,
         shopMessage('Still there?', Date.now()),

@@ -285,7 +285,7 @@ function ChatRoom({ vm }: { vm: ChatViewModel }) {
     <div className={styles.page}>
       <ChatBar title={`${t('OrderId')}${vm.orderId}`} />
       <div className={styles.messageArea}>
-        {vm.loadFailed && <CannotConnect vm={vm} />}
+        {(vm.loadFailed || vm.offline) && <CannotConnect vm={vm} />}
         <div className={styles.list} ref={listRef} onScroll={onListScroll}>
           {loading ? (
             <AppLoader />

@@ -237,8 +237,11 @@ describe('the room', () => {
     const { vm, db } = setUp();
     await vi.waitFor(() => expect(vm.messages).toEqual([]));
     expect(db.subscribed).toHaveLength(1);
+    expect(vm.offline).toBe(false);
     db.connected = false;
+    expect(vm.offline).toBe(true);
     db.connected = true;
+    expect(vm.offline).toBe(false);
     await vi.waitFor(() => expect(db.subscribed).toHaveLength(2));
     expect(vm.loadFailed).toBe(false);
   });

@@ -235,7 +235,7 @@ export class ChatViewModel extends ViewModel {
   }
 
   /** The connection is known to be gone: it was there and dropped, or the room could not be reached. */
-  private get offline(): boolean {
+  get offline(): boolean {
     return this.connected === false && (this.everConnected || this.loadFailed);
   }
 
