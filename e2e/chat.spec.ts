@@ -197,7 +197,7 @@ for (const lang of LANGS) {
       ).toHaveAttribute('data-side', 'own');
     });
 
-    test('a refused write stays in the list as not sent, says so and tells the shop nothing; its retry lands it once', async ({
+    test('a refused write stays in the list as not sent and tells the shop nothing; its retry lands it once', async ({
       page,
       standIn,
     }) => {
@@ -218,9 +218,10 @@ for (const lang of LANGS) {
       await open(page, lang, await logIn());
       await field(page, lang).fill('Please call me');
       await button(page, lang, 'ChatSend').click();
-      await expect(toast(page, text(lang, 'ChatSendFailed'))).toBeVisible();
+      // the message itself says so, with its retry, and the field is free for the next one
       const item = messageList(page, lang).getByRole('listitem').filter({ hasText: 'Please call me' });
       await expect(item).toContainText(text(lang, 'ChatNotSent'));
+      await expect(field(page, lang)).toHaveValue('');
       await shoot(page, `${lang}_send_failed`);
       expect(await chatDb.messages(ORDER)).toEqual({});
       expect(await standIn.requests('/send_message')).toEqual([]);

@@ -96,7 +96,7 @@ describe('text messages', () => {
     db.failNext = new Error('permission_denied');
     await vm.sendMessage();
     expect(texts(vm)).toEqual(['call me (failed)']);
-    expect(toasts).toEqual([en.ChatSendFailed]);
+    expect(toasts).toEqual([]);
     expect(notify).not.toHaveBeenCalled();
     expect(vm.sendText.busy).toBe(false);
 
@@ -161,7 +161,7 @@ describe('a write without an answer', () => {
     ChatViewModel.messageControl.value = 'hello?';
     await vm.sendMessage();
     expect(texts(vm)).toEqual(['hello? (failed)']);
-    expect(toasts).toEqual([en.ChatSendFailed]);
+    expect(toasts).toEqual([]);
     db.gate = undefined;
     gate.release();
     await vi.waitFor(() => expect(texts(vm)).toEqual(['hello?']));

@@ -61,6 +61,8 @@ export interface ChatRow {
 }
 
 const errorToast = (message: string) => Helper.showToast(message);
+// A message whose write failed says so itself in the list, with its retry.
+const notSent = () => {};
 
 // The chat's map picker opens here, with Arabic map labels.
 const PICKER_START = { latitude: 28.8993468, longitude: 76.6250249 };
@@ -143,7 +145,7 @@ export class ChatViewModel extends ViewModel {
         ChatViewModel.messageControl.value = '';
         await this.deliver(this.outbox.add(this.chatServices.compose(text, 'text')));
       },
-      failed: () => this.failureToast('ChatSendFailed'),
+      failed: notSent,
       keepsOutcome: true,
     });
     this.retrySend = this.action({
@@ -151,7 +153,7 @@ export class ChatViewModel extends ViewModel {
         const entry = this.outbox.get(key);
         if (entry?.state === 'failed') await this.deliver(entry, true);
       },
-      failed: () => this.failureToast('ChatSendFailed'),
+      failed: notSent,
       keepsOutcome: true,
     });
   }
@@ -275,10 +277,6 @@ export class ChatViewModel extends ViewModel {
     return entries.map((entry) => ({ entry, pending: this.outbox.get(entry.key)?.state }));
   }
 
-  private failureToast(key: 'ChatSendFailed' | 'ChatAudioFailed'): void {
-    if (!this.disposed) this.toast(i18next.t(key));
-  }
-
   /** A message is the shopper's own when it was written under their chat identity. */
   isOwn(senderId: string): boolean {
     return senderId === (handOver.chatUser?.playerId ?? '');
@@ -300,18 +298,10 @@ export class ChatViewModel extends ViewModel {
   }
 
   /** A voice or location message, through the outbox as a text is. */
-  private async post(
-    type: 'audio' | 'location',
-    message: string,
-    failure: 'ChatSendFailed' | 'ChatAudioFailed',
-  ) {
-    try {
-      await this.deliver(
-        this.outbox.add(this.chatServices.compose(message, type, this.audioController.duration)),
-      );
-    } catch {
-      this.failureToast(failure);
-    }
+  private async post(type: 'audio' | 'location', message: string): Promise<void> {
+    await this.deliver(
+      this.outbox.add(this.chatServices.compose(message, type, this.audioController.duration)),
+    ).catch(notSent);
   }
 
   /** The menu's photo button: the gallery, then the picture message. */
@@ -419,7 +409,7 @@ export class ChatViewModel extends ViewModel {
       return;
     }
     this.audioController.isSending.value = false;
-    await this.post('audio', address, 'ChatAudioFailed');
+    await this.post('audio', address);
   }
 
   /** The menu's location button: the map picker page, then the location message. */
@@ -432,7 +422,7 @@ export class ChatViewModel extends ViewModel {
       this.closeMenu();
       const place = await this.pickPlace().catch(() => undefined);
       if (!place || !this.hasRoom) return;
-      await this.post('location', locationText(place.latitude, place.longitude), 'ChatSendFailed');
+      await this.post('location', locationText(place.latitude, place.longitude));
     },
     keepsOutcome: true,
   });
