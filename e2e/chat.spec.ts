@@ -198,14 +198,18 @@ for (const lang of LANGS) {
       ).toHaveAttribute('data-side', 'own');
     });
 
-    test('a failed write keeps the text and says so; nothing reaches the shop', async ({ page, standIn }) => {
-      // the database refuses every write of this page, as its rules would
+    test('a refused write stays in the list as not sent and tells the shop nothing; its retry lands it once', async ({
+      page,
+      standIn,
+    }) => {
+      // the database refuses every write of this page, as its rules would, until it is told otherwise
+      let refuse = true;
       await page.routeWebSocket(/\.ws/, (ws) => {
         const server = ws.connectToServer();
         ws.onMessage((frame) => {
           const data = typeof frame === 'string' ? frame : frame.toString();
           const parsed = /^\{/.test(data) ? (JSON.parse(data) as { d?: { r?: number; a?: string } }) : {};
-          if (parsed.d?.a === 'p' || parsed.d?.a === 'm') {
+          if (refuse && (parsed.d?.a === 'p' || parsed.d?.a === 'm')) {
             ws.send(
               JSON.stringify({ t: 'd', d: { r: parsed.d.r, b: { s: 'permission_denied', d: 'denied' } } }),
             );
@@ -215,11 +219,21 @@ for (const lang of LANGS) {
       await open(page, lang, await logIn());
       await field(page, lang).fill('Please call me');
       await button(page, lang, 'ChatSend').click();
-      await expect(toast(page, text(lang, 'ChatSendFailed'))).toBeVisible();
-      await expect(field(page, lang)).toHaveValue('Please call me');
+      // the message itself says so, with its retry, and the field is free for the next one
+      const item = messageList(page, lang).getByRole('listitem').filter({ hasText: 'Please call me' });
+      await expect(item).toContainText(text(lang, 'ChatNotSent'));
+      await expect(field(page, lang)).toHaveValue('');
       await shoot(page, `${lang}_send_failed`);
       expect(await chatDb.messages(ORDER)).toEqual({});
       expect(await standIn.requests('/send_message')).toEqual([]);
+
+      refuse = false;
+      await item.getByRole('button', { name: text(lang, 'Retry') }).click();
+      await expect(item).not.toContainText(text(lang, 'ChatNotSent'));
+      await expect
+        .poll(async () => Object.values(await chatDb.messages(ORDER)).map((m) => m.message))
+        .toEqual(['Please call me']);
+      await expect.poll(async () => (await standIn.requests('/send_message')).length).toBe(1);
     });
 
     test('a notification the shop never answers holds nothing up: the field empties and the next message goes', async ({
@@ -237,7 +251,7 @@ for (const lang of LANGS) {
       await expect
         .poll(async () => Object.values(await chatDb.messages(ORDER)).map((m) => m.message))
         .toEqual(['one', 'two']);
-      expect(await standIn.requests('/send_message')).toHaveLength(2);
+      await expect.poll(async () => (await standIn.requests('/send_message')).length).toBe(2);
     });
 
     test('a malformed shop record shows as unreadable, alone; plain text stays text', async ({

@@ -5,6 +5,8 @@ import { STAND_IN } from './fixtures';
 import { SLOT } from './slot';
 
 export const REALTIME_DB = `http://127.0.0.1:${SLOT.realtimeDbPort}`;
+// The engine's own test hooks (stand-in/realtime_db.ts).
+const ENGINE = `http://127.0.0.1:${SLOT.realtimeDbControlPort}`;
 
 export interface StoredFile {
   bucket: string;
@@ -31,6 +33,22 @@ export const chatDb = {
   },
   async messages(orderId: string): Promise<Record<string, Record<string, unknown>>> {
     return (await chatDb.read(`chat_rooms/${orderId}/messages`)) ?? {};
+  },
+};
+
+/** The local database engine itself: what clients asked of it, and a stop and start as a lost server would. */
+export const engine = {
+  async journal(): Promise<{ op: string; path: string }[]> {
+    return (await (await fetch(`${ENGINE}/journal`)).json()) as { op: string; path: string }[];
+  },
+  async clearJournal(): Promise<void> {
+    expect((await fetch(`${ENGINE}/journal`, { method: 'DELETE' })).ok).toBe(true);
+  },
+  async stop(): Promise<void> {
+    expect((await fetch(`${ENGINE}/stop`, { method: 'POST' })).ok).toBe(true);
+  },
+  async start(): Promise<void> {
+    expect((await fetch(`${ENGINE}/start`, { method: 'POST' })).ok).toBe(true);
   },
 };
 

@@ -65,7 +65,7 @@ export interface Servers {
 
 export async function startServers(slot: Slot): Promise<Servers> {
   const standIn = `http://127.0.0.1:${slot.standInPort}`;
-  for (const port of [slot.standInPort, slot.realtimeDbPort, slot.appPort]) {
+  for (const port of [slot.standInPort, slot.realtimeDbPort, slot.realtimeDbControlPort, slot.appPort]) {
     if (await taken(port))
       throw new Error(
         `port ${port} is in use: another e2e run? Give this one E2E_PORT_BASE or scripts/e2e_private.sh`,
@@ -77,6 +77,7 @@ export async function startServers(slot: Slot): Promise<Servers> {
     }),
     start('realtime database', 'node_modules/.bin/tsx', ['stand-in/realtime_db.ts'], {
       REALTIME_DB_PORT: String(slot.realtimeDbPort),
+      REALTIME_DB_CONTROL_PORT: String(slot.realtimeDbControlPort),
     }),
     // The preview forwards the stand-in's payment page, so it opens on the app's origin.
     start(

@@ -16,6 +16,8 @@ export interface Slot {
   index: number;
   standInPort: number;
   realtimeDbPort: number;
+  /** Where a test stops and starts the realtime database. */
+  realtimeDbControlPort: number;
   appPort: number;
   buildDir: string;
 }
@@ -26,7 +28,8 @@ export function slot(index: number): Slot {
     index,
     standInPort: base,
     realtimeDbPort: base + 1,
-    appPort: base + 2,
+    realtimeDbControlPort: base + 2,
+    appPort: base + 3,
     buildDir: `${BUILD_ROOT}/slot-${index}`,
   };
 }

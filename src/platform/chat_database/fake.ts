@@ -8,11 +8,18 @@ const parts = (path: string) => path.split('/').filter((p) => p !== '');
 export class FakeChatDatabase implements ChatDatabase {
   root: unknown = null;
   writes: { op: 'set' | 'update' | 'remove'; path: string; value?: unknown }[] = [];
+  /** The path of every subscription made, in turn. */
+  subscribed: string[] = [];
   /** The next write rejects with this error. */
   failNext: Error | undefined;
   /** While set, writes wait for it. */
   gate: Promise<void> | undefined;
   private listeners = new Set<{ path: string; fn: (v: unknown) => void }>();
+  private connectionListeners = new Set<(connected: boolean) => void>();
+  /** While false, subscriptions get no value and writes wait, as the SDK does offline. */
+  private reached = true;
+  private waiting: (() => void)[] = [];
+  reconnects = 0;
 
   get(path: string): unknown {
     let node: unknown = this.root;
@@ -43,9 +50,34 @@ export class FakeChatDatabase implements ChatDatabase {
 
   subscribe(path: string, onValue: (value: unknown) => void) {
     const entry = { path, fn: onValue };
+    this.subscribed.push(path);
     this.listeners.add(entry);
-    onValue(this.get(path));
+    if (this.reached) onValue(this.get(path));
     return () => void this.listeners.delete(entry);
+  }
+
+  connection(onChange: (connected: boolean) => void) {
+    this.connectionListeners.add(onChange);
+    onChange(this.reached);
+    return () => void this.connectionListeners.delete(onChange);
+  }
+
+  reconnect(): void {
+    this.reconnects++;
+  }
+
+  get connected(): boolean {
+    return this.reached;
+  }
+
+  /** Loses or regains the database: regained, the waiting writes land and every listener gets the value. */
+  set connected(value: boolean) {
+    if (value === this.reached) return;
+    this.reached = value;
+    for (const l of [...this.connectionListeners]) l(value);
+    if (!value) return;
+    for (const release of this.waiting.splice(0)) release();
+    this.notify();
   }
 
   private async apply(write: FakeChatDatabase['writes'][number], run: () => void): Promise<void> {
@@ -53,6 +85,7 @@ export class FakeChatDatabase implements ChatDatabase {
     const error = this.failNext;
     this.failNext = undefined;
     if (this.gate) await this.gate;
+    if (!this.reached) await new Promise<void>((resolve) => this.waiting.push(resolve));
     if (error) throw error;
     run();
   }
@@ -68,6 +101,7 @@ export class FakeChatDatabase implements ChatDatabase {
   }
 
   private notify(): void {
+    if (!this.reached) return;
     for (const l of [...this.listeners]) l.fn(this.get(l.path));
   }
 }

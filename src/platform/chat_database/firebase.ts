@@ -1,6 +1,9 @@
 import {
   connectDatabaseEmulator,
+  forceWebSockets,
   getDatabase,
+  goOffline,
+  goOnline,
   onValue,
   ref,
   remove,
@@ -30,9 +33,22 @@ class FirebaseChatDatabase implements ChatDatabase {
   subscribe(path: string, onChange: (value: unknown) => void, onError: (error: Error) => void) {
     return onValue(ref(this.db, path), (snapshot) => onChange(snapshot.val()), onError);
   }
+
+  connection(onChange: (connected: boolean) => void) {
+    return onValue(ref(this.db, '.info/connected'), (snapshot) => onChange(snapshot.val() === true));
+  }
+
+  reconnect(): void {
+    goOffline(this.db);
+    goOnline(this.db);
+  }
 }
 
 export async function openFirebaseDatabase(): Promise<ChatDatabase> {
+  // After one failed web socket the SDK starts with long polling, whose scripts the page's Content-Security-Policy
+  // does not let in (and the local engine does not speak): it would never connect again, not even after a
+  // reload, as it keeps that failure in localStorage.
+  forceWebSockets();
   const db = getDatabase(await cloudApp());
   const emulator = appConfig.chatDatabaseEmulator;
   if (emulator) connectDatabaseEmulator(db, emulator.host, emulator.port);

@@ -10,6 +10,10 @@ export interface ChatDatabase {
   remove(path: string): Promise<void>;
   /** The value at the path now (null when empty) and again after every change below it. */
   subscribe(path: string, onValue: (value: unknown) => void, onError: (error: Error) => void): Unsubscribe;
+  /** Whether the database is reached now, and again at every change; it starts unreached. */
+  connection(onChange: (connected: boolean) => void): Unsubscribe;
+  /** Tries to reach the database at once instead of at the next planned attempt. */
+  reconnect(): void;
 }
 
 let chosen: Promise<ChatDatabase> | undefined;

@@ -1,5 +1,5 @@
 // The order chat: the room's messages live, and the input bar that sends text, pictures, places and voice.
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useObservable } from '@/core/state/observable';
@@ -16,7 +16,7 @@ import { ChatAvatar } from './chat_avatar';
 import { ChatBubble } from './chat_bubble';
 import { BackIcon, CrossIcon, MicIcon, PhotoIcon, PinIcon, PlusIcon, SendIcon } from './chat_icons';
 import { chatTimeText } from './chat_time';
-import { ChatViewModel } from './chat_view_model';
+import { CHAT_TEXT_LIMIT, ChatViewModel, type ChatRow } from './chat_view_model';
 import { MapCard, UnreadableBubble } from './map_card';
 import { ShowImage } from './show_chat_image';
 import { VoiceMessageRow } from './voice_message_row';
@@ -51,11 +51,55 @@ function PictureMessage({ message, own }: { message: ChatMessage; own: boolean }
   );
 }
 
-function MessageItem({ entry, vm }: { entry: RoomEntry; vm: ChatViewModel }) {
+/** Under a message of the shopper's that is not in the room yet: sending, or not sent with its retry. */
+function PendingLine({
+  rowKey,
+  state,
+  vm,
+}: {
+  rowKey: string;
+  state: ChatRow['pending'];
+  vm: ChatViewModel;
+}) {
+  const { t } = useTranslation();
+  if (state === undefined) return null;
+  if (state === 'sending') {
+    return (
+      <p className={styles.pending} role="status">
+        {t('ChatSending')}
+      </p>
+    );
+  }
+  return (
+    <p className={`${styles.pending} ${styles.notSent}`}>
+      <span>{t('ChatNotSent')}</span>
+      <button
+        type="button"
+        className={styles.retry}
+        disabled={vm.retrySend.busy}
+        onClick={() => void vm.retrySend.run(rowKey)}
+      >
+        {t('Retry')}
+      </button>
+    </p>
+  );
+}
+
+function MessageItem({ row, vm }: { row: ChatRow; vm: ChatViewModel }) {
+  const { entry, pending } = row;
+  return (
+    <MessageBody entry={entry} vm={vm}>
+      <PendingLine rowKey={entry.key} state={pending} vm={vm} />
+    </MessageBody>
+  );
+}
+
+function MessageBody({ entry, vm, children }: { entry: RoomEntry; vm: ChatViewModel; children: ReactNode }) {
   if (isUnreadable(entry)) {
     return (
       <li className={styles.item}>
         <UnreadableBubble />
+        {children}
       </li>
     );
   }
@@ -65,6 +109,7 @@ function MessageItem({ entry, vm }: { entry: RoomEntry; vm: ChatViewModel }) {
     return (
       <li className={styles.item} data-side={side}>
         <PictureMessage message={entry} own={own} />
+        {children}
       </li>
     );
   }
@@ -85,6 +130,7 @@ function MessageItem({ entry, vm }: { entry: RoomEntry; vm: ChatViewModel }) {
         <div className={own ? styles.timeOwn : styles.timeOther}>
           <TimeLine timestamp={entry.timestamp} />
         </div>
+        {children}
       </li>
     );
   }
@@ -97,6 +143,7 @@ function MessageItem({ entry, vm }: { entry: RoomEntry; vm: ChatViewModel }) {
         own={own}
         audio={vm.audioController}
       />
+      {children}
     </li>
   );
 }
@@ -172,51 +219,80 @@ function InputLine({ vm }: { vm: ChatViewModel }) {
         <input
           className={styles.input}
           value={text}
+          maxLength={CHAT_TEXT_LIMIT}
           placeholder={recording ? t('Recording audio...') : t('Your message...')}
           aria-label={t('Your message...')}
           enterKeyHint="send"
           onChange={(event) => (ChatViewModel.messageControl.value = event.target.value)}
         />
       </div>
-      <button type="submit" className={styles.send} aria-label={t('ChatSend')} disabled={vm.isSendingText}>
+      <button type="submit" className={styles.send} aria-label={t('ChatSend')} disabled={vm.sendText.busy}>
         <SendIcon />
       </button>
     </form>
   );
 }
 
-export function ChatView() {
+function NoRoom() {
   const { t } = useTranslation();
-  const vm = useViewModel(() => new ChatViewModel());
-  const messages = vm.messages;
-  const [listRef, onListScroll] = useBottomAnchor(messages?.length ?? 0);
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t('Back')}
-          onClick={() => appNavigator.pop()}
-        >
-          <BackIcon />
-        </button>
-        <h1 className={styles.title}>
-          {t('OrderId')}
-          {vm.orderId}
-        </h1>
-        <span className={styles.barSpacer} aria-hidden="true" />
-      </header>
+      <ChatBar title={t('ChatTitle')} />
       <div className={styles.messageArea}>
+        <ReloadWidget message={t('NoOrderChosen')} />
+      </div>
+    </div>
+  );
+}
+
+function ChatBar({ title }: { title: string }) {
+  const { t } = useTranslation();
+  return (
+    <header className={styles.appBar}>
+      <button type="button" className={styles.back} aria-label={t('Back')} onClick={() => appNavigator.pop()}>
+        <BackIcon />
+      </button>
+      <h1 className={styles.title}>{title}</h1>
+      <span className={styles.barSpacer} aria-hidden="true" />
+    </header>
+  );
+}
+
+/** Over the list while the room cannot be reached; the chat follows it again by itself when it is back. */
+function CannotConnect({ vm }: { vm: ChatViewModel }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.offline} role="alert">
+      <span>{t('ChatCannotConnect')}</span>
+      <button type="button" className={styles.retry} onClick={() => vm.retryRoom()}>
+        {t('Retry')}
+      </button>
+    </div>
+  );
+}
+
+export function ChatView() {
+  const vm = useViewModel(() => new ChatViewModel());
+  return vm.hasRoom ? <ChatRoom vm={vm} /> : <NoRoom />;
+}
+
+function ChatRoom({ vm }: { vm: ChatViewModel }) {
+  const { t } = useTranslation();
+  const rows = vm.rows;
+  const [listRef, onListScroll] = useBottomAnchor(rows.length);
+  const loading = vm.messages === undefined && !vm.loadFailed && rows.length === 0;
+  return (
+    <div className={styles.page}>
+      <ChatBar title={`${t('OrderId')}${vm.orderId}`} />
+      <div className={styles.messageArea}>
+        {(vm.loadFailed || vm.offline) && <CannotConnect vm={vm} />}
         <div className={styles.list} ref={listRef} onScroll={onListScroll}>
-          {vm.loadFailed ? (
-            <ReloadWidget message={t('ChatLoadFailed')} onRetry={() => vm.listen()} />
-          ) : messages === undefined ? (
+          {loading ? (
             <AppLoader />
           ) : (
             <ol className={styles.messages} aria-label={t('ChatMessages')}>
-              {messages.map((entry) => (
-                <MessageItem key={entry.key} entry={entry} vm={vm} />
+              {rows.map((row) => (
+                <MessageItem key={row.entry.key} row={row} vm={vm} />
               ))}
             </ol>
           )}

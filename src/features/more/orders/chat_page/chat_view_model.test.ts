@@ -9,7 +9,8 @@ import { FakeVoicePlayer } from '@/platform/voice_player/fake';
 import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/test_kits/test_i18n';
 import { MessageKeys } from '@/features/more/orders/chat_page/chat_service/message_keys';
-import { ChatViewModel } from './chat_view_model';
+import { Outbox } from '@/features/more/orders/chat_page/chat_service/outbox';
+import { CHAT_TEXT_LIMIT, ChatViewModel, type ChatViewModelDeps } from './chat_view_model';
 import { AudioController } from '@/features/more/orders/chat_page/voicemessage/audiocontrol';
 import { ChatProvider } from '@/features/more/orders/chat_page/voicemessage/chatcontrol';
 
@@ -22,7 +23,7 @@ function deferred() {
   return { promise, release };
 }
 
-function setUp() {
+function setUp(over: Partial<ChatViewModelDeps> = {}) {
   const clock = new AdjustableClock();
   clock.pin(T0);
   const db = new FakeChatDatabase();
@@ -48,6 +49,8 @@ function setUp() {
     toast: (m) => toasts.push(m),
     newId: () => '6a0c1f6e-1d2b-11ef-9262-0242ac120002',
     pickPlace: () => Promise.resolve(place.value),
+    outbox: new Outbox(),
+    ...over,
   });
   vm.init();
   return { vm, db, store, recorder, toasts, notify, audio, clock, picked, place, player: () => player };
@@ -61,35 +64,48 @@ beforeEach(() => {
   ChatViewModel.messageControl.value = '';
 });
 
+/** Lets the action runner unlock after its outcome is drawn, as the next tap would find it. */
+const drawn = () => new Promise((resolve) => setTimeout(resolve, 40));
+
+const texts = (vm: ChatViewModel) =>
+  vm.rows.map(
+    ({ entry, pending }) => `${'message' in entry ? entry.message : '!'}${pending ? ` (${pending})` : ''}`,
+  );
+
 describe('text messages', () => {
-  it('empties the field only after the write, and only when it still holds the sent text', async () => {
+  it('empties the field at the tap and shows the message as sending until the room has it; the shop is told once', async () => {
     const { vm, db, notify } = setUp();
     ChatViewModel.messageControl.value = 'first';
     const gate = deferred();
     db.gate = gate.promise;
     const sending = vm.sendMessage();
-    expect(ChatViewModel.messageText).toBe('first');
-    ChatViewModel.messageControl.value = 'first, and more';
+    expect(ChatViewModel.messageText).toBe('');
+    expect(texts(vm)).toEqual(['first (sending)']);
+    expect(vm.sendText.busy).toBe(true);
     db.gate = undefined;
     gate.release();
     await sending;
-    expect(ChatViewModel.messageText).toBe('first, and more');
+    expect(texts(vm)).toEqual(['first']);
     expect(db.get(`${ROOM}/${T0}`)).toMatchObject({ message: 'first', type: 'text' });
-    expect(notify).toHaveBeenCalledWith('55', 'tok');
-
-    await vm.sendMessage();
-    expect(ChatViewModel.messageText).toBe('');
+    expect(notify.mock.calls).toEqual([['55', 'tok']]);
   });
 
-  it('keeps the text after a failed write, shows why and tells the shop nothing', async () => {
+  it('a refused write stays in the list as not sent with its text; its retry writes the same record at the same key', async () => {
     const { vm, db, notify, toasts } = setUp();
     ChatViewModel.messageControl.value = 'call me';
     db.failNext = new Error('permission_denied');
     await vm.sendMessage();
-    expect(ChatViewModel.messageText).toBe('call me');
-    expect(toasts).toEqual([en.ChatSendFailed]);
+    expect(texts(vm)).toEqual(['call me (failed)']);
+    expect(toasts).toEqual([]);
     expect(notify).not.toHaveBeenCalled();
-    expect(vm.isSendingText).toBe(false);
+    expect(vm.sendText.busy).toBe(false);
+
+    await vm.retrySend.run(String(T0));
+    expect(texts(vm)).toEqual(['call me']);
+    const sets = db.writes.filter((w) => w.op === 'set');
+    expect(sets.map((w) => w.path)).toEqual([`${ROOM}/${T0}`, `${ROOM}/${T0}`]);
+    expect(sets[1]!.value).toEqual(sets[0]!.value);
+    expect(notify).toHaveBeenCalledTimes(1);
   });
 
   it('sends one message for a double tap, and a failed notification loses nothing', async () => {
@@ -98,20 +114,33 @@ describe('text messages', () => {
     ChatViewModel.messageControl.value = 'once';
     await Promise.all([vm.sendMessage(), vm.sendMessage()]);
     expect(db.writes.filter((w) => w.op === 'set')).toHaveLength(1);
-    expect(ChatViewModel.messageText).toBe('');
+    expect(texts(vm)).toEqual(['once']);
     expect(toasts).toEqual([]);
   });
 
-  it('empties the field once the room has the message, while the notification to the shop still hangs', async () => {
+  it('a notification the shop never answers holds the next message up no longer than the write', async () => {
     const { vm, db, notify } = setUp();
     notify.mockReturnValueOnce(new Promise(() => {}));
     ChatViewModel.messageControl.value = 'quick';
-    void vm.sendMessage();
-    await vi.waitFor(() => expect(ChatViewModel.messageText).toBe(''));
-    expect(vm.isSendingText).toBe(false);
+    await vm.sendMessage();
+    expect(vm.sendText.busy).toBe(false);
+    await drawn();
     ChatViewModel.messageControl.value = 'next';
     await vm.sendMessage();
     expect(db.writes.filter((w) => w.op === 'set')).toHaveLength(2);
+  });
+
+  it.each([
+    [0, false],
+    [CHAT_TEXT_LIMIT, true],
+    [CHAT_TEXT_LIMIT + 1, false],
+  ])('a text of %i characters is sent: %s', async (length, sent) => {
+    const { vm, db } = setUp();
+    const text = 'x'.repeat(length);
+    ChatViewModel.messageControl.value = text;
+    await vm.sendMessage();
+    expect(db.writes).toHaveLength(sent ? 1 : 0);
+    expect(ChatViewModel.messageText).toBe(sent ? '' : text);
   });
 
   it('writes users without e-mail under the mobile number and reads their messages as their own', async () => {
@@ -121,6 +150,52 @@ describe('text messages', () => {
     await vm.sendMessage();
     expect(db.get(`${ROOM}/${T0}`)).toMatchObject({ senderId: '55512345', senderEmail: '55512345' });
     expect(vm.messages?.map((m) => 'senderId' in m && vm.isOwn(m.senderId))).toEqual([true]);
+  });
+});
+
+describe('a write without an answer', () => {
+  it('is not sent after its deadline; when it lands after all it counts as sent and the shop is told once', async () => {
+    const { vm, db, notify, toasts } = setUp({ writeDeadlineMs: 30 });
+    const gate = deferred();
+    db.gate = gate.promise;
+    ChatViewModel.messageControl.value = 'hello?';
+    await vm.sendMessage();
+    expect(texts(vm)).toEqual(['hello? (failed)']);
+    expect(toasts).toEqual([]);
+    db.gate = undefined;
+    gate.release();
+    await vi.waitFor(() => expect(texts(vm)).toEqual(['hello?']));
+    await vm.retrySend.run(String(T0));
+    expect(db.writes.filter((w) => w.op === 'set')).toHaveLength(1);
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not even tried while the connection is known gone; the retry asks for a connection and lands once it is back', async () => {
+    const { vm, db, notify } = setUp({ writeDeadlineMs: 30 });
+    await vi.waitFor(() => expect(vm.connected).toBe(true));
+    db.connected = false;
+    ChatViewModel.messageControl.value = 'offline';
+    await vm.sendMessage();
+    expect(texts(vm)).toEqual(['offline (failed)']);
+    expect(db.writes).toEqual([]);
+
+    const retry = vm.retrySend.run(String(T0));
+    expect(db.reconnects).toBe(1);
+    expect(texts(vm)).toEqual(['offline (sending)']);
+    db.connected = true;
+    await retry;
+    expect(texts(vm)).toEqual(['offline']);
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
+  it('a message not sent is still there, with its retry, when the chat of that order opens again', async () => {
+    const first = setUp();
+    first.db.failNext = new Error('permission_denied');
+    ChatViewModel.messageControl.value = 'kept';
+    await first.vm.sendMessage();
+    first.vm.dispose();
+    const again = setUp({ outbox: first.vm.outbox });
+    expect(texts(again.vm)).toEqual(['kept (failed)']);
   });
 });
 
@@ -135,7 +210,7 @@ describe('the room', () => {
     });
     vm.init();
     await vi.waitFor(() => expect(vm.loadFailed).toBe(true));
-    vm.listen();
+    vm.retryRoom();
     await vi.waitFor(() => expect(vm.messages).toEqual([]));
     expect(vm.loadFailed).toBe(false);
     db.put(`${ROOM}/9`, { senderId: 'shop', type: 'text', message: 'hello', timestamp: 9 });
@@ -143,6 +218,50 @@ describe('the room', () => {
     vm.dispose();
     db.put(`${ROOM}/10`, { senderId: 'shop', type: 'text', message: 'late', timestamp: 10 });
     expect(vm.messages).toHaveLength(1);
+  });
+
+  it('says it cannot connect when the first value is late, and follows the room afresh once the connection is back', async () => {
+    const db = new FakeChatDatabase();
+    db.connected = false;
+    const { vm } = setUp({ database: () => Promise.resolve(db), roomDeadlineMs: 30 });
+    await vi.waitFor(() => expect(vm.loadFailed).toBe(true));
+    expect(vm.messages).toBeUndefined();
+    db.put(`${ROOM}/9`, { senderId: 'shop', type: 'text', message: 'while away', timestamp: 9 });
+    db.connected = true;
+    await vi.waitFor(() => expect(texts(vm)).toEqual(['while away']));
+    expect(vm.loadFailed).toBe(false);
+    expect(db.subscribed).toEqual(['chat_rooms/55', 'chat_rooms/55']);
+  });
+
+  it('follows the room afresh after a drop, and not at the first connection', async () => {
+    const { vm, db } = setUp();
+    await vi.waitFor(() => expect(vm.messages).toEqual([]));
+    expect(db.subscribed).toHaveLength(1);
+    expect(vm.offline).toBe(false);
+    db.connected = false;
+    expect(vm.offline).toBe(true);
+    db.connected = true;
+    expect(vm.offline).toBe(false);
+    await vi.waitFor(() => expect(db.subscribed).toHaveLength(2));
+    expect(vm.loadFailed).toBe(false);
+  });
+
+  it.each([
+    ['no order', '', new UserModel({ email: 'sara@example.com', apiToken: 'tok' })],
+    ['no user', '55', undefined],
+    ['a user without e-mail or mobile', '55', new UserModel({ apiToken: 'tok' })],
+  ])('opened with %s, it reads and writes nothing', async (_, orderId, user) => {
+    handOver.currentOrderId = orderId;
+    handOver.chatUser = user;
+    const { vm, db, notify } = setUp();
+    ChatViewModel.messageControl.value = 'lost?';
+    await vm.sendMessage();
+    await vm.showPlacePicker();
+    expect(vm.hasRoom).toBe(false);
+    expect(db.subscribed).toEqual([]);
+    expect(db.writes).toEqual([]);
+    expect(notify).not.toHaveBeenCalled();
+    expect(ChatViewModel.messageText).toBe('lost?');
   });
 });
 
@@ -156,6 +275,19 @@ describe('pictures', () => {
     expect(db.writes.map((w) => w.op)).toEqual(['set', 'remove']);
     expect(db.get(ROOM)).toBeNull();
     expect(toasts).toEqual([en.ChatImageFailed]);
+  });
+
+  it('a placeholder without an answer in time fails the picture and is taken away again', async () => {
+    const { vm, db, store, picked, toasts } = setUp({ writeDeadlineMs: 30 });
+    picked.file = new File([new Uint8Array([1])], 'a.png', { type: 'image/png' });
+    db.connected = false;
+    await vm.getImage();
+    expect(vm.isUploadingImage).toBe(false);
+    expect(toasts).toEqual([en.ChatImageFailed]);
+    expect(store.files.size).toBe(0);
+    db.connected = true;
+    await vi.waitFor(() => expect(db.writes.map((w) => w.op)).toEqual(['set', 'remove']));
+    await vi.waitFor(() => expect(db.get(ROOM)).toBeNull());
   });
 
   it('does nothing when the chooser is closed, and never touches typed text', async () => {
@@ -196,8 +328,30 @@ describe('voice and location messages', () => {
     await vm.showPlacePicker();
     expect(db.writes).toEqual([]);
     place.value = { latitude: 1.5, longitude: 2.25 };
+    await drawn();
     await vm.showPlacePicker();
     expect(db.get(`${ROOM}/${T0}`)).toMatchObject({ duration: '', message: '1.5, 2.25' });
+  });
+
+  it('a double tap on the location button opens one picker and sends one place', async () => {
+    const { vm, db, place } = setUp();
+    let opened = 0;
+    place.value = { latitude: 1, longitude: 2 };
+    const twice = new ChatViewModel({
+      database: () => Promise.resolve(db),
+      notify: () => Promise.resolve(),
+      audio: vm.audioController,
+      provider: vm.chatProvider,
+      outbox: new Outbox(),
+      pickPlace: () => {
+        opened++;
+        return Promise.resolve(place.value);
+      },
+    });
+    twice.init();
+    await Promise.all([twice.showPlacePicker(), twice.showPlacePicker()]);
+    expect(opened).toBe(1);
+    expect(db.writes.filter((w) => w.op === 'set')).toHaveLength(1);
   });
 
   it('a double tap on the recording bar sends one voice message', async () => {

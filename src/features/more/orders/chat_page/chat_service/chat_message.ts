@@ -66,7 +66,7 @@ export function readMessage(key: string, value: unknown): RoomEntry {
 
 // The database orders keys that read as 32-bit integers numerically, before all other keys in text order.
 const INTEGER_KEY = /^(0|-?[1-9]\d{0,9})$/;
-function compareKeys(a: string, b: string): number {
+export function compareKeys(a: string, b: string): number {
   const ai = INTEGER_KEY.test(a) && Math.abs(Number(a)) <= 2 ** 31 - 1;
   const bi = INTEGER_KEY.test(b) && Math.abs(Number(b)) <= 2 ** 31 - 1;
   if (ai && bi) return Number(a) - Number(b);
