@@ -9,3 +9,8 @@ export function onFirstTap(handler: () => void): (event: MouseEvent) => void {
     handler();
   };
 }
+
+/** For a form's submit button: a repeated tap of one gesture submits nothing. */
+export function dropRepeatedTap(event: MouseEvent): void {
+  if (event.detail > 1) event.preventDefault();
+}
