@@ -101,3 +101,18 @@ describe('leaving the account', () => {
     expect(navigator.go).toHaveBeenCalledWith('/');
   });
 });
+
+describe('the rows', () => {
+  it('open one page however often they are tapped, and another once it has closed', async () => {
+    const vm = await open();
+    let close: () => void = () => {};
+    const push = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const taps = [vm.open.run(push), vm.open.run(push), vm.open.run(push)];
+    expect(push).toHaveBeenCalledTimes(1);
+    close();
+    expect(await Promise.all(taps)).toEqual([true, false, false]);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    void vm.open.run(push);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+});
