@@ -12,6 +12,7 @@ import { MENU_ICONS, MenuIcon, type MenuIconShape } from './menu_icons';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './profile_view.module.css';
 import { ForwardArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
+import { onFirstTap } from '@/features/home/presentation/profile/first_tap';
 
 interface MenuRow {
   label: ParseKeys;
@@ -62,7 +63,7 @@ function Rows({ rows, vm }: { rows: MenuRow[]; vm: ProfileViewModel }) {
     <ul className={styles.rows}>
       {rows.map((row) => (
         <li key={row.label} className={styles.item}>
-          <button type="button" className={styles.row} onClick={() => open(row)}>
+          <button type="button" className={styles.row} onClick={onFirstTap(() => open(row))}>
             <span className={styles.iconBox}>
               <MenuIcon shapes={row.icon} />
             </span>
