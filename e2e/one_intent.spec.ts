@@ -150,6 +150,7 @@ for (const lang of LANGS) {
       await openApp(page, lang, '/more/redeem', { user });
       await expect(title(page, t.Redeem)).toBeVisible();
       await top(page).getByRole('textbox', { name: t.AddRedeem }).fill('  gift-5000 ');
+      await expectAccessible(page);
       await tripleTapAcrossTheAnswer(page, button(page, t.RedeemBtn), async () => {
         await expect(top(page).getByRole('heading', { name: t['Congratulations!'] })).toBeVisible();
       });
@@ -258,6 +259,32 @@ for (const lang of LANGS) {
       await button(page, t.RedeemBtn).click();
       await expect(toast(page, t.SomethingWentWrong)).toBeVisible();
       await expect(top(page).getByRole('dialog')).toHaveCount(0);
+    });
+
+    test('a contact send that fails after the page was left says so, and the page keeps the inquiry', async ({
+      page,
+      standIn,
+    }) => {
+      const user = await logIn();
+      // The tab's own request fails: the page asks itself, and gets the shop's number.
+      await standIn.fault({ path: '/get_contactus', status: 500, count: 1 });
+      await openApp(page, lang, '/more', { user });
+      await button(page, t.REACHOUTTOUS).click();
+      await expect(title(page, t.ConnectUs)).toBeVisible();
+      await expect(top(page).getByText('+96555500000', { exact: true })).toBeVisible();
+      const inquiry = top(page).getByRole('textbox', { name: t.yourInquiry, exact: true });
+      await inquiry.fill('Where is my order?');
+      await standIn.fault({ path: '/submit_contact_form', status: 500, delay: 800, count: 1 });
+      await button(page, t.Send).click();
+      await top(page).getByRole('button', { name: t.Back, exact: true }).click();
+      await expect(top(page).getByRole('heading', { name: t.MyAccount })).toBeVisible();
+      await expect(
+        toast(page, t.ContactNotSent.replace('{{reason}}', 'Received invalid status code: 500')),
+      ).toBeVisible();
+      await button(page, t.REACHOUTTOUS).click();
+      await expect(inquiry).toHaveValue('Where is my order?');
+      const kept = (await (await fetch(`${STAND_IN}/__stand-in/contact_messages`)).json()) as unknown[];
+      expect(kept).toEqual([]);
     });
 
     test('the contact page opened first asks for the contact data itself; its phone field sits with the others', async ({

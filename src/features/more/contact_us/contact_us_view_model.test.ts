@@ -136,7 +136,7 @@ describe('the form', () => {
     expect(bed.toasts).toEqual([
       {
         message:
-          'Your message to us was not sent: Internet Connection Problem. It is kept on the contact page.',
+          'Your message to us was not sent (Internet Connection Problem.). It is kept on the contact page.',
         isSuccess: false,
       },
     ]);
