@@ -80,9 +80,12 @@ describe('leaving the account', () => {
     await bed.prefs.saveAddress(new AddressModel({ addressName: 'Home' }));
     handOver.selectedShippingAddress = new AddressModel({ addressName: 'Home' });
     expect(bed.prefs.getShippingAddress()?.addressName).toBe('Home');
+    // A double tap leaves once.
+    vm.logout();
     vm.logout();
     await settle();
     expect(bed.api.bodies('/update_profile')).toEqual([{ player_id: '', api_token: 'user-token-1' }]);
+    expect(navigator.go).toHaveBeenCalledTimes(1);
     expect(bed.prefs.getToken()).toBe('');
     expect(bed.prefs.getUser()).toBeUndefined();
     expect(bed.prefs.getShippingAddress()).toBeUndefined();

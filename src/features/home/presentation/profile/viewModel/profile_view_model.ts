@@ -65,14 +65,22 @@ export class ProfileViewModel extends ViewModel {
     );
   }
 
+  /** Once: the tab is left at once, and its actions stay locked while it closes. */
+  private readonly leave = this.action<[boolean], void>({
+    work: (emptyPushToken) => {
+      if (emptyPushToken) void this.updateProfile();
+      this.leaveAccount();
+      return Promise.resolve();
+    },
+  });
+
   logout(): void {
-    void this.updateProfile();
-    this.leaveAccount();
+    void this.leave.run(true);
   }
 
   /** The shop's API has no deletion request: the account leaves this device as at log-out. */
   deleteAccount(): void {
-    this.leaveAccount();
+    void this.leave.run(false);
   }
 
   private leaveAccount(): void {
