@@ -271,8 +271,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(s.heading('NewShipping')).toBeVisible();
       await s.button('Back').click();
       expect(await leftByBack).toBe('1');
+      // The closed form leaves the page before the next one opens, so the steps below reach the new one.
+      await expect(s.heading('NewShipping')).toHaveCount(0);
 
       const saved = page.evaluate(() => (window as unknown as Hooks).__app.addShippingAddress());
+      await expect(s.heading('NewShipping')).toBeVisible();
       await pickArea(page, lang, lang === 'ar' ? 'حول' : 'haw', CITY[lang].hawalli);
       for (const [key, value] of [
         ['Block', '5'],

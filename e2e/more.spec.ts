@@ -405,6 +405,8 @@ for (const lang of LANGS) {
         .getByRole('alert')
         .filter({ hasText: 'Received invalid status code: 500' });
       await expect(unavailable).toBeVisible();
+      await shoot(page, `contact_unavailable_${lang}`);
+      await expectAccessible(page);
       await expect(top(page).getByRole('button', { name: new RegExp(`^${t.Phone}`) })).toHaveCount(0);
       expect(await standIn.requests('/get_contactus')).toHaveLength(2);
       expect(await opened(page)).toEqual([]);
