@@ -109,6 +109,11 @@ for (const lang of LANGS) {
         await page.goBack();
       }
 
+      // The home tab it lands on may open its ad over everything, once per run.
+      const ad = page
+        .getByRole('dialog')
+        .filter({ has: page.getByRole('button', { name: t.Close, exact: true }) });
+      await page.addLocatorHandler(ad, () => ad.getByRole('button', { name: t.Close, exact: true }).click());
       await row(page, t.Logout).click();
       await expect(page).toHaveURL(/\/homePage$/, { timeout: 15_000 });
       expect(await bodies(standIn, '/update_profile')).toEqual([
