@@ -147,20 +147,22 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await again).toMatchObject({ user_address_id: 101 });
     });
 
-    test('a failed list request says so in red and leaves no spinner; a double tap on delete sends one', async ({
+    test('a failed list request shows why with a retry, never the empty book; a double tap on delete sends one', async ({
       page,
       standIn,
     }) => {
       await standIn.fault({ path: '/my_address', status: 500, count: 1 });
       await openBook(page, lang);
       const s = screen(page, lang);
-      await expect(s.toast('Received invalid status code: 500')).toBeVisible();
+      const retry = page.getByRole('button', {
+        name: new RegExp(`Received invalid status code: 500.*${s.t.Retry}`),
+      });
+      await expect(retry).toBeVisible();
+      await expect(s.heading('noAddresses')).toHaveCount(0);
       await expect(s.spinner).toHaveCount(0);
-      // The way on: the new-address form reloads the list when it closes.
-      await s.button('AddAddress').click();
-      await expect(s.heading('NewShipping')).toBeVisible();
-      await s.button('Back').click();
+      await retry.click();
       await expect(s.cards).toHaveCount(2);
+      expect(await standIn.requests('/my_address')).toHaveLength(2);
 
       await standIn.fault({
         path: '/delete_address',

@@ -397,7 +397,7 @@ for (const lang of LANGS) {
       ]);
     });
 
-    test('a guest gets empty fields and boxes that do nothing without contact data; a send reaches the shop', async ({
+    test('a guest gets empty fields; without contact data the page asks itself and says why it has none; a send reaches the shop', async ({
       page,
       standIn,
     }) => {
@@ -407,9 +407,14 @@ for (const lang of LANGS) {
       await expect(field(page, t.FullName)).toHaveValue('');
       await expect(field(page, t['E-mail'])).toHaveValue('');
       await expect(field(page, t.Phone)).toHaveValue('');
-      await top(page)
-        .getByRole('button', { name: new RegExp(`^${t.Phone}`) })
-        .click({ force: true });
+      const unavailable = top(page)
+        .getByRole('alert')
+        .filter({ hasText: 'Received invalid status code: 500' });
+      await expect(unavailable).toBeVisible();
+      await shoot(page, `contact_unavailable_${lang}`);
+      await expectAccessible(page);
+      await expect(top(page).getByRole('button', { name: new RegExp(`^${t.Phone}`) })).toHaveCount(0);
+      expect(await standIn.requests('/get_contactus')).toHaveLength(2);
       expect(await opened(page)).toEqual([]);
 
       await field(page, t.yourInquiry).fill('Do you sell gift cards?');

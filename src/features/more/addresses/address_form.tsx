@@ -4,7 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { PhoneNumberSignUpWidget } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
-import type { AddressFormViewModel, FormField } from './address_form_view_model';
+import { onFirstTap } from '@/features/home/presentation/profile/first_tap';
+import {
+  FIELD_MAX_LENGTH,
+  NOTES_MAX_LENGTH,
+  type AddressFormViewModel,
+  type FormField,
+} from './address_form_view_model';
 import frame from './address_pages.module.css';
 import styles from './address_form.module.css';
 
@@ -37,6 +43,7 @@ function AddressTextInput({
           id={id}
           className={`${look} ${styles.notes}`}
           rows={3}
+          maxLength={NOTES_MAX_LENGTH}
           placeholder={hint}
           autoCapitalize="sentences"
           value={field.text}
@@ -47,6 +54,7 @@ function AddressTextInput({
           id={id}
           className={look}
           type="text"
+          maxLength={FIELD_MAX_LENGTH}
           placeholder={hint}
           autoComplete={autoComplete}
           autoCapitalize="words"
@@ -106,6 +114,7 @@ function AreaTypeAhead({ vm, label }: { vm: AddressFormViewModel; label: string 
           aria-autocomplete="list"
           aria-expanded={suggestions.length > 0}
           aria-controls={listId}
+          maxLength={FIELD_MAX_LENGTH}
           placeholder={t('PleaseSelectArea')}
           value={vm.area.text}
           onFocus={() => setOpen(true)}
@@ -229,7 +238,7 @@ export function AddressFormPage({
           type="button"
           className={shop.primary}
           aria-disabled={!vm.saveReady}
-          onClick={() => void vm.save()}
+          onClick={onFirstTap(() => void vm.save())}
         >
           {saveLabel}
         </button>

@@ -4,8 +4,8 @@ import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
 import { handOver } from '@/shared/hand_over';
 import { TextController } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
-import { AccountViewModel } from '@/features/auth/account_view_model';
-import { addressApi, addressFailureText, type AddressFailure } from './address_requests';
+import { ViewModel } from '@/core/state/view_model';
+import { addressApi, addressFailureText } from './address_requests';
 import type { ServiceResult } from '@/core/network/request';
 import type { ApiResponse } from '@/core/network/base_response';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
@@ -13,11 +13,20 @@ import { CityModel } from '@/features/more/addresses/model/city_model';
 import type { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 import { CountryModel } from '@/features/more/addresses/model/country_model';
 
+/** The longest text each input takes; the notes may run longer than a line. */
+export const FIELD_MAX_LENGTH = 100;
+export const NOTES_MAX_LENGTH = 500;
+
 /** One text input: what it shows, the value a save sends, and its mark (acceptable, or changed at least once). */
 export class FormField {
   text = '';
   value = '';
   mark = false;
+
+  /** What a save sends and the checks look at: a value of blanks is no value. */
+  get sent(): string {
+    return this.value.trim();
+  }
 
   set(text: string, mark: boolean): void {
     this.text = text;
@@ -41,7 +50,7 @@ export function isPhoneAccepted(text: string): boolean {
   return text.length >= 7 && text.length <= 14;
 }
 
-export abstract class AddressFormViewModel extends AccountViewModel {
+export abstract class AddressFormViewModel extends ViewModel {
   token = '';
   readonly fullName = new FormField();
   readonly phone = new FormField();
@@ -61,14 +70,45 @@ export abstract class AddressFormViewModel extends AccountViewModel {
   cities: CityModel[] = [];
   city = new CityModel();
 
+  /** The newest load of the countries and cities wins; a save may ask for them again. */
+  private readonly staticData = this.action<[], ServiceResult<ApiResponse<CountryCoreModel>>>({
+    mode: 'latest',
+    work: () => addressApi.countries(),
+    done: (outcome) => {
+      const data = this.readStaticData(outcome);
+      if (data) this.staticDataLoaded(data);
+    },
+  });
+
+  /**
+   * One save per intent: locked from the tap until the form has closed or shown why it stays. It changes the
+   * server, so a save that ends after the page was left is still applied (the stored address, the toast).
+   */
+  private readonly saving = this.action<[], void>({
+    keepsOutcome: true,
+    work: () => this.checkAndSend(),
+  });
+
   constructor(protected readonly close: (result?: unknown) => void) {
     super();
   }
 
+  get isLoading(): boolean {
+    return this.staticData.busy || this.saving.busy;
+  }
+
+  /** The save button's tap. */
+  save(): Promise<boolean> {
+    return this.saving.run();
+  }
+
+  /** Closes the page after a save, unless it was left already. */
+  protected closeAfterSave(): void {
+    if (!this.disposed) this.close();
+  }
+
   /** Whether the save button shows as ready. */
   abstract get saveReady(): boolean;
-
-  abstract save(): Promise<void>;
 
   abstract back(): void;
 
@@ -134,11 +174,11 @@ export abstract class AddressFormViewModel extends AccountViewModel {
     if (this.country.countryId === undefined) return failed('Country');
     if (!isPhoneAccepted(this.phone.value)) return failed('EnterMobile');
     if (this.city.id === undefined) return failed('PleaseSelectArea');
-    if (this.street.value === '') return failed('Street');
-    if (this.block.value === '') return failed('Block');
-    if (this.building.value === '') return failed('HouseBuilding');
-    if (this.fullName.value === '') return failed('FullName');
-    if (this.addressName.value === '') return failed('AddressName');
+    if (this.street.sent === '') return failed('Street');
+    if (this.block.sent === '') return failed('Block');
+    if (this.building.sent === '') return failed('HouseBuilding');
+    if (this.fullName.sent === '') return failed('FullName');
+    if (this.addressName.sent === '') return failed('AddressName');
     return true;
   }
 
@@ -147,13 +187,21 @@ export abstract class AddressFormViewModel extends AccountViewModel {
     return `${handOver.selectedCountryCode}${this.phone.value}`;
   }
 
+  /** Loads the countries and cities; resolves false when the answer did not apply. */
+  getCountries(): Promise<boolean> {
+    return this.staticData.run();
+  }
+
+  /** What the form takes from the countries and cities once they are in. */
+  protected abstract staticDataLoaded(data: CountryCoreModel): void;
+
   /**
    * The countries and cities. A failed request says so; an answer without the lists keeps what was set. Either
    * way the form stays usable, and a save asks for them again.
    */
-  protected async loadStaticData(): Promise<CountryCoreModel | undefined> {
-    const outcome = await this.whileBusy('countries', () => addressApi.countries());
-    if (!outcome) return undefined;
+  private readStaticData(
+    outcome: ServiceResult<ApiResponse<CountryCoreModel>>,
+  ): CountryCoreModel | undefined {
     if (outcome.kind !== 'answer') {
       this.showAddressFailure(outcome);
       return undefined;
@@ -176,27 +224,26 @@ export abstract class AddressFormViewModel extends AccountViewModel {
     return true;
   }
 
-  abstract getCountries(): Promise<void>;
+  /** The checks and the request of a save, run by the save action. */
+  protected abstract checkAndSend(): Promise<void>;
 
   /**
-   * Sends the save once (taps while it runs are ignored). The list the server answers, after the success toast; a
-   * failure shows its text, a refusal nothing: both give undefined and the form keeps its values.
+   * Sends the save. The list the server answers, after the success toast; a failure or a refusal shows its text
+   * and gives undefined, and the form keeps its values.
    */
   protected async submit(
     send: () => Promise<ServiceResult<ApiResponse<AddressModel[]>>>,
   ): Promise<AddressModel[] | undefined> {
-    const outcome = await this.whileBusy('save', send);
-    if (!outcome) return undefined;
-    if (outcome.kind !== 'answer') {
+    const outcome = await send();
+    if (outcome.kind !== 'answer' || outcome.answer.check !== true) {
       this.showAddressFailure(outcome);
       return undefined;
     }
-    if (outcome.answer.check !== true) return undefined;
     Helper.showToast(i18next.t('AddressAdded'), { isSuccess: true });
     return outcome.answer.data;
   }
 
-  protected showAddressFailure(failure: AddressFailure): void {
+  protected showAddressFailure(failure: ServiceResult<{ check?: boolean; msg?: string }>): void {
     Helper.showToast(addressFailureText(failure));
   }
 }

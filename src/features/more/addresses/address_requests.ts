@@ -17,8 +17,11 @@ export type AddressFailure = Exclude<ServiceResult<unknown>, { kind: 'answer' }>
 /** The address book's text for a failure without a text of its own and for an answer it cannot read. */
 const requestFailedText = () => i18next.t('RequestFailed');
 
-/** The toast for a request that gave no answer: the failure's own text, else the address book's general text. */
-export function addressFailureText(result: AddressFailure): string {
+/**
+ * The toast for a request that gave no usable answer: the failure's own text or a refusal's "msg", else the
+ * address book's general text.
+ */
+export function addressFailureText(result: ServiceResult<{ check?: boolean; msg?: string }>): string {
   return resultFailureText(result, requestFailedText);
 }
 

@@ -8,7 +8,8 @@ import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './balance_pages.module.css';
-import { RedeemViewModel, type RedeemDialogs } from './reedem_view_model';
+import { dropRepeatedTap, onFirstTap } from '@/features/home/presentation/profile/first_tap';
+import { GIFT_CODE_MAX_LENGTH, RedeemViewModel, type RedeemDialogs } from './reedem_view_model';
 
 interface ResultDialogProps {
   heading: string;
@@ -22,10 +23,10 @@ function ResultDialog({ heading, text, first, second }: ResultDialogProps) {
     <div className={styles.dialog}>
       <h2 className={styles.dialogHeading}>{heading}</h2>
       <p className={styles.dialogText}>{text}</p>
-      <button type="button" className={styles.dialogButton} onClick={first.onClick}>
+      <button type="button" className={styles.dialogButton} onClick={onFirstTap(first.onClick)}>
         {first.label}
       </button>
-      <button type="button" className={styles.dialogButton} onClick={second.onClick}>
+      <button type="button" className={styles.dialogButton} onClick={onFirstTap(second.onClick)}>
         {second.label}
       </button>
     </div>
@@ -107,6 +108,7 @@ export function RedeemPage() {
             className={styles.input}
             value={vm.code}
             placeholder={t('CardNumber')}
+            maxLength={GIFT_CODE_MAX_LENGTH}
             autoComplete="off"
             onChange={(event) => vm.onCodeChanged(event.target.value)}
           />
@@ -124,7 +126,11 @@ export function RedeemPage() {
             <path d="M2.5 9.5h19M6 15h4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
           </svg>
         </span>
-        <button type="submit" className={`${styles.wide} ${shop.filledButton} ${styles.redeemButton}`}>
+        <button
+          type="submit"
+          className={`${styles.wide} ${shop.filledButton} ${styles.redeemButton}`}
+          onClick={dropRepeatedTap}
+        >
           {t('RedeemBtn')}
         </button>
       </form>

@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest } from '@/core/network/request';
+import { resultFailureText } from '@/core/network/error/failure_text';
+import { sendRequest, type ServiceResult } from '@/core/network/request';
 import { ViewModel } from '@/core/state/view_model';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
 
@@ -12,11 +13,28 @@ export interface RedeemDialogs {
 
 export type RedeemToast = (message: string, options?: { isSuccess?: boolean }) => void;
 
-/** Gift-card redemption: one request at a time, and the result in a dialog. */
+/** Gift codes are short; a longer text is no code. */
+export const GIFT_CODE_MAX_LENGTH = 50;
+
+/** Gift-card redemption: one request per intent, and the result in a dialog. */
 export class RedeemViewModel extends ViewModel {
   token = '';
-  busy = false;
   code = '';
+
+  /**
+   * Locked from the tap until its dialog is drawn, so a doubled tap cannot redeem the used code again. It changes
+   * the balance, so an outcome that comes after the page was left is still told, in a toast.
+   */
+  private readonly redeem = this.action<[string], ServiceResult<EmptyResponseModel>>({
+    keepsOutcome: true,
+    work: (code) =>
+      sendRequest(
+        'Gift card',
+        () => DioNetwork.appAPI.post('/redeem_gift', { api_token: this.token, code }),
+        (json) => EmptyResponseModel.fromJson(json),
+      ),
+    done: (result) => this.showOutcome(result),
+  });
 
   constructor(
     private readonly dialogs: RedeemDialogs,
@@ -29,34 +47,32 @@ export class RedeemViewModel extends ViewModel {
     this.token = Helper.getToken();
   }
 
+  get busy(): boolean {
+    return this.redeem.busy;
+  }
+
   onCodeChanged(text: string): void {
     this.code = text;
     this.redraw();
   }
 
   async addRedeemApi(): Promise<void> {
-    if (this.busy) return;
-    if (this.code === '') {
+    const code = this.code.trim();
+    if (code === '') {
       this.toast(i18next.t('AddRedeem'), { isSuccess: true });
       return;
     }
-    this.busy = true;
-    this.redraw();
-    const body = { api_token: this.token, code: this.code };
-    const result = await sendRequest(
-      'Gift card',
-      () => DioNetwork.appAPI.post('/redeem_gift', body),
-      (json) => EmptyResponseModel.fromJson(json),
-    );
-    if (this.disposed) return;
-    this.busy = false;
-    this.redraw();
-    if (result.kind === 'failure') {
-      this.toast(result.message);
+    await this.redeem.run(code);
+  }
+
+  private showOutcome(result: ServiceResult<EmptyResponseModel>): void {
+    const check = result.kind === 'answer' ? result.answer.check : undefined;
+    if (check === undefined) return this.toast(resultFailureText(result));
+    if (this.disposed) {
+      this.toast(i18next.t(check ? 'YourGift' : 'isNot'), { isSuccess: check });
       return;
     }
-    if (result.kind !== 'answer' || result.answer.check === undefined) return;
-    if (result.answer.check) this.dialogs.success();
+    if (check) this.dialogs.success();
     else this.dialogs.fails();
   }
 }

@@ -6,10 +6,24 @@ import { useViewModel } from '@/core/state/view_model';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { ShopLogo } from '@/features/more/general/shop_logo';
 import { SocialLinks } from '@/features/more/general/social_links';
-import { ContactUsViewModel } from './contact_us_view_model';
+import { dropRepeatedTap } from '@/features/home/presentation/profile/first_tap';
+import { CONTACT_MAX_LENGTH, ContactUsViewModel, type ContactField } from './contact_us_view_model';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './contact_us_page.module.css';
 import { BackArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
+
+/** What could not be loaded, with a retry, where it would have shown. */
+function Unavailable({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.unavailable} role="alert">
+      <span>{message}</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {t('Retry')}
+      </button>
+    </div>
+  );
+}
 
 function ContactBox({
   icon,
@@ -56,23 +70,18 @@ const MAIL_ICON = (
 export function ContactUs() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new ContactUsViewModel());
-  const field = (
-    label: string,
-    value: string,
-    onChange: (text: string) => void,
-    type: 'text' | 'tel' | 'email',
-    autoComplete: string,
-  ) => (
+  const field = (label: string, name: ContactField, type: 'text' | 'tel' | 'email', autoComplete: string) => (
     <label className={styles.field}>
       <span className={styles.fieldLabel}>{label}</span>
       <input
-        className={styles.input}
+        className={`${styles.input} ${type === 'text' ? '' : styles.ltrInput}`}
         type={type}
         inputMode={type === 'text' ? undefined : type}
         autoComplete={autoComplete}
+        maxLength={CONTACT_MAX_LENGTH[name]}
         placeholder={label}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
+        value={vm[name]}
+        onChange={(event) => vm.setField(name, event.target.value)}
       />
     </label>
   );
@@ -93,12 +102,20 @@ export function ContactUs() {
       </div>
       <div className={styles.content}>
         <ShopLogo className={styles.logo} />
-        {vm.socials && <SocialLinks socials={vm.socials} height={40} />}
+        {vm.socialsError !== undefined ? (
+          <Unavailable message={vm.socialsError} onRetry={() => void vm.fetchContactData()} />
+        ) : (
+          vm.socials && <SocialLinks socials={vm.socials} height={40} />
+        )}
         <p className={styles.lead}>{t('GetTouch')}</p>
-        <div className={styles.boxes}>
-          <ContactBox icon={PHONE_ICON} label={t('Phone')} value={vm.firstMobile} onTap={() => vm.call()} />
-          <ContactBox icon={MAIL_ICON} label={t('E-mail')} value={vm.firstEmail} onTap={() => vm.mail()} />
-        </div>
+        {vm.contactError !== undefined && !vm.firstMobile && !vm.firstEmail ? (
+          <Unavailable message={vm.contactError} onRetry={() => void vm.loadContact()} />
+        ) : (
+          <div className={styles.boxes}>
+            <ContactBox icon={PHONE_ICON} label={t('Phone')} value={vm.firstMobile} onTap={() => vm.call()} />
+            <ContactBox icon={MAIL_ICON} label={t('E-mail')} value={vm.firstEmail} onTap={() => vm.mail()} />
+          </div>
+        )}
         <p className={`${styles.lead} ${styles.orLead}`}>{t('OrGetTouch')}</p>
         <form
           className={styles.form}
@@ -108,20 +125,21 @@ export function ContactUs() {
             void vm.getSettingsDataApi();
           }}
         >
-          {field(t('FullName'), vm.fullName, (text) => vm.setField('fullName', text), 'text', 'name')}
-          {field(t('Phone'), vm.phone, (text) => vm.setField('phone', text), 'tel', 'tel')}
-          {field(t('E-mail'), vm.email, (text) => vm.setField('email', text), 'email', 'email')}
+          {field(t('FullName'), 'fullName', 'text', 'name')}
+          {field(t('Phone'), 'phone', 'tel', 'tel')}
+          {field(t('E-mail'), 'email', 'email', 'email')}
           <label className={styles.field}>
             <span className={styles.fieldLabel}>{t('yourInquiry')}</span>
             <textarea
               className={`${styles.input} ${styles.inquiry}`}
               rows={9}
+              maxLength={CONTACT_MAX_LENGTH.inquiry}
               placeholder={t('TypeHere')}
               value={vm.inquiry}
               onChange={(event) => vm.setField('inquiry', event.target.value)}
             />
           </label>
-          <button type="submit" className={`${shop.filledButton} ${styles.send}`}>
+          <button type="submit" className={`${shop.filledButton} ${styles.send}`} onClick={dropRepeatedTap}>
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
               <path fill="currentColor" d="M3 20.5 21 12 3 3.5v6.6l12 1.9-12 1.9z" />
             </svg>

@@ -87,19 +87,83 @@ describe('the form', () => {
     expect(vm.isLoading).toBe(false);
   });
 
-  it('ends the spinner when the social links fail, and says why', async () => {
-    bed = await viewModelTestBed();
-    bed.api.on('/get_socials', { status: 500, body: 'oops' });
-    const vm = new ContactUsViewModel();
-    vm.init();
+  it.each<[string, Reply, string]>([
+    ['a 500', { status: 500, body: 'oops' }, 'Received invalid status code: 500'],
+    ['a refusal', answer(null, 'Closed today', false), 'Closed today'],
+    ['an empty object', { status: 200, body: {} }, 'Something went wrong, please try again.'],
+  ])(
+    'ends the spinner when the social links fail with %s, says why, and retries',
+    async (_c, reply, text) => {
+      bed = await viewModelTestBed();
+      bed.api.on('/get_socials', reply);
+      const vm = new ContactUsViewModel();
+      vm.init();
+      await settle();
+      expect([vm.isLoading, vm.socials, vm.socialsError]).toEqual([false, undefined, text]);
+      bed.api.on('/get_socials', answer([]));
+      await vm.fetchContactData();
+      expect([vm.socials, vm.socialsError]).toEqual([[], undefined]);
+    },
+  );
+
+  it('takes Arabic-Indic digits in the phone as ASCII, the stored one too', async () => {
+    const vm = await open({ ...USER, mobile: '+٩٦٥٥٥٥١٢٣٤٥' });
+    expect(vm.phone).toBe('+96555512345');
+    vm.setField('phone', '٠٥۵۵ 12');
+    expect(vm.phone).toBe('0555 12');
+  });
+
+  it('ignores a tap that comes after the answer until the page has closed', async () => {
+    const vm = await open(USER);
+    bed.api.on('/submit_contact_form', answer({}, 'Thanks'));
+    vm.setField('inquiry', 'Hello');
+    await vm.getSettingsDataApi();
+    await vm.getSettingsDataApi();
+    expect(bed.api.bodies('/submit_contact_form')).toHaveLength(1);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when a send fails after the page was closed, and the next page starts with the inquiry', async () => {
+    const vm = await open(USER);
+    const reply = deferred<Reply>();
+    bed.api.on('/submit_contact_form', () => reply.promise);
+    vm.setField('inquiry', 'Where is my order?');
+    const sending = vm.getSettingsDataApi();
     await settle();
-    expect(vm.isLoading).toBe(false);
-    expect(vm.socials).toBeUndefined();
-    expect(bed.toasts).toEqual([{ message: 'Received invalid status code: 500', isSuccess: false }]);
+    vm.dispose();
+    reply.resolve({ error: 'network' });
+    await sending;
+    expect(bed.toasts).toEqual([
+      {
+        message:
+          'Your message to us was not sent (Internet Connection Problem.). It is kept on the contact page.',
+        isSuccess: false,
+      },
+    ]);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    const next = new ContactUsViewModel();
+    next.init();
+    expect(next.inquiry).toBe('Where is my order?');
   });
 });
 
 describe('the call and mail boxes', () => {
+  it("ask for the shop's contact data only when the More tab has none, and say why when it fails", async () => {
+    bed = await viewModelTestBed();
+    bed.api.on('/get_socials', answer([]));
+    bed.api.on('/get_contactus', { status: 200, body: {} });
+    const vm = new ContactUsViewModel();
+    vm.init();
+    await settle();
+    expect([vm.firstMobile, vm.contactError]).toEqual([undefined, 'Something went wrong, please try again.']);
+    bed.api.on('/get_contactus', answer({ mobile: ['+965 1'], email: ['a@shop.example'], address: [] }));
+    await vm.loadContact();
+    expect([vm.firstMobile, vm.firstEmail, vm.contactError]).toEqual(['+965 1', 'a@shop.example', undefined]);
+    new ContactUsViewModel().init();
+    await settle();
+    expect(bed.api.sent.filter((r) => r.path === '/get_contactus')).toHaveLength(2);
+  });
+
   it('open the first number and address the More tab loaded; without them they do nothing', async () => {
     const vm = await open();
     vm.call();

@@ -4,14 +4,21 @@ import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
+import { asciiDigits } from '@/core/utils/validators/digits';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
-import { sendRequest } from '@/core/network/request';
+import { sendRequest, type ServiceResult } from '@/core/network/request';
 import type { Socials } from '@/features/home/presentation/profile/model/contact_us_model';
+import { ContactUsResponse } from '@/features/home/presentation/profile/model/contact_us_reponse';
 import { launchUrl } from '@/platform/url_launcher/index';
 import { handOver } from '@/shared/hand_over';
 import { resultFailureText } from '@/core/network/error/failure_text';
 import { SocialResponse } from '@/features/more/general/model/social_response';
+
+/** The longest text each field takes. */
+export const CONTACT_MAX_LENGTH = { fullName: 100, email: 254, phone: 20, inquiry: 2000 } as const;
+
+export type ContactField = keyof typeof CONTACT_MAX_LENGTH;
 
 /** A telephone address for a number as the shop wrote it; only the number's own characters stay as they are. */
 export function telAddress(number: string): string {
@@ -23,31 +30,85 @@ export function mailAddress(address: string): string {
   return `mailto:${encodeURIComponent(address.trim()).replace(/%40/gi, '@')}`;
 }
 
+/** The inquiry of a send that failed after its page was closed: the next contact page starts with it. */
+let unsentInquiry: string | undefined;
+
+type FormAnswer = ServiceResult<EmptyResponseModel>;
+
 export class ContactUsViewModel extends ViewModel {
   fullName = '';
   inquiry = '';
   email = '';
   phone = '';
   socials: Socials[] | undefined;
+  /** Why the social links or the shop's number and address could not be had; each offers a retry. */
+  socialsError: string | undefined;
+  contactError: string | undefined;
   user: UserModel | undefined;
-  private loadingSocials = false;
-  private sending = false;
+
+  private readonly socialsLoad = this.action({
+    mode: 'latest',
+    work: () =>
+      sendRequest(
+        '/get_socials',
+        () => DioNetwork.appAPI.get('/get_socials'),
+        (json) => new SocialResponse().parsing(json),
+      ),
+    done: (result) => {
+      if (result.kind === 'answer' && result.answer.check === true) {
+        this.socials = result.answer.data ?? [];
+        this.socialsError = undefined;
+      } else this.socialsError = resultFailureText(result);
+    },
+  });
+
+  /** The More tab loads the shop's number and address; a page opened without them asks itself. */
+  private readonly contactLoad = this.action({
+    mode: 'latest',
+    work: () =>
+      sendRequest(
+        'contact data',
+        () => DioNetwork.appAPI.get('/get_contactus'),
+        (json) => new ContactUsResponse().parsing(json),
+      ),
+    done: (result) => {
+      if (result.kind === 'answer' && result.answer.check === true && result.answer.data) {
+        handOver.contactData = result.answer.data;
+        this.contactError = undefined;
+      } else this.contactError = resultFailureText(result);
+    },
+  });
+
+  /** One message per intent. A send that ends after the page was closed still says how it went. */
+  private readonly send = this.action<[Record<string, string>], FormAnswer>({
+    keepsOutcome: true,
+    work: (body) =>
+      sendRequest(
+        'contact form',
+        () => DioNetwork.appAPI.post('/submit_contact_form', body),
+        (json) => EmptyResponseModel.fromJson(json),
+      ),
+    done: (result, body) => this.sent(result, body.message ?? ''),
+  });
 
   /** While true a spinner shows behind the page. */
   get isLoading(): boolean {
-    return this.loadingSocials || this.sending;
+    return this.socialsLoad.busy || this.contactLoad.busy || this.send.busy;
   }
 
   override init(): void {
     void this.fetchContactData();
+    if (!handOver.contactData) void this.loadContact();
     this.user = Helper.getUser();
     this.fullName = this.user?.fullName ?? '';
     this.email = this.user?.email ?? '';
-    this.phone = this.user?.mobile ?? '';
+    this.phone = asciiDigits(this.user?.mobile ?? '');
+    this.inquiry = unsentInquiry ?? '';
+    unsentInquiry = undefined;
     this.redraw();
   }
 
-  /** The first phone number and e-mail address the More tab loaded, if any. */
+  /** The first phone number and e-mail address the shop gave, if any. */
   get firstMobile(): string | undefined {
     return handOver.contactData?.mobile[0];
   }
@@ -56,27 +117,18 @@ export class ContactUsViewModel extends ViewModel {
     return handOver.contactData?.email[0];
   }
 
-  setField(field: 'fullName' | 'inquiry' | 'email' | 'phone', text: string): void {
-    this[field] = text;
+  /** Phones are typed on Arabic keyboards too: their digits go as ASCII. */
+  setField(field: ContactField, text: string): void {
+    this[field] = field === 'phone' ? asciiDigits(text) : text;
     this.redraw();
   }
 
-  async fetchContactData(): Promise<void> {
-    this.loadingSocials = true;
-    this.redraw();
-    const result = await sendRequest(
-      '/get_socials',
-      () => DioNetwork.appAPI.get('/get_socials'),
-      (json) => new SocialResponse().parsing(json),
-    );
-    this.loadingSocials = false;
-    this.redraw();
-    if (result.kind === 'answer') {
-      if (result.answer.check === true) {
-        this.socials = result.answer.data ?? [];
-        this.redraw();
-      }
-    } else if (!this.disposed) Helper.showToast(resultFailureText(result));
+  fetchContactData(): Promise<boolean> {
+    return this.socialsLoad.run();
+  }
+
+  loadContact(): Promise<boolean> {
+    return this.contactLoad.run();
   }
 
   call(): void {
@@ -95,25 +147,26 @@ export class ContactUsViewModel extends ViewModel {
     return false;
   }
 
-  /** Sends the form; taps while it is being sent are ignored, so one tap sends one message. */
+  /** Sends the form, as typed. */
   async getSettingsDataApi(): Promise<void> {
-    if (this.sending || !this.checkValidation()) return;
-    this.sending = true;
-    this.redraw();
-    const body = { full_name: this.fullName, email: this.email, mobile: this.phone, message: this.inquiry };
-    const result = await sendRequest(
-      'contact form',
-      () => DioNetwork.appAPI.post('/submit_contact_form', body),
-      (json) => EmptyResponseModel.fromJson(json),
-    );
-    this.sending = false;
-    this.redraw();
-    if (this.disposed) return;
+    if (!this.checkValidation()) return;
+    await this.send.run({
+      full_name: this.fullName,
+      email: this.email,
+      mobile: this.phone,
+      message: this.inquiry,
+    });
+  }
+
+  private sent(result: FormAnswer, inquiry: string): void {
     if (result.kind === 'answer' && result.answer.check === true) {
       Helper.showToast(result.answer.msg ?? '', { isSuccess: true });
-      appNavigator.pop();
+      if (!this.disposed) appNavigator.pop();
       return;
     }
-    Helper.showToast(resultFailureText(result));
+    const reason = resultFailureText(result);
+    if (!this.disposed) return Helper.showToast(reason);
+    unsentInquiry = inquiry;
+    Helper.showToast(i18next.t('ContactNotSent', { reason }));
   }
 }

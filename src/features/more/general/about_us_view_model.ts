@@ -11,7 +11,22 @@ export class AboutUsViewModel extends InfoPageViewModel {
   socials: Socials[] | undefined;
   /** Set when the links could not be loaded; the about text stays and the links offer a retry. */
   socialsError: string | undefined;
-  private socialsRunning = false;
+
+  private readonly socialsLoad = this.action({
+    work: () =>
+      sendRequest(
+        '/get_socials',
+        () => DioNetwork.appAPI.get('/get_socials'),
+        (json) => new SocialResponse().parsing(json),
+      ),
+    done: (result) => {
+      // A list that is not there is an empty one, unless the answer refuses.
+      if (result.kind === 'answer' && (result.answer.data !== undefined || result.answer.check === true)) {
+        this.socials = result.answer.data ?? [];
+        this.socialsError = undefined;
+      } else this.socialsError = resultFailureText(result);
+    },
+  });
 
   constructor() {
     super('/get_aboutus');
@@ -23,33 +38,21 @@ export class AboutUsViewModel extends InfoPageViewModel {
       () => DioNetwork.appAPI.get('/get_aboutus'),
       (json) => new Aboutusresp().parsing(json),
     );
+    if (this.disposed) return;
     if (result.kind !== 'answer' || result.answer.data === undefined) {
       this.error = resultFailureText(result);
       return;
     }
+    this.error = undefined;
     this.html = result.answer.data.page ?? '';
     void this.getSocial();
   }
 
-  async getSocial(): Promise<void> {
-    if (this.socialsRunning) return;
-    this.socialsRunning = true;
-    this.socialsError = undefined;
-    this.redraw();
-    const result = await sendRequest(
-      '/get_socials',
-      () => DioNetwork.appAPI.get('/get_socials'),
-      (json) => new SocialResponse().parsing(json),
-    );
-    this.socialsRunning = false;
-    // A list that is not there is an empty one, unless the answer refuses.
-    if (result.kind === 'answer' && (result.answer.data !== undefined || result.answer.check === true)) {
-      this.socials = result.answer.data ?? [];
-    } else this.socialsError = resultFailureText(result);
-    this.redraw();
+  getSocial(): Promise<boolean> {
+    return this.socialsLoad.run();
   }
 
   get isLoadingSocials(): boolean {
-    return this.socialsRunning;
+    return this.socialsLoad.busy;
   }
 }

@@ -7,10 +7,15 @@ import { AboutUsResponse } from './about_us_reponse';
 
 export class InfoPageViewModel extends ViewModel {
   html = '';
-  isLoading = true;
   /** Set when the page could not be loaded; the page offers a retry. */
   error: string | undefined;
-  private running = false;
+  private settled = false;
+
+  /** The page's HTML; a retry tapped again while it runs asks nothing more. */
+  private readonly page = this.action({
+    work: () => this.loadPage(),
+    done: () => (this.settled = true),
+  });
 
   constructor(private readonly path: string) {
     super();
@@ -20,29 +25,26 @@ export class InfoPageViewModel extends ViewModel {
     void this.getAbout();
   }
 
-  /** The page's HTML; a second call while one runs is ignored. */
-  async getAbout(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    this.isLoading = true;
-    this.error = undefined;
-    this.redraw();
-    try {
-      await this.loadPage();
-    } finally {
-      this.running = false;
-      this.isLoading = false;
-      this.redraw();
-    }
+  /** From the start until the first answer, and during a retry. */
+  get isLoading(): boolean {
+    return this.page.busy || !this.settled;
   }
 
+  getAbout(): Promise<boolean> {
+    return this.page.run();
+  }
+
+  /** Asks for the page and keeps its text, or why there is none. */
   protected async loadPage(): Promise<void> {
     const result = await sendRequest(
       this.path,
       () => DioNetwork.appAPI.get(this.path),
       (json) => new AboutUsResponse().parsing(json),
     );
-    if (result.kind === 'answer' && result.answer.data !== undefined) this.html = result.answer.data;
-    else this.error = resultFailureText(result);
+    if (this.disposed) return;
+    if (result.kind === 'answer' && result.answer.data !== undefined) {
+      this.html = result.answer.data;
+      this.error = undefined;
+    } else this.error = resultFailureText(result);
   }
 }

@@ -27,6 +27,8 @@ describe('InfoPageViewModel', () => {
     ],
     ['no page at all', answer(null, 'Done'), '', 'Something went wrong, please try again.'],
     ['a server error', { status: 500, body: { fault: {} } }, '', 'Received invalid status code: 500'],
+    ['an empty object', { status: 200, body: {} }, '', 'Something went wrong, please try again.'],
+    ['a refusal', answer(null, 'Not published yet', false), '', 'Not published yet'],
   ])('after %s shows the text or the error, and the spinner ends', async (_case, reply, html, error) => {
     bed.api.on('/get_faqs', reply);
     const vm = new InfoPageViewModel('/get_faqs');
@@ -64,9 +66,27 @@ describe('AboutUsViewModel', () => {
       'Internet Connection Problem.',
     ]);
     bed.api.on('/get_socials', answer([{ social_id: 1, social_url: 'https://x.com/' }]));
+    // The retry takes taps once the failure has been drawn.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await vm.getSocial();
     expect(vm.socials?.map((s) => s.socialUrl)).toEqual(['https://x.com/']);
     expect(vm.socialsError).toBeUndefined();
+  });
+
+  it.each<[string, Reply, string]>([
+    ['an empty object', { status: 200, body: {} }, 'Something went wrong, please try again.'],
+    ['a refusal', answer(null, 'Not published yet', false), 'Not published yet'],
+    ['no connection', { error: 'network' }, 'Internet Connection Problem.'],
+  ])('shows why after %s instead of a blank page, asking no links', async (_case, reply, text) => {
+    bed.api.on('/get_aboutus', reply);
+    const vm = new AboutUsViewModel();
+    vm.init();
+    await settle();
+    expect([vm.error, vm.isLoading, bed.api.sent.map((r) => r.path)]).toEqual([
+      text,
+      false,
+      ['/get_aboutus'],
+    ]);
   });
 
   it('counts a social answer without a list as no links', async () => {

@@ -1,6 +1,8 @@
 import { Helper } from '@/core/helper/helper';
 import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest } from '@/core/network/request';
+import { resultFailureText } from '@/core/network/error/failure_text';
+import { sendRequest, type ServiceResult } from '@/core/network/request';
+import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { LoginResponse } from '@/features/more/profile/model/login_response';
@@ -9,16 +11,38 @@ import { formatMoney } from '@/shared/domain/money';
 /** The balance screen's logic: the user's balance as the server has it now. */
 export class MybalanceViewModel extends ViewModel {
   token = '';
-  busy = false;
   user: UserModel | undefined;
+  /** Why the balance could not be had; the screen shows it with a retry instead of a figure. */
+  error: string | undefined;
 
-  constructor(private readonly toast: (message: string) => void = (message) => Helper.showToast(message)) {
-    super();
-  }
+  private readonly profile = this.action<[], ServiceResult<LoginResponse>>({
+    mode: 'latest',
+    work: () =>
+      sendRequest(
+        'Profile',
+        () => DioNetwork.appAPI.get('/get_profile', { params: { api_token: this.token } }),
+        (json) => new LoginResponse().parsing(json),
+      ),
+    done: (result) => {
+      if (result.kind === 'answer' && result.answer.check === true && result.answer.data) {
+        this.user = result.answer.data;
+        this.error = undefined;
+      } else {
+        this.error = resultFailureText(result);
+      }
+    },
+  });
+
+  /** The redeem page; one at a time. */
+  readonly openRedeem = this.action({ work: () => appNavigator.pushNamed('Redeem') });
 
   override init(): void {
     this.token = Helper.getToken();
     void this.getProfile();
+  }
+
+  get busy(): boolean {
+    return this.profile.busy;
   }
 
   /** "00.000" until the profile has come, and for a user without a balance. */
@@ -27,19 +51,7 @@ export class MybalanceViewModel extends ViewModel {
     return balance === undefined || balance === null ? '00.000' : formatMoney(balance);
   }
 
-  async getProfile(): Promise<void> {
-    this.busy = true;
-    this.redraw();
-    const result = await sendRequest(
-      'Profile',
-      () => DioNetwork.appAPI.get('/get_profile', { params: { api_token: this.token } }),
-      (json) => new LoginResponse().parsing(json),
-    );
-    if (this.disposed) return;
-    this.busy = false;
-    if (result.kind === 'failure') this.toast(result.message);
-    if (result.kind === 'answer' && result.answer.check === true && result.answer.data)
-      this.user = result.answer.data;
-    this.redraw();
+  getProfile(): Promise<boolean> {
+    return this.profile.run();
   }
 }

@@ -65,11 +65,14 @@ export class EditAddressViewModel extends AddressFormViewModel {
     this.area.value = value;
   }
 
-  async getCountries(): Promise<void> {
+  override getCountries(): Promise<boolean> {
+    if (!this.address) return Promise.resolve(false);
+    return super.getCountries();
+  }
+
+  protected staticDataLoaded(): void {
     const a = this.address;
     if (!a) return;
-    const data = await this.loadStaticData();
-    if (!data) return;
     const country = this.countries.find((c) => String(c.countryId) === String(a.countryId));
     if (country) {
       this.country = country;
@@ -78,10 +81,9 @@ export class EditAddressViewModel extends AddressFormViewModel {
     } else {
       console.log('Error fetching home data: the address has a country that is not offered');
     }
-    this.redraw();
   }
 
-  async save(): Promise<void> {
+  protected async checkAndSend(): Promise<void> {
     const gate = [
       this.fullName,
       this.phone,
@@ -106,16 +108,16 @@ export class EditAddressViewModel extends AddressFormViewModel {
       country_id: String(this.country.countryId ?? ''),
       mobile: this.mobileForRequest(),
       city: this.city.title ?? '',
-      street: this.street.value,
-      block: this.block.value,
-      gada: this.jada.value,
-      area: this.area.value,
-      building: this.building.value,
-      full_name: this.fullName.value,
-      flat: this.flat.value,
-      floor: this.floor.value,
-      address_name: this.addressName.value,
-      notes: this.notes.value,
+      street: this.street.sent,
+      block: this.block.sent,
+      gada: this.jada.sent,
+      area: this.area.sent,
+      building: this.building.sent,
+      full_name: this.fullName.sent,
+      flat: this.flat.sent,
+      floor: this.floor.sent,
+      address_name: this.addressName.sent,
+      notes: this.notes.sent,
     };
   }
 
@@ -126,7 +128,7 @@ export class EditAddressViewModel extends AddressFormViewModel {
     const saved = await this.submit(() => addressApi.editAddress(body));
     if (!saved) return;
     this.keepChosenCurrent(saved.find((a) => sameAddress(a, address)));
-    this.close();
+    this.closeAfterSave();
   }
 
   /** The shipping address checkout shows is this one: it shows the changed address from now on. */

@@ -9,6 +9,8 @@ import { addressIdText } from '@/features/more/addresses/address_requests';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
 import { ListAddressesViewModel } from './list_addresses_view_model';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
+import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
+import { onFirstTap } from '@/features/home/presentation/profile/first_tap';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import frame from '@/features/more/addresses/address_pages.module.css';
 import styles from './list_addresses.module.css';
@@ -55,7 +57,7 @@ function AddressCard({ address, vm }: { address: AddressModel; vm: ListAddresses
           type="button"
           className={styles.edit}
           aria-describedby={nameId}
-          onClick={() => void vm.edit(address)}
+          onClick={onFirstTap(() => void vm.edit(address))}
         >
           {t('Edit')}
         </button>
@@ -63,7 +65,7 @@ function AddressCard({ address, vm }: { address: AddressModel; vm: ListAddresses
           type="button"
           className={styles.delete}
           aria-describedby={nameId}
-          onClick={() => void vm.deleteAddresses(addressIdText(address))}
+          onClick={onFirstTap(() => void vm.deleteAddresses(addressIdText(address)))}
         >
           {t('Delete')}
         </button>
@@ -93,6 +95,9 @@ export function ListAddresses() {
             ))}
           </div>
         )}
+        {!addresses && vm.loadError !== undefined && (
+          <ReloadWidget message={vm.loadError} onRetry={() => void vm.getAddresses()} />
+        )}
         {addresses && addresses.length === 0 && (
           <EmptyScreen
             imagePath="assets/svg_images/no_address.svg"
@@ -103,7 +108,7 @@ export function ListAddresses() {
         )}
       </main>
       <footer className={`${shop.bar} ${frame.bottom}`}>
-        <button type="button" className={shop.primary} onClick={() => void vm.addAddress()}>
+        <button type="button" className={shop.primary} onClick={onFirstTap(() => void vm.addAddress())}>
           {t('AddAddress')}
         </button>
       </footer>

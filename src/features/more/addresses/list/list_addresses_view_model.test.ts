@@ -55,6 +55,22 @@ describe('the list', () => {
     expect(vm.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a refusal', answer(null, 'Invalid api token', false, 401), 'Invalid api token'],
+    ['a refusal with a list', answer([], 'Invalid api token', false, 401), 'Invalid api token'],
+    ['an empty object', { status: 200, body: {} }, 'Something went wrong. Please try again.'],
+    ['a 401', { status: 401, body: { fault: { faultstring: 'No entry' } } }, 'No entry'],
+  ])(
+    'draws no list after %s at the first load, but the reason and a retry that loads it',
+    async (_c, reply, text) => {
+      const vm = await open(reply);
+      expect([vm.addresses, vm.loadError, bed.toasts]).toEqual([undefined, text, []]);
+      bed.api.on('/my_address', answer([]));
+      await vm.getAddresses();
+      expect([vm.addresses, vm.loadError]).toEqual([[], undefined]);
+    },
+  );
+
   it('shows the newest load when two overlap', async () => {
     const vm = await open();
     const slow = deferred<Reply>();
@@ -85,12 +101,15 @@ describe('deleting', () => {
     expect(vm.addresses?.map((a) => a.addressName)).toEqual(['Work']);
   });
 
-  it('keeps the card and says nothing when the server refuses', async () => {
+  it('keeps the card and shows the refusal', async () => {
     const vm = await open();
     bed.api.on('/delete_address', answer(null, 'This address was not found', false, 404));
     await vm.deleteAddresses('102');
     expect(bed.api.sent.filter((r) => r.path === '/my_address')).toHaveLength(1);
-    expect([vm.addresses?.length, bed.toasts]).toEqual([2, []]);
+    expect([vm.addresses?.length, bed.toasts]).toEqual([
+      2,
+      [{ message: 'This address was not found', isSuccess: false }],
+    ]);
   });
 
   it('forgets the deleted address when it is the chosen and the stored shipping address', async () => {
@@ -109,6 +128,28 @@ describe('deleting', () => {
     bed.api.on('/delete_address', answer([WORK]));
     await vm.deleteAddresses('102');
     expect(handOver.selectedShippingAddress?.addressName).toBe('Work');
+  });
+
+  it('drops the deleted card even when the reload fails', async () => {
+    const vm = await open();
+    bed.api.on('/delete_address', answer([WORK]));
+    bed.api.on('/my_address', { status: 500, body: {} });
+    await vm.deleteAddresses('102');
+    expect(vm.addresses?.map((a) => a.addressName)).toEqual(['Work']);
+    expect(bed.toasts).toEqual([{ message: 'Received invalid status code: 500', isSuccess: false }]);
+  });
+
+  it('stays locked for a second delete until the reloaded list is in', async () => {
+    const vm = await open();
+    const reload = deferred<Reply>();
+    bed.api.on('/delete_address', answer([WORK]));
+    bed.api.on('/my_address', () => reload.promise);
+    const first = vm.deleteAddresses('102');
+    await settle();
+    expect(await vm.deleteAddresses('101')).toBe(false);
+    reload.resolve(answer([WORK]));
+    await first;
+    expect(bed.api.bodies('/delete_address')).toEqual([{ api_token: 'user-token-1', address_id: '102' }]);
   });
 
   it('sends one delete for a double tap', async () => {

@@ -1,26 +1,75 @@
 import { Helper } from '@/core/helper/helper';
+import type { ServiceResult } from '@/core/network/request';
+import type { ApiResponse } from '@/core/network/base_response';
+import { ViewModel } from '@/core/state/view_model';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
 import { openEditAddressForm, openNewAddressForm } from '@/shared/address_routes';
-import { AccountViewModel } from '@/features/auth/account_view_model';
+import type { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
 import {
   addressApi,
   addressFailureText,
   addressIdText,
   sameAddress,
-  type AddressFailure,
 } from '@/features/more/addresses/address_requests';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
 
 /** How the book's page closes: the back arrow gives [1], a choice in select mode nothing. */
 export type ClosePage = (result?: unknown) => void;
 
-export class ListAddressesViewModel extends AccountViewModel {
+type ListResult = ServiceResult<ApiResponse<AddressModel[]>>;
+
+export class ListAddressesViewModel extends ViewModel {
   /** Absent until the first answer has been read. */
   addresses: AddressModel[] | undefined;
+  /** Why the list could not be shown, while there is none to show: the page offers a retry. */
+  loadError: string | undefined;
   token = '';
-  private loads = 0;
+
+  /** Each load may overlap another (a delete's reload while the first load runs): the newest one wins. */
+  readonly load = this.action<[], ListResult>({
+    mode: 'latest',
+    work: () => addressApi.myAddresses(this.token),
+    done: (result) => this.showList(result),
+  });
+
+  /**
+   * One delete at a time, locked until the book has been drawn again without the address. It changes the server,
+   * so the chosen address is forgotten even when the book was left meanwhile.
+   */
+  private readonly remove = this.action<[string], ServiceResult<EmptyResponseModel>>({
+    keepsOutcome: true,
+    work: async (id) => {
+      const result = await addressApi.deleteAddress(this.token, id);
+      if (result.kind === 'answer' && result.answer.check === true) {
+        this.forgetIfChosen(id);
+        // Gone at once, even if the reload fails.
+        this.addresses = this.addresses?.filter((a) => addressIdText(a) !== id);
+        await this.load.run();
+      }
+      return result;
+    },
+    done: (result) => {
+      if (result.kind !== 'answer' || result.answer.check !== true)
+        Helper.showToast(addressFailureText(result));
+    },
+  });
+
+  /** One form at a time; the book reloads when it closes. */
+  private readonly openEdit = this.action<[AddressModel], void>({
+    work: async (address) => {
+      await openEditAddressForm(address);
+      await this.load.run();
+    },
+  });
+
+  private readonly openNew = this.action({
+    work: async () => {
+      await openNewAddressForm();
+      await this.load.run();
+    },
+  });
 
   constructor(private readonly close: ClosePage) {
     super();
@@ -31,6 +80,10 @@ export class ListAddressesViewModel extends AccountViewModel {
     void this.getAddresses();
   }
 
+  get isLoading(): boolean {
+    return this.load.busy || this.remove.busy;
+  }
+
   get selectMode(): boolean {
     return handOver.addressSelectMode === '1';
   }
@@ -39,24 +92,36 @@ export class ListAddressesViewModel extends AccountViewModel {
     return sameAddress(handOver.selectedShippingAddress, address);
   }
 
-  /** Each load may overlap another (a delete's reload while the first load runs): the newest one wins. */
-  async getAddresses(): Promise<void> {
-    const load = ++this.loads;
-    const outcome = await this.whileBusy(`list-${load}`, () => addressApi.myAddresses(this.token));
-    if (!outcome || load !== this.loads) return;
-    if (outcome.kind !== 'answer') return this.fail(outcome);
-    this.addresses = outcome.answer.data;
-    this.redraw();
+  getAddresses(): Promise<boolean> {
+    return this.load.run();
   }
 
-  /** One delete at a time: taps while a delete runs are ignored. */
-  async deleteAddresses(addressId: string): Promise<void> {
-    const outcome = await this.whileBusy('delete', () => addressApi.deleteAddress(this.token, addressId));
-    if (!outcome) return;
-    if (outcome.kind !== 'answer') return this.fail(outcome);
-    if (outcome.answer.check !== true) return;
-    this.forgetIfChosen(addressId);
-    await this.getAddresses();
+  /** Deletes the address of this id (its "user_address_id" as text), then reloads. */
+  deleteAddresses(addressId: string): Promise<boolean> {
+    return this.remove.run(addressId);
+  }
+
+  edit(address: AddressModel): Promise<boolean> {
+    return this.openEdit.run(address);
+  }
+
+  addAddress(): Promise<boolean> {
+    return this.openNew.run();
+  }
+
+  /**
+   * A refused or unreadable answer is no list: with nothing shown yet the page says why and offers a retry, over
+   * a list already shown a toast says it and the list stays.
+   */
+  private showList(result: ListResult): void {
+    if (result.kind === 'answer' && result.answer.check !== false) {
+      this.addresses = result.answer.data;
+      this.loadError = undefined;
+      return;
+    }
+    const text = addressFailureText(result);
+    if (this.addresses === undefined) this.loadError = text;
+    else Helper.showToast(text);
   }
 
   /** Checkout must never send an address that is gone. */
@@ -74,21 +139,7 @@ export class ListAddressesViewModel extends AccountViewModel {
     this.close();
   }
 
-  async edit(address: AddressModel): Promise<void> {
-    await openEditAddressForm(address);
-    await this.getAddresses();
-  }
-
-  async addAddress(): Promise<void> {
-    await openNewAddressForm();
-    await this.getAddresses();
-  }
-
   back(): void {
     this.close([1]);
-  }
-
-  private fail(failure: AddressFailure): void {
-    Helper.showToast(addressFailureText(failure));
   }
 }

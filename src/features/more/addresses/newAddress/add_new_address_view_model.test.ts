@@ -286,12 +286,19 @@ describe('saving', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the form open and says nothing when the server refuses', async () => {
+  it.each([
+    ['its refusal', answer(null, 'refused', false, 422), 'refused'],
+    ['an answer without "check"', { status: 200, body: {} }, 'Something went wrong. Please try again.'],
+  ])('keeps the form open and shows %s', async (_case, reply, text) => {
     const vm = await open();
-    bed.api.on('/add_address', answer(null, 'refused', false, 422));
+    bed.api.on('/add_address', reply);
     fillAll(vm);
     await vm.save();
-    expect([bed.toasts, close.mock.calls.length, vm.block.text]).toEqual([[], 0, '1A']);
+    expect([bed.toasts, close.mock.calls.length, vm.block.text]).toEqual([
+      [{ message: text, isSuccess: false }],
+      0,
+      '1A',
+    ]);
   });
 
   it.each([
@@ -335,6 +342,40 @@ describe('saving', () => {
     await Promise.all([first, second]);
     expect(bed.api.bodies('/add_address')).toHaveLength(1);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the texts without their outer blanks, and takes a text of blanks as missing', async () => {
+    const vm = await open();
+    bed.api.on('/add_address', answer([HOME]));
+    fillAll(vm);
+    vm.onTextChanged(vm.street, '   ');
+    await vm.save();
+    expect([bed.api.bodies('/add_address'), bed.toasts]).toEqual([
+      [],
+      [{ message: 'Street', isSuccess: false }],
+    ]);
+    vm.onTextChanged(vm.street, '  Street 4 ');
+    vm.onTextChanged(vm.addressName, ' Parents');
+    // The save button takes taps again once the toast has been drawn.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await vm.save();
+    const [body] = bed.api.bodies('/add_address');
+    expect([body!.street, body!.address_name, body!.notes]).toEqual(['Street 4', 'Parents', 'Ring twice']);
+  });
+
+  it('stores the saved address of a save that ends after the form was left, and closes nothing', async () => {
+    const vm = await open();
+    const reply = deferred<ReturnType<typeof answer>>();
+    bed.api.on('/add_address', () => reply.promise);
+    fillAll(vm);
+    const saving = vm.save();
+    await settle();
+    vm.dispose();
+    reply.resolve(answer([HOME]));
+    await saving;
+    expect(bed.prefs.getShippingAddress()?.toJson()).toEqual(HOME);
+    expect(bed.toasts.map((t) => t.isSuccess)).toEqual([true]);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('remembers that the form was left by its back arrow', async () => {

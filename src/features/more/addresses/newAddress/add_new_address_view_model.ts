@@ -67,17 +67,18 @@ export class AddNewAddressViewModel extends AddressFormViewModel {
     );
   }
 
-  async getCountries(): Promise<void> {
+  override getCountries(): Promise<boolean> {
     this.languageCode = Helper.getLang();
-    const data = await this.loadStaticData();
-    if (!data) return;
+    return super.getCountries();
+  }
+
+  protected staticDataLoaded(): void {
     const kuwait = this.countries.find((c) => c.mobileCode === '+965');
     if (kuwait) this.country = kuwait;
     else console.log('Error fetching home data: no country has the calling code +965');
-    this.redraw();
   }
 
-  async save(): Promise<void> {
+  protected async checkAndSend(): Promise<void> {
     if (!this.saveReady || this.countryMissing()) return;
     await this.addAddressApi();
   }
@@ -87,17 +88,17 @@ export class AddNewAddressViewModel extends AddressFormViewModel {
       api_token: this.token,
       country_id: String(this.country.countryId ?? ''),
       mobile: this.mobileForRequest(),
-      area: this.area.text,
-      street: this.street.value,
-      block: this.block.value,
-      gada: this.jada.value,
+      area: this.area.text.trim(),
+      street: this.street.sent,
+      block: this.block.sent,
+      gada: this.jada.sent,
       city: String(this.city.id ?? ''),
-      building: this.building.value,
-      full_name: this.fullName.value,
-      flat: this.flat.value,
-      floor: this.floor.value,
-      address_name: this.addressName.value,
-      notes: this.notes.value,
+      building: this.building.sent,
+      full_name: this.fullName.sent,
+      flat: this.flat.sent,
+      floor: this.floor.sent,
+      address_name: this.addressName.sent,
+      notes: this.notes.sent,
     };
   }
 
@@ -110,7 +111,7 @@ export class AddNewAddressViewModel extends AddressFormViewModel {
     const first = saved[0];
     if (first) await sl.get(AppSharedPrefs).saveAddress(first);
     else console.log('Error fetching home data: the saved address is not in the answer');
-    this.close();
+    this.closeAfterSave();
   }
 
   back(): void {

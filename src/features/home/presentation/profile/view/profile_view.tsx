@@ -12,6 +12,7 @@ import { MENU_ICONS, MenuIcon, type MenuIconShape } from './menu_icons';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './profile_view.module.css';
 import { ForwardArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
+import { onFirstTap } from '@/features/home/presentation/profile/first_tap';
 
 interface MenuRow {
   label: ParseKeys;
@@ -50,22 +51,19 @@ const SUPPORT_ROWS: MenuRow[] = [
   { label: tKey('FAQSGuides'), icon: MENU_ICONS.faq, route: 'guide' },
 ];
 
-function showLoginSheet(): void {
-  void appNavigator.showSheet(() => <LoginDialog />);
-}
-
-function Rows({ rows, isGuest }: { rows: MenuRow[]; isGuest: boolean }) {
+function Rows({ rows, vm }: { rows: MenuRow[]; vm: ProfileViewModel }) {
   const { t } = useTranslation();
-  const open = (row: MenuRow) => {
-    if (row.needsLogin && isGuest) return showLoginSheet();
-    row.before?.();
-    void appNavigator.pushNamed(row.route);
-  };
+  const open = (row: MenuRow) =>
+    void vm.open.run(async () => {
+      if (row.needsLogin && vm.isGuest) return appNavigator.showSheet(() => <LoginDialog />);
+      row.before?.();
+      return appNavigator.pushNamed(row.route);
+    });
   return (
     <ul className={styles.rows}>
       {rows.map((row) => (
         <li key={row.label} className={styles.item}>
-          <button type="button" className={styles.row} onClick={() => open(row)}>
+          <button type="button" className={styles.row} onClick={onFirstTap(() => open(row))}>
             <span className={styles.iconBox}>
               <MenuIcon shapes={row.icon} />
             </span>
@@ -89,11 +87,11 @@ export function ProfileView() {
       <div className={styles.menu}>
         {isGuest && <p className={styles.welcome}>{t('WelcomwGuest')}</p>}
         <h1 className={styles.heading}>{t('MyAccount')}</h1>
-        <Rows rows={ACCOUNT_ROWS} isGuest={isGuest} />
+        <Rows rows={ACCOUNT_ROWS} vm={vm} />
         <h2 className={styles.heading}>{t('MyGifts')}</h2>
-        <Rows rows={GIFT_ROWS} isGuest={isGuest} />
+        <Rows rows={GIFT_ROWS} vm={vm} />
         <h2 className={styles.heading}>{t('Support')}</h2>
-        <Rows rows={SUPPORT_ROWS} isGuest={isGuest} />
+        <Rows rows={SUPPORT_ROWS} vm={vm} />
         <button
           type="button"
           className={`${shop.filledButton} ${styles.logButton}`}

@@ -80,9 +80,12 @@ describe('leaving the account', () => {
     await bed.prefs.saveAddress(new AddressModel({ addressName: 'Home' }));
     handOver.selectedShippingAddress = new AddressModel({ addressName: 'Home' });
     expect(bed.prefs.getShippingAddress()?.addressName).toBe('Home');
+    // A double tap leaves once.
+    vm.logout();
     vm.logout();
     await settle();
     expect(bed.api.bodies('/update_profile')).toEqual([{ player_id: '', api_token: 'user-token-1' }]);
+    expect(navigator.go).toHaveBeenCalledTimes(1);
     expect(bed.prefs.getToken()).toBe('');
     expect(bed.prefs.getUser()).toBeUndefined();
     expect(bed.prefs.getShippingAddress()).toBeUndefined();
@@ -99,5 +102,20 @@ describe('leaving the account', () => {
     expect(bed.prefs.getToken()).toBe('');
     expect(bed.prefs.getUser()).toBeUndefined();
     expect(navigator.go).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('the rows', () => {
+  it('open one page however often they are tapped, and another once it has closed', async () => {
+    const vm = await open();
+    let close: () => void = () => {};
+    const push = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const taps = [vm.open.run(push), vm.open.run(push), vm.open.run(push)];
+    expect(push).toHaveBeenCalledTimes(1);
+    close();
+    expect(await Promise.all(taps)).toEqual([true, false, false]);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    void vm.open.run(push);
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });

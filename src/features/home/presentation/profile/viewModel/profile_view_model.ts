@@ -16,7 +16,32 @@ const BRANDS_TAB = 2;
 
 export class ProfileViewModel extends ViewModel {
   token = '';
-  isLoading = false;
+
+  private readonly contactLoad = this.action({
+    mode: 'latest',
+    work: () =>
+      sendRequest(
+        'contact data',
+        () => DioNetwork.appAPI.get('/get_contactus'),
+        (json) => new ContactUsResponse().parsing(json),
+      ),
+    done: (result) => {
+      if (result.kind === 'answer') {
+        const answer = result.answer;
+        if (answer.check === true && answer.data) handOver.contactData = answer.data;
+        return;
+      }
+      // The contact page asks again when it opens without the data.
+      Helper.showToast(resultFailureText(result));
+    },
+  });
+
+  /** One page at a time from the menu: taps are ignored until the opened page has closed. */
+  readonly open = this.action<[() => Promise<unknown>], unknown>({ work: (push) => push() });
+
+  get isLoading(): boolean {
+    return this.contactLoad.busy;
+  }
 
   get isGuest(): boolean {
     return this.token === '';
@@ -27,25 +52,8 @@ export class ProfileViewModel extends ViewModel {
     void this.fetchContactData();
   }
 
-  async fetchContactData(): Promise<void> {
-    this.isLoading = true;
-    this.redraw();
-    const result = await sendRequest(
-      'contact data',
-      () => DioNetwork.appAPI.get('/get_contactus'),
-      (json) => new ContactUsResponse().parsing(json),
-    );
-    this.isLoading = false;
-    this.redraw();
-    if (result.kind === 'answer') {
-      const answer = result.answer;
-      if (answer.check === true && answer.data) {
-        handOver.contactData = answer.data;
-        this.redraw();
-      }
-      return;
-    }
-    if (!this.disposed) Helper.showToast(resultFailureText(result));
+  fetchContactData(): Promise<boolean> {
+    return this.contactLoad.run();
   }
 
   /** Empties the push token the log-in registered for this user; its outcome does not matter. */
@@ -57,14 +65,22 @@ export class ProfileViewModel extends ViewModel {
     );
   }
 
+  /** Once: the tab is left at once, and its actions stay locked while it closes. */
+  private readonly leave = this.action<[boolean], void>({
+    work: (emptyPushToken) => {
+      if (emptyPushToken) void this.updateProfile();
+      this.leaveAccount();
+      return Promise.resolve();
+    },
+  });
+
   logout(): void {
-    void this.updateProfile();
-    this.leaveAccount();
+    void this.leave.run(true);
   }
 
   /** The shop's API has no deletion request: the account leaves this device as at log-out. */
   deleteAccount(): void {
-    this.leaveAccount();
+    void this.leave.run(false);
   }
 
   private leaveAccount(): void {
