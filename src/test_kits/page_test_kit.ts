@@ -37,6 +37,15 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
+/**
+ * Lets the screen draw the outcome it has: an action takes the next tap only then. With fake timers, advance
+ * them a frame instead.
+ */
+export async function frameDrawn(): Promise<void> {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await settle();
+}
+
 /** A promise the test settles itself, for a request that is still running. */
 export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   let resolve!: (value: T) => void;

@@ -1,6 +1,6 @@
 // How a screen acts: every tap that sends, removes or opens a page runs through an Action, so that no screen
 // keeps a busy flag, a tap lock or a stale-answer rule of its own.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { afterNextPaint } from '@/core/utils/after_paint';
 
 /** What an action needs of the screen it belongs to. */
@@ -159,4 +159,21 @@ export function useAction<Args extends unknown[], T>(
   useEffect(() => owner.mount(), [owner]);
   useSyncExternalStore(owner.subscribe, owner.snapshot);
   return { run: owner.run, busy: owner.action.busy };
+}
+
+/**
+ * A double or triple tap is one intent: the taps after the first of one gesture are dropped, so that a second tap
+ * landing on what moved under the finger (the next card after a removal, the page below a closed form) acts on
+ * nothing, even when the first tap's outcome was drawn between them. A tap by the keyboard counts as a first tap.
+ */
+export function onFirstTap(handler: () => void): (event: MouseEvent) => void {
+  return (event) => {
+    if (event.detail > 1) return;
+    handler();
+  };
+}
+
+/** For a form's submit button: a repeated tap of one gesture submits nothing. */
+export function dropRepeatedTap(event: MouseEvent): void {
+  if (event.detail > 1) event.preventDefault();
 }

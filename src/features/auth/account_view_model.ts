@@ -1,34 +1,37 @@
-// The shape the account screens share: a busy flag while a request runs, one request per tap.
+// The shape the account screens share: each of their requests is an action of its own, busy while it runs.
 import { Helper } from '@/core/helper/helper';
+import type { Action } from '@/core/state/action';
 import { ViewModel } from '@/core/state/view_model';
 import type { ServiceResult } from '@/core/network/request';
 
+type Request = () => Promise<unknown>;
+
 export abstract class AccountViewModel extends ViewModel {
-  private running = 0;
-  private readonly inFlight = new Set<string>();
+  private readonly actions = new Map<string, Action<[Request]>>();
 
   /** While true a spinner shows over the screen. */
   get isLoading(): boolean {
-    return this.running > 0;
+    return [...this.actions.values()].some((action) => action.busy);
   }
 
   /**
-   * Runs one request under the busy flag. A second call for the same action while the first runs is ignored,
-   * and so is the result of a request that ends after the screen closed: both give undefined.
+   * Runs one request as the action of that name. A second call while it runs, or before its outcome is drawn,
+   * is ignored, and so is the result of a request that ends after the screen closed (unless `keepsOutcome`:
+   * the request changed the server): both give undefined.
    */
-  protected async whileBusy<T>(action: string, request: () => Promise<T>): Promise<T | undefined> {
-    if (this.inFlight.has(action)) return undefined;
-    this.inFlight.add(action);
-    this.running++;
-    this.redraw();
-    try {
-      const result = await request();
-      return this.disposed ? undefined : result;
-    } finally {
-      this.inFlight.delete(action);
-      this.running--;
-      this.redraw();
+  protected async whileBusy<T>(
+    name: string,
+    request: () => Promise<T>,
+    { keepsOutcome = false }: { keepsOutcome?: boolean } = {},
+  ): Promise<T | undefined> {
+    let action = this.actions.get(name);
+    if (!action) {
+      action = this.action({ work: (send: Request) => send(), keepsOutcome });
+      this.actions.set(name, action);
     }
+    let result: T | undefined;
+    const applied = await action.run(async () => (result = await request()));
+    return applied ? result : undefined;
   }
 
   /**

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { PhoneNumberSignUpWidget } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
-import { onFirstTap } from '@/features/home/presentation/profile/first_tap';
+import { onFirstTap } from '@/core/state/action';
 import {
   FIELD_MAX_LENGTH,
   NOTES_MAX_LENGTH,

@@ -8,7 +8,7 @@ import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './balance_pages.module.css';
-import { dropRepeatedTap, onFirstTap } from '@/features/home/presentation/profile/first_tap';
+import { dropRepeatedTap, onFirstTap } from '@/core/state/action';
 import { GIFT_CODE_MAX_LENGTH, RedeemViewModel, type RedeemDialogs } from './reedem_view_model';
 
 interface ResultDialogProps {

@@ -6,7 +6,7 @@ import { useViewModel } from '@/core/state/view_model';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { ShopLogo } from '@/features/more/general/shop_logo';
 import { SocialLinks } from '@/features/more/general/social_links';
-import { dropRepeatedTap } from '@/features/home/presentation/profile/first_tap';
+import { dropRepeatedTap } from '@/core/state/action';
 import { CONTACT_MAX_LENGTH, ContactUsViewModel, type ContactField } from './contact_us_view_model';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './contact_us_page.module.css';

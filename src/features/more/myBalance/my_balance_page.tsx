@@ -6,7 +6,7 @@ import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
-import { onFirstTap } from '@/features/home/presentation/profile/first_tap';
+import { onFirstTap } from '@/core/state/action';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from '@/features/more/balance/balance_pages.module.css';
 import { MybalanceViewModel } from './my_balance_view_model';

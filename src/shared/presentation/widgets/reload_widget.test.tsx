@@ -1,12 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { frameDrawn } from '@/test_kits/page_test_kit';
 import { ReloadWidget } from './reload_widget';
 
 beforeAll(initTestTranslations);
 
 describe('ReloadWidget', () => {
-  it('with a retry action is one button: a tap anywhere on it retries', () => {
+  it('with a retry action is one button: a tap anywhere on it retries', async () => {
     const onRetry = vi.fn();
     const { container, rerender } = render(<ReloadWidget message="No connection" onRetry={onRetry} />);
     const button = screen.getByRole('button', { name: /No connection/ });
@@ -14,6 +15,7 @@ describe('ReloadWidget', () => {
     fireEvent.click(container.querySelector('img')!);
     // The screen draws again (the retry failed too): the next tap asks again.
     rerender(<ReloadWidget message="No connection" onRetry={onRetry} />);
+    await act(frameDrawn);
     fireEvent.click(button);
     expect(onRetry).toHaveBeenCalledTimes(2);
   });

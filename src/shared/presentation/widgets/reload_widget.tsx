@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useAction } from '@/core/state/action';
 import { assetUrl } from './asset_url';
 import styles from './reload_widget.module.css';
 import { Icon, ICON_REFRESH } from './icon';
@@ -16,15 +16,7 @@ export interface ReloadWidgetProps {
 export function ReloadWidget({ message, onRetry, imagePath = errorImagePath }: ReloadWidgetProps) {
   const { t } = useTranslation();
   // A double tap lands twice before the screen has drawn the retry's loading state: only the first one asks.
-  const tapped = useRef(false);
-  useEffect(() => {
-    tapped.current = false;
-  });
-  const retry = () => {
-    if (tapped.current || !onRetry) return;
-    tapped.current = true;
-    onRetry();
-  };
+  const retry = useAction({ work: () => Promise.resolve(onRetry?.()) });
   const content = (
     <>
       <img className={styles.picture} src={assetUrl(imagePath)} alt="" />
@@ -35,7 +27,7 @@ export function ReloadWidget({ message, onRetry, imagePath = errorImagePath }: R
   return (
     <div className={styles.center}>
       {onRetry ? (
-        <button type="button" className={`${styles.column} ${styles.tappable}`} onClick={retry}>
+        <button type="button" className={`${styles.column} ${styles.tappable}`} onClick={retry.run}>
           {content}
         </button>
       ) : (

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import {
+  deferred,
+  frameDrawn,
+  settle,
+  viewModelTestBed,
+  type ViewModelTestBed,
+} from '@/test_kits/page_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { RegisterViewModel } from './register_view_model';
 
@@ -196,6 +202,7 @@ describe('the terms', () => {
   it('a sheet opened without terms asks for them again, once however often it is opened', async () => {
     bed.api.on('/get_terms_cond', { status: 500, body: 'down' });
     const vm = await model();
+    await frameDrawn();
     bed.api.on('/get_terms_cond', TERMS);
     vm.termsDialog();
     expect(vm.termsLoading).toBe(true);

@@ -56,6 +56,8 @@ describe('the resend countdown', () => {
 
     await vi.advanceTimersByTimeAsync(1);
     await vm.resend();
+    // The shopper sees the first code's toast before tapping again.
+    await vi.advanceTimersByTimeAsync(20);
     await vm.resend();
     expect(bed.api.bodies('/activate_resend_code')).toEqual([
       { country_code: '+966', mobile: '0501234567', email: 'omar@example.com' },

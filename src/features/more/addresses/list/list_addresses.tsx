@@ -10,7 +10,7 @@ import type { AddressModel } from '@/features/more/addresses/model/address_model
 import { ListAddressesViewModel } from './list_addresses_view_model';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
-import { onFirstTap } from '@/features/home/presentation/profile/first_tap';
+import { onFirstTap } from '@/core/state/action';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import frame from '@/features/more/addresses/address_pages.module.css';
 import styles from './list_addresses.module.css';

@@ -131,12 +131,16 @@ export class MyAccountViewModel extends ProfileFormViewModel {
 
   async updateProfile(): Promise<void> {
     const body = this.requestBody();
-    const result = await this.whileBusy('save', () =>
-      sendRequest(
-        'profile update',
-        () => DioNetwork.appAPI.post('/update_profile', body),
-        (json) => new LoginResponse().parsing(json),
-      ),
+    const result = await this.whileBusy(
+      'save',
+      () =>
+        sendRequest(
+          'profile update',
+          () => DioNetwork.appAPI.post('/update_profile', body),
+          (json) => new LoginResponse().parsing(json),
+        ),
+      // A saved profile is stored even when the page was left meanwhile.
+      { keepsOutcome: true },
     );
     if (!result) return;
     if (result.kind !== 'answer') return this.showFailure(result);
@@ -145,6 +149,6 @@ export class MyAccountViewModel extends ProfileFormViewModel {
     Helper.showToast(i18next.t('Account'), { isSuccess: true });
     // An answer without the user keeps the stored one rather than logging the user out.
     if (answer.data) void sl.get(AppSharedPrefs).saveUser(answer.data);
-    appNavigator.pop();
+    if (!this.disposed) appNavigator.pop();
   }
 }

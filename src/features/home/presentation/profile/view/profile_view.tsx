@@ -12,7 +12,7 @@ import { MENU_ICONS, MenuIcon, type MenuIconShape } from './menu_icons';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './profile_view.module.css';
 import { ForwardArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
-import { onFirstTap } from '@/features/home/presentation/profile/first_tap';
+import { onFirstTap } from '@/core/state/action';
 
 interface MenuRow {
   label: ParseKeys;
