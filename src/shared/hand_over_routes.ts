@@ -42,8 +42,8 @@ export function openSubCategoriesPage(categoryId: number): void {
 }
 
 /** The cart page above the current page. */
-export function openCartPage(): void {
-  void appNavigator.pushNamed('CartPage');
+export function openCartPage(navigator: Navigator = appNavigator): void {
+  void navigator.pushNamed('CartPage');
 }
 
 export function openLogInPage(): void {

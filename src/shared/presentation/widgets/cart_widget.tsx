@@ -1,20 +1,23 @@
 import { useTranslation } from 'react-i18next';
+import { useAction } from '@/core/state/action';
 import { useObservable } from '@/core/state/observable';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { openCartPage } from '@/shared/hand_over_routes';
 import { assetUrl } from './asset_url';
+import { openedPage } from './opened_page';
 import styles from './cart_widget.module.css';
 
 /** The cart icon of title bars, with the number of cart lines. */
 export function CartWidget() {
   const { t } = useTranslation();
   const count = useObservable(MainWrapperState.counter);
+  const open = useAction({ work: () => openedPage((navigator) => openCartPage(navigator)) });
   return (
     <button
       type="button"
       className={styles.box}
       aria-label={`${t('ShoppingCart')} ${count}`}
-      onClick={openCartPage}
+      onClick={() => open.run()}
     >
       <span
         className={styles.icon}

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
+import { useAction } from '@/core/state/action';
 import { openLogInPage } from '@/shared/hand_over_routes';
 import { assetUrl } from './asset_url';
 import styles from './login_dialog.module.css';
@@ -7,10 +8,14 @@ import styles from './login_dialog.module.css';
 /** The guest's prompt, shown in a bottom sheet: log in, or go on without an account. */
 export function LoginDialog() {
   const { t } = useTranslation();
-  const login = () => {
-    appNavigator.pop();
-    openLogInPage();
-  };
+  // A double tap closes the sheet once and opens one log-in page.
+  const login = useAction({
+    work: () => {
+      appNavigator.pop();
+      openLogInPage();
+      return Promise.resolve();
+    },
+  });
   return (
     <div className={styles.area}>
       <div className={styles.panel}>
@@ -18,7 +23,7 @@ export function LoginDialog() {
         <h2 className={styles.title}>{t('LoginRequired')}</h2>
         <p className={styles.description}>{t('LoginRequiredDesc')}</p>
         <div className={styles.buttons}>
-          <button type="button" className={`${styles.button} ${styles.login}`} onClick={login}>
+          <button type="button" className={`${styles.button} ${styles.login}`} onClick={() => login.run()}>
             {t('Login')}
           </button>
           <button type="button" className={styles.button} onClick={() => appNavigator.pop()}>

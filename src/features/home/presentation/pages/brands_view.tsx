@@ -1,7 +1,9 @@
 // The Brands tab: the publishers in title order, narrowed as the shopper types.
 import { useTranslation } from 'react-i18next';
 import { openProductListPage } from '@/shared/hand_over_routes';
+import { useAction } from '@/core/state/action';
 import { useViewModel } from '@/core/state/view_model';
+import { openedPage } from '@/shared/presentation/widgets/opened_page';
 import { BackgroundPage } from '@/shared/presentation/pages/background_page';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import type { PublicationModel } from '@/features/home/domain/model/publication_model';
@@ -10,14 +12,17 @@ import { BrandsPageState } from './brands_page_state';
 import styles from './brands_view.module.css';
 import { Icon, ICON_SEARCH } from '@/shared/presentation/widgets/icon';
 
-function openPublisher(publisher: PublicationModel): void {
-  if (publisher.id === undefined) return;
-  openProductListPage({ publication: String(publisher.id) });
+/** The publisher's product list; settles when it closes. */
+function openPublisher(publisher: PublicationModel): Promise<unknown> {
+  const id = publisher.id;
+  if (id === undefined) return Promise.resolve();
+  return openedPage((navigator) => openProductListPage({ publication: String(id) }, navigator));
 }
 
 export function BrandsPage() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new BrandsPageState());
+  const open = useAction({ work: openPublisher });
   let body;
   if (vm.error !== undefined) body = <ReloadWidget message={vm.error} onRetry={() => void vm.getBrands()} />;
   else if (!vm.publications) body = <CentredSpinner />;
@@ -39,7 +44,7 @@ export function BrandsPage() {
         <ul className={styles.list}>
           {vm.shown.map((publisher, i) => (
             <li key={publisher.id ?? `i${i}`}>
-              <button type="button" className={styles.row} onClick={() => openPublisher(publisher)}>
+              <button type="button" className={styles.row} onClick={() => open.run(publisher)}>
                 <span className={styles.avatar} aria-hidden="true">
                   {(publisher.title ?? '').charAt(0).toUpperCase()}
                 </span>

@@ -1,4 +1,5 @@
 // Where the home tab's banners, collections and shortcut bars lead.
+import { appNavigator, type AppNavigator } from '@/core/router/navigator';
 import { readDecimalInt } from '@/shared/domain/decimal_int';
 import {
   openCollectionPage,
@@ -11,6 +12,9 @@ import { collectionQuery, type CollectionsModel } from '@/features/home/domain/m
 import type { SlidersModel } from '@/features/home/domain/model/slider_model';
 
 const BRANDS_TAB = 2;
+
+/** What an opener pushes with: the app's navigator, or the runner's view of it (`openedPage`). */
+type Navigator = Pick<AppNavigator, 'pushNamed' | 'go'>;
 
 /** Chooses a collection for the collection page, which shows the chosen one. */
 export function selectCollection(collection: CollectionsModel): void {
@@ -25,23 +29,24 @@ export function openCollection(collection: CollectionsModel): void {
  * A banner opens its product when its "productId" is a whole decimal number, otherwise the product list for its
  * criteria; a banner with neither does nothing.
  */
-export function openBanner(slider: SlidersModel): void {
+export function openBanner(slider: SlidersModel, navigator: Navigator = appNavigator): void {
   const criteria = slider.criteria;
   if (!criteria) return;
   const productId = readDecimalInt(criteria.productId);
   if (productId !== undefined) {
-    openProductDetailsPage(productId);
+    openProductDetailsPage(productId, navigator);
     return;
   }
-  if (criteria.params) openProductList(criteria.params.toQueryMap());
+  if (criteria.params) openProductList(criteria.params.toQueryMap(), navigator);
 }
 
-export function openProductList(query: Record<string, string>): void {
-  openProductListPage(query);
+export function openProductList(query: Record<string, string>, navigator: Navigator = appNavigator): void {
+  openProductListPage(query, navigator);
 }
 
-export const openOffers = () => openProductList({ on_sale: 'sale' });
+export const openOffers = (navigator?: Navigator) => openProductList({ on_sale: 'sale' }, navigator);
 
-export const openTopSales = () => openProductList({ sort_by: '5', sort_operation: '1' });
+export const openTopSales = (navigator?: Navigator) =>
+  openProductList({ sort_by: '5', sort_operation: '1' }, navigator);
 
 export const openBrandsTab = () => MainWrapperState.tapTab(BRANDS_TAB);

@@ -30,6 +30,8 @@ import { openBanner, openBrandsTab, openCollection, openOffers, openTopSales } f
 import { HomepageState } from './homepage_state';
 import styles from './home_page.module.css';
 import { Icon, ICON_FORWARD } from '@/shared/presentation/widgets/icon';
+import { useAction } from '@/core/state/action';
+import { openedPage } from '@/shared/presentation/widgets/opened_page';
 
 // The grid sits below the sections and its first page comes after the home data: its code follows their first
 // frame.
@@ -104,6 +106,8 @@ const shown = <T,>(list: readonly T[], painted: boolean) => (painted ? list : li
 /** Everything above the new products; absent lists hide their sections. */
 function Sections({ home, painted }: { home: HomeCoreModel; painted: boolean }) {
   const { t } = useTranslation();
+  // One opener for the tab's banners, bars and collections: a double tap opens one page.
+  const open = useAction({ work: openedPage });
   const collections = home.colections ?? [];
   const sliders = home.sliders ?? [];
   const topSeller = home.topSeller ?? [];
@@ -112,7 +116,11 @@ function Sections({ home, painted }: { home: HomeCoreModel; painted: boolean }) 
     <div className={styles.sections}>
       <div className={styles.spacer} />
       {collections.length > 0 ? (
-        <CollectionChips collections={collections} look="home" onTap={openCollection} />
+        <CollectionChips
+          collections={collections}
+          look="home"
+          onTap={(collection) => open.run(() => openCollection(collection))}
+        />
       ) : null}
       {sliders.length > 0 ? (
         <AutoCarousel
@@ -126,7 +134,7 @@ function Sections({ home, painted }: { home: HomeCoreModel; painted: boolean }) 
               type="button"
               className={styles.banner}
               aria-label={slider.title}
-              onClick={() => openBanner(slider)}
+              onClick={() => open.run((navigator) => openBanner(slider, navigator))}
             >
               <CachedImageWidget
                 imageUrl={imageUrl(slider.image)}
@@ -174,9 +182,9 @@ function Sections({ home, painted }: { home: HomeCoreModel; painted: boolean }) 
         <>
           <div className={styles.spacer2} />
           <nav className={styles.shortcuts}>
-            <ShortcutBar icon="brand" label={t('ShopByBrand')} onTap={openBrandsTab} />
-            <ShortcutBar icon="tag" label={t('Offers')} onTap={openOffers} />
-            <ShortcutBar icon="brand" label={t('TopSales')} onTap={openTopSales} />
+            <ShortcutBar icon="brand" label={t('ShopByBrand')} onTap={() => open.run(openBrandsTab)} />
+            <ShortcutBar icon="tag" label={t('Offers')} onTap={() => open.run(openOffers)} />
+            <ShortcutBar icon="brand" label={t('TopSales')} onTap={() => open.run(openTopSales)} />
           </nav>
           <div className={styles.spacer2} />
 
@@ -193,12 +201,13 @@ function Sections({ home, painted }: { home: HomeCoreModel; painted: boolean }) 
 
 function CollectionSection({ collection }: { collection: CollectionsModel }) {
   const { t } = useTranslation();
+  const open = useAction({ work: openedPage });
   return (
     <section>
       <BlockHeader
         title={collection.title ?? ''}
         actionText={t('ViewAll')}
-        onTap={() => openCollection(collection)}
+        onTap={() => open.run(() => openCollection(collection))}
       />
       <div className={styles.gap5} />
       <div className={`${styles.row} ${styles.collectionRow}`}>

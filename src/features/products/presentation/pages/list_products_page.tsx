@@ -19,7 +19,7 @@ export function ListProductsPage() {
 
 function ListContent({ vm }: { vm: ListProductsPageState }) {
   const diLogSort = () =>
-    void appNavigator.showSheet((close) => (
+    appNavigator.showSheet((close) => (
       <SortSheet
         chosen={vm.sortOrder}
         onChoose={(order) => {

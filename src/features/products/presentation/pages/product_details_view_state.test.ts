@@ -8,6 +8,7 @@ import { freshStore, storedLine } from '@/test_kits/test_store';
 import { handOver } from '@/shared/hand_over';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { frameDrawn } from '@/test_kits/page_test_kit';
 import { ColorSizeModel } from '@/features/products/domain/model/color_size_model';
 import { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
 import { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
@@ -266,6 +267,8 @@ describe('ProductDetailsViewState: notify me', () => {
     expect(notify).toHaveLength(1);
     notify[0]?.resolve(right(new EmptyResponseModel({ check: true })));
     await settle();
+    // Once its toast is on the glass, the next tap asks again.
+    await frameDrawn();
     vm.handleNotifyMe();
     await settle();
     expect(notify).toHaveLength(2);

@@ -65,7 +65,24 @@ export class ProductDetailsViewState extends BlocViewModel<ProductsEvent, Produc
   /** A related page is on its way. */
   loadingRelated = false;
   /** A notify-me request is on its way. */
-  notifying = false;
+  /** The bloc's answer to the notify-me request on its way. */
+  private notifyAnswered: ((state: ProductNotifyState) => void) | undefined;
+  /** Notify me: one request per tap; taps while it is on its way, or before its toast, send nothing. */
+  private readonly notify = this.action({
+    work: (event: OnGettingProductNotifyEvent) =>
+      new Promise<ProductNotifyState>((resolve) => {
+        this.notifyAnswered = resolve;
+        this.send(event);
+      }),
+    done: (state: ProductNotifyState) => {
+      if (state.succeeded) Helper.showToast(i18next.t('WillNotif'), { isSuccess: true });
+      else Helper.showToast(state.failure || i18next.t('NotifyMeFailed'));
+    },
+  });
+
+  get notifying(): boolean {
+    return this.notify.busy;
+  }
   showScrollUp = false;
 
   videoId = '';
@@ -127,11 +144,8 @@ export class ProductDetailsViewState extends BlocViewModel<ProductsEvent, Produc
 
   callProductNotifyApi(): void {
     const id = this.product?.id;
-    // One request per tap: taps while one is on its way send nothing more.
-    if (id === undefined || this.notifying) return;
-    this.notifying = true;
-    this.redraw();
-    this.send(
+    if (id === undefined) return;
+    void this.notify.run(
       new OnGettingProductNotifyEvent({ product_id: String(id), api_token: Helper.getToken() }, false),
     );
   }
@@ -286,10 +300,8 @@ export class ProductDetailsViewState extends BlocViewModel<ProductsEvent, Produc
 
   protected onState(state: ProductsState): void {
     if (state instanceof ProductNotifyState) {
-      this.notifying = false;
-      if (state.succeeded) Helper.showToast(i18next.t('WillNotif'), { isSuccess: true });
-      else Helper.showToast(state.failure || i18next.t('NotifyMeFailed'));
-      this.redraw();
+      this.notifyAnswered?.(state);
+      this.notifyAnswered = undefined;
       return;
     }
     if (state instanceof LoadingGetProductsState) {

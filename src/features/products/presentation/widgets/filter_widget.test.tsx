@@ -18,7 +18,7 @@ const layoutPicture = () =>
 
 describe('FilterWidget', () => {
   it('flips the layout picture and the app-wide flag; two taps bring both back', () => {
-    render(<FilterWidget filterData={undefined} sortAction={() => {}} query={{}} />);
+    render(<FilterWidget filterData={undefined} sortAction={() => Promise.resolve()} query={{}} />);
     expect(layoutPicture()).toMatch(/assets\/svg_images\/grid\.svg$/);
     fireEvent.click(screen.getByRole('button', { name: 'Change layout' }));
     expect(handOver.showGridLayout).toBe(0);
@@ -28,12 +28,14 @@ describe('FilterWidget', () => {
     expect(layoutPicture()).toMatch(/assets\/svg_images\/grid\.svg$/);
   });
 
-  it('runs the sort action and opens the filter sheet', () => {
-    const sortAction = vi.fn();
-    const showSheet = vi.spyOn(appNavigator, 'showSheet').mockResolvedValue(undefined);
+  it('runs the sort action and opens the filter sheet, once each for a double tap while they are open', () => {
+    const sortAction = vi.fn(() => new Promise<void>(() => {}));
+    const showSheet = vi.spyOn(appNavigator, 'showSheet').mockReturnValue(new Promise(() => {}));
     render(<FilterWidget filterData={undefined} sortAction={sortAction} query={{}} />);
     fireEvent.click(screen.getByRole('button', { name: 'Sort by' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sort by' }));
     expect(sortAction).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     expect(showSheet).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@
 // Props: `filterData` (absent until it has arrived), `sortAction`, `query` (the list page's own query, which the
 // filter sheet starts from).
 import { useReducer } from 'react';
+import { useAction } from '@/core/state/action';
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
@@ -13,7 +14,8 @@ import styles from './filter_widget.module.css';
 
 export interface FilterWidgetProps {
   filterData: FilterCoreModel | undefined;
-  sortAction: () => void;
+  /** Opens the sort sheet; settles when it closes. */
+  sortAction: () => Promise<unknown>;
   query: ListQuery;
 }
 
@@ -21,17 +23,21 @@ export function FilterWidget({ filterData, sortAction, query }: FilterWidgetProp
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const grid = handOver.showGridLayout === 1;
-  const openFilter = () =>
-    void appNavigator.showSheet((close) => (
-      <FilterDialogPage filterData={filterData} query={query} onClose={() => close()} />
-    ));
+  // A double tap opens one sheet: the action ends when the sheet closes.
+  const filter = useAction({
+    work: () =>
+      appNavigator.showSheet((close) => (
+        <FilterDialogPage filterData={filterData} query={query} onClose={() => close()} />
+      )),
+  });
+  const sort = useAction({ work: sortAction });
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.control} onClick={openFilter}>
+      <button type="button" className={styles.control} onClick={() => filter.run()}>
         <img className={styles.icon} src={assetUrl('assets/svg_images/filter.svg')} alt="" />
         <span className={styles.label}>{t('Filter')}</span>
       </button>
-      <button type="button" className={styles.control} onClick={sortAction}>
+      <button type="button" className={styles.control} onClick={() => sort.run()}>
         <img className={styles.icon} src={assetUrl('assets/svg_images/sort.svg')} alt="" />
         <span className={styles.label}>{t('SortBy')}</span>
       </button>
