@@ -9,11 +9,11 @@ import type { UserModel } from '@/features/auth/login/model/user_model';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
 import { sendRequest, type ServiceResult } from '@/core/network/request';
 import type { Socials } from '@/features/home/presentation/profile/model/contact_us_model';
-import { ContactUsResponse } from '@/features/home/presentation/profile/model/contact_us_reponse';
 import { launchUrl } from '@/platform/url_launcher/index';
 import { handOver } from '@/shared/hand_over';
 import { resultFailureText } from '@/core/network/error/failure_text';
-import { SocialResponse } from '@/features/more/general/model/social_response';
+import { askContactData } from '@/features/home/presentation/profile/contact_data_request';
+import { askSocials } from '@/features/more/general/socials_request';
 
 /** The longest text each field takes. */
 export const CONTACT_MAX_LENGTH = { fullName: 100, email: 254, phone: 20, inquiry: 2000 } as const;
@@ -48,12 +48,7 @@ export class ContactUsViewModel extends ViewModel {
 
   private readonly socialsLoad = this.action({
     mode: 'latest',
-    work: () =>
-      sendRequest(
-        '/get_socials',
-        () => DioNetwork.appAPI.get('/get_socials'),
-        (json) => new SocialResponse().parsing(json),
-      ),
+    work: askSocials,
     done: (result) => {
       if (result.kind === 'answer' && result.answer.check === true) {
         this.socials = result.answer.data ?? [];
@@ -65,12 +60,7 @@ export class ContactUsViewModel extends ViewModel {
   /** The More tab loads the shop's number and address; a page opened without them asks itself. */
   private readonly contactLoad = this.action({
     mode: 'latest',
-    work: () =>
-      sendRequest(
-        'contact data',
-        () => DioNetwork.appAPI.get('/get_contactus'),
-        (json) => new ContactUsResponse().parsing(json),
-      ),
+    work: askContactData,
     done: (result) => {
       if (result.kind === 'answer' && result.answer.check === true && result.answer.data) {
         handOver.contactData = result.answer.data;

@@ -5,7 +5,7 @@ import type { Socials } from '@/features/home/presentation/profile/model/contact
 import { resultFailureText } from '@/core/network/error/failure_text';
 import { InfoPageViewModel } from './info_page_view_model';
 import { Aboutusresp } from '@/features/more/general/model/about_us_resp';
-import { SocialResponse } from '@/features/more/general/model/social_response';
+import { askSocials } from '@/features/more/general/socials_request';
 
 export class AboutUsViewModel extends InfoPageViewModel {
   socials: Socials[] | undefined;
@@ -13,12 +13,7 @@ export class AboutUsViewModel extends InfoPageViewModel {
   socialsError: string | undefined;
 
   private readonly socialsLoad = this.action({
-    work: () =>
-      sendRequest(
-        '/get_socials',
-        () => DioNetwork.appAPI.get('/get_socials'),
-        (json) => new SocialResponse().parsing(json),
-      ),
+    work: askSocials,
     done: (result) => {
       // A list that is not there is an empty one, unless the answer refuses.
       if (result.kind === 'answer' && (result.answer.data !== undefined || result.answer.check === true)) {

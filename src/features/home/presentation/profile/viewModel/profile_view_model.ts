@@ -9,7 +9,7 @@ import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
 import { resultFailureText } from '@/core/network/error/failure_text';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
-import { ContactUsResponse } from '@/features/home/presentation/profile/model/contact_us_reponse';
+import { askContactData } from '@/features/home/presentation/profile/contact_data_request';
 
 /** The tab the menu shows when the shopper comes back after leaving their account. */
 const BRANDS_TAB = 2;
@@ -19,12 +19,7 @@ export class ProfileViewModel extends ViewModel {
 
   private readonly contactLoad = this.action({
     mode: 'latest',
-    work: () =>
-      sendRequest(
-        'contact data',
-        () => DioNetwork.appAPI.get('/get_contactus'),
-        (json) => new ContactUsResponse().parsing(json),
-      ),
+    work: askContactData,
     done: (result) => {
       if (result.kind === 'answer') {
         const answer = result.answer;
