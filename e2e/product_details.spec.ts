@@ -87,6 +87,8 @@ async function shoot(page: Page, name: string) {
 
 /** Drags a carousel one slide on, against the reading direction as a finger does. */
 async function swipe(page: Page, lang: Lang, carousel: Locator) {
+  // The carousel takes its slides over a few frames after the page is drawn; a swipe before that moves nothing.
+  await expect(carousel).toHaveAttribute('data-ready', '');
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] =

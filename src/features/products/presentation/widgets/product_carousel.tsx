@@ -87,6 +87,7 @@ export function ProductDetailsCarousel({ product, videoId }: ProductDetailsCarou
       aria-roledescription="carousel"
       aria-label={product.title}
       data-testid="product-carousel"
+      data-ready={embla ? '' : undefined}
     >
       <div className={styles.viewport} ref={ready ? viewport : undefined}>
         <div className={styles.track}>
