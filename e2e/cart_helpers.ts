@@ -119,3 +119,20 @@ export async function expectPhoneNumber(number: Locator, text: string) {
 export async function shot(page: Page, name: string) {
   await screenshot(page, { path: `screens/${name}.png`, animations: 'disabled' });
 }
+
+/** Every element under `card` with text lies inside the card's box, and nothing scrolls sideways. */
+export async function expectInside(card: Locator) {
+  const outside = await card.evaluate((box) => {
+    const edge = box.getBoundingClientRect();
+    const bad: string[] = [];
+    for (const element of box.querySelectorAll('*')) {
+      if (!(element instanceof HTMLElement) || element.childElementCount > 0 || !element.textContent?.trim())
+        continue;
+      const r = element.getBoundingClientRect();
+      if (r.left < edge.left - 0.5 || r.right > edge.right + 0.5) bad.push(element.textContent.trim());
+    }
+    if (document.documentElement.scrollWidth > window.innerWidth) bad.push('the page scrolls sideways');
+    return bad;
+  });
+  expect(outside).toEqual([]);
+}

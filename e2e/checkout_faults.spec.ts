@@ -1,8 +1,9 @@
 // Checkout when the shop is slow, silent or refuses: one order per intent whatever the answer does, a summary
 // that must match the choices before the order goes, a payment page that does not load, and long amounts.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, STAND_IN } from './fixtures';
 import {
+  expectInside,
   LANGS,
   bodies,
   expectAccessible,
@@ -41,23 +42,6 @@ const CARD = { en: /Card/, ar: /بطاقة/ };
 
 async function orders(): Promise<Json[]> {
   return (await (await fetch(`${STAND_IN}/__stand-in/orders`)).json()) as Json[];
-}
-
-/** Every element under `card` with text lies inside the card's box, and nothing scrolls sideways. */
-async function expectInside(card: Locator) {
-  const outside = await card.evaluate((box) => {
-    const edge = box.getBoundingClientRect();
-    const bad: string[] = [];
-    for (const element of box.querySelectorAll('*')) {
-      if (!(element instanceof HTMLElement) || element.childElementCount > 0 || !element.textContent?.trim())
-        continue;
-      const r = element.getBoundingClientRect();
-      if (r.left < edge.left - 0.5 || r.right > edge.right + 0.5) bad.push(element.textContent.trim());
-    }
-    if (document.documentElement.scrollWidth > window.innerWidth) bad.push('the page scrolls sideways');
-    return bad;
-  });
-  expect(outside).toEqual([]);
 }
 
 for (const lang of LANGS) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
+import { expectInside } from './cart_helpers';
 import { LANGS, api, expectAccessible, handOverValue, shoot, texts, top } from './more_helpers';
 import { logIn, openApp, type StandInUser } from './session_helpers';
 
@@ -192,23 +193,7 @@ for (const lang of LANGS) {
       await cards(page).first().click();
       const summary = top(page).getByRole('region', { name: t.OrderSummary });
       await expect(summary).toContainText(`${t.KWD} ${big}`);
-      const outside = await summary.evaluate((box) => {
-        const edge = box.getBoundingClientRect();
-        const bad: string[] = [];
-        for (const element of box.querySelectorAll('*')) {
-          if (
-            !(element instanceof HTMLElement) ||
-            element.childElementCount > 0 ||
-            !element.textContent?.trim()
-          )
-            continue;
-          const r = element.getBoundingClientRect();
-          if (r.left < edge.left - 0.5 || r.right > edge.right + 0.5) bad.push(element.textContent.trim());
-        }
-        if (document.documentElement.scrollWidth > window.innerWidth) bad.push('the page scrolls sideways');
-        return bad;
-      });
-      expect(outside).toEqual([]);
+      await expectInside(summary);
       await summary.getByRole('separator').scrollIntoViewIfNeeded();
       await shoot(page, `order_details_long_amounts_${lang}`);
     });
