@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { text, type Lang } from './catalogue_helpers';
 import type { StandIn } from './fixtures';
-import { openApp, type CartLine, type Json, type StoredState } from './session_helpers';
+import { logIn, openApp, seededAddress, type CartLine, type Json, type StoredState } from './session_helpers';
 import { screenshot } from './screens';
 
 export { LANGS, text, type Lang } from './catalogue_helpers';
@@ -135,4 +135,31 @@ export async function expectInside(card: Locator) {
     return bad;
   });
   expect(outside).toEqual([]);
+}
+
+/** The checkout screen's parts a scenario reads and taps. */
+export function checkoutScreen(page: Page, lang: Lang) {
+  const t = (key: string) => text(lang, key);
+  return {
+    t,
+    heading: page.getByRole('heading', { name: t('Check') }),
+    summary: orderSummary(page, lang),
+    payments: page.getByRole('group', { name: t('PaymentMethod') }),
+    method: (name: RegExp) => page.getByRole('checkbox', { name }),
+    balance: page.getByRole('checkbox', { name: new RegExp(t('UseBalance')) }),
+    place: page.getByRole('button', { name: t('CheckOutt'), exact: true }),
+    spinner: page.getByRole('status', { name: t('Loading') }),
+    thanks: page.getByRole('heading', { name: t('ThankYou') }),
+  };
+}
+
+/** The seeded customer logged in, her "Home" address chosen, on the checkout screen with its summary drawn. */
+export async function openCheckout(page: Page, lang: Lang, lines: CartLine[] = [{ product_id: 1, qty: 1 }]) {
+  const user = await logIn();
+  await openCart(page, lang, lines, { user, shippingAddress: seededAddress('Home') });
+  await page.getByRole('button', { name: text(lang, 'Checkout'), exact: true }).click();
+  const screen = checkoutScreen(page, lang);
+  await expect(screen.summary).toContainText(screen.t('Total'));
+  await expect(screen.spinner).toHaveCount(0);
+  return { ...screen, user };
 }

@@ -5,44 +5,19 @@ import { test, expect, STAND_IN } from './fixtures';
 import { onTop } from './navigation';
 import {
   LANGS,
+  checkoutScreen,
+  openCheckout,
   bodies,
   expectAccessible,
   expectPhoneNumber,
   expectSummary,
   openCart,
-  orderSummary,
   shot,
   storedCart,
   text,
   toast,
-  type Lang,
 } from './cart_helpers';
-import { api, logIn, seededAddress, type CartLine, type Json } from './session_helpers';
-
-/** The seeded customer logged in, her "Home" address chosen, on the checkout screen. */
-async function openCheckout(page: Page, lang: Lang, lines: CartLine[] = [{ product_id: 1, qty: 1 }]) {
-  const user = await logIn();
-  await openCart(page, lang, lines, { user, shippingAddress: seededAddress('Home') });
-  await page.getByRole('button', { name: text(lang, 'Checkout'), exact: true }).click();
-  const screen = checkoutScreen(page, lang);
-  await expect(screen.summary).toBeVisible();
-  await expect(screen.spinner).toHaveCount(0);
-  return { ...screen, user };
-}
-
-function checkoutScreen(page: Page, lang: Lang) {
-  const t = (key: string) => text(lang, key);
-  return {
-    t,
-    heading: page.getByRole('heading', { name: t('Check') }),
-    summary: orderSummary(page, lang),
-    payments: page.getByRole('group', { name: t('PaymentMethod') }),
-    method: (name: RegExp) => page.getByRole('checkbox', { name }),
-    balance: page.getByRole('checkbox', { name: new RegExp(t('UseBalance')) }),
-    place: page.getByRole('button', { name: t('CheckOutt'), exact: true }),
-    spinner: page.getByRole('status', { name: t('Loading') }),
-  };
-}
+import { api, logIn, type Json } from './session_helpers';
 
 const CASH = { en: /Cash on delivery/, ar: /الدفع عند الاستلام/ };
 const CARD = { en: /Card/, ar: /بطاقة/ };

@@ -1,41 +1,17 @@
 // Checkout when the shop is slow, silent or refuses: one order per intent whatever the answer does, a summary
 // that must match the choices before the order goes, a payment page that does not load, and long amounts.
-import type { Page } from '@playwright/test';
 import { test, expect, STAND_IN } from './fixtures';
 import {
   expectInside,
   LANGS,
+  openCheckout,
   bodies,
   expectAccessible,
-  openCart,
-  orderSummary,
   shot,
   storedCart,
-  text,
   toast,
-  type Lang,
 } from './cart_helpers';
-import { logIn, seededAddress, type CartLine, type Json } from './session_helpers';
-
-/** The seeded customer logged in, her "Home" address chosen, on the checkout screen with its summary. */
-async function openCheckout(page: Page, lang: Lang, lines: CartLine[] = [{ product_id: 1, qty: 1 }]) {
-  const t = (key: string) => text(lang, key);
-  const user = await logIn();
-  await openCart(page, lang, lines, { user, shippingAddress: seededAddress('Home') });
-  await page.getByRole('button', { name: t('Checkout'), exact: true }).click();
-  const screen = {
-    t,
-    user,
-    heading: page.getByRole('heading', { name: t('Check') }),
-    summary: orderSummary(page, lang),
-    method: (name: RegExp) => page.getByRole('checkbox', { name }),
-    balance: page.getByRole('checkbox', { name: new RegExp(t('UseBalance')) }),
-    place: page.getByRole('button', { name: t('CheckOutt'), exact: true }),
-    thanks: page.getByRole('heading', { name: t('ThankYou') }),
-  };
-  await expect(screen.summary).toContainText(t('Total'));
-  return screen;
-}
+import { logIn, type Json } from './session_helpers';
 
 const CASH = { en: /Cash on delivery/, ar: /الدفع عند الاستلام/ };
 const CARD = { en: /Card/, ar: /بطاقة/ };
