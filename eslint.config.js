@@ -42,6 +42,13 @@ const SHARED_RECORDS = [
   'src/features/products/domain/model/products_category_model',
 ];
 
+// What core reads from shared: the stored values, the language type and the locator set-up.
+const CORE_READS_FROM_SHARED = [
+  'src/shared/data/data_sources/app_shared_prefs',
+  'src/shared/domain/entities/language_enum',
+  'src/shared/app_injections',
+];
+
 // As globs, so the import rule can match them.
 const asFiles = (paths) => paths.map((path) => `${path}.{ts,tsx}`);
 
@@ -166,6 +173,13 @@ const boundaries = [
           from: 'src/shared/presentation/**',
           message:
             "core draws no shared view: the app hands it the views it needs (the navigator's loader and page failure).",
+        },
+        {
+          target: 'src/core/**',
+          from: 'src/shared/**',
+          except: asFiles(CORE_READS_FROM_SHARED),
+          message:
+            'core sits below shared: it reads only the stored values, the language and the locator set-up.',
         },
       ),
     },
