@@ -1,6 +1,3 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useOwned } from './owned';
-
 type EventClass<E> = abstract new (...args: never[]) => E;
 type Emit<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
@@ -63,28 +60,4 @@ export class Bloc<Event extends object, State> {
     this.closed = true;
     this.listeners.clear();
   }
-}
-
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.listen(onChange),
-    () => bloc.state,
-  );
-}
-
-/** Runs `listener` for every state the bloc emits while the view is shown. */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => bloc.listen((state) => latest.current(state)), [bloc]);
-}
-
-/** A bloc owned by one view: made once, `start` run once when first shown, closed on unmount. */
-export function useBloc<B extends Bloc<object, unknown>>(
-  make: () => B,
-  start: (bloc: B) => void = () => {},
-): B {
-  return useOwned(make, start, (bloc) => bloc.close());
 }

@@ -9,8 +9,3 @@ export function putController<T>(type: Type<T>, make: () => T): T {
   if (!registry.has(type)) registry.set(type, make());
   return registry.get(type) as T;
 }
-
-/** Tests: forgets every registered controller. */
-export function resetControllers(): void {
-  registry.clear();
-}

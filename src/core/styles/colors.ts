@@ -15,6 +15,5 @@ export function fromHex(text: string): HexColor {
   return { argb, css: `#${hex(16)}${hex(8)}${hex(0)}${alpha === 0xff ? '' : hex(24)}` };
 }
 
-export const brandBlue = '#054871';
 export const greyshColor = fromHex('#b1b1b1').css;
 export const klightGray = fromHex('#F2F3F5').css;
