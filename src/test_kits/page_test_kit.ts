@@ -1,5 +1,5 @@
 // Test helpers for screens' logic: a test bed for a view model (a scripted API as the shared client, a fresh
-// store behind the locator, the toasts), a use case whose answers the test releases one by one, waiting.
+// store behind the locator, the toasts), a use case whose answers the test releases one by one.
 import { vi } from 'vitest';
 import { Helper } from '@/core/helper/helper';
 import { ServerFailure, type Failure } from '@/core/network/error/failures';
@@ -30,27 +30,6 @@ export function fakeUseCase() {
       new Promise<Either<Failure, ProductsCategoryModel>>((resolve) => pages.push({ query, resolve })),
   } as unknown as HomeUseCase;
   return { useCase, home, pages };
-}
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-/**
- * Lets the screen draw the outcome it has: an action takes the next tap only then. With fake timers, advance
- * them a frame instead.
- */
-export async function frameDrawn(): Promise<void> {
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  await settle();
-}
-
-/** A promise the test settles itself, for a request that is still running. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 export interface ViewModelTestBed {

@@ -1,4 +1,5 @@
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { USER } from '@/test_kits/test_store';
 import { MybalanceViewModel } from '@/features/more/myBalance/my_balance_view_model';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '@/core/helper/helper';
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { loggedIn, storedLine, USER } from '@/test_kits/test_store';
 import { HOME } from '@/features/more/addresses/address_test_kit';

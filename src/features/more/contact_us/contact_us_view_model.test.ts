@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { USER } from '@/test_kits/test_store';
 import { ContactUsModel } from '@/features/home/presentation/profile/model/contact_us_model';
 import { handOver } from '@/shared/hand_over';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { ContactUsViewModel, mailAddress, telAddress } from './contact_us_view_model';
 
-const { navigator, launched } = vi.hoisted(() => ({ navigator: { pop: vi.fn() }, launched: [] as string[] }));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
+const { launched } = vi.hoisted(() => ({ launched: [] as string[] }));
 vi.mock('@/platform/url_launcher/index', () => ({ launchUrl: (url: string) => launched.push(url) }));
 
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 
 async function open(user?: Record<string, unknown>): Promise<ContactUsViewModel> {
   bed = await viewModelTestBed(user ? { user: JSON.stringify(user) } : {});
@@ -22,7 +24,7 @@ async function open(user?: Record<string, unknown>): Promise<ContactUsViewModel>
 }
 
 beforeEach(() => {
-  navigator.pop.mockClear();
+  navigator = fakeNavigator();
   launched.length = 0;
   handOver.contactData = undefined;
 });

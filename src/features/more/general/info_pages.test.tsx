@@ -1,18 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { AboutUsViewModel } from './about_us_view_model';
 import { InfoPage } from './info_page';
 import { InfoPageViewModel } from './info_page_view_model';
 
-const { navigator } = vi.hoisted(() => ({ navigator: { pop: vi.fn() } }));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
-
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 
 beforeEach(async () => {
-  navigator.pop.mockClear();
+  navigator = fakeNavigator();
   bed = await viewModelTestBed();
 });
 

@@ -1,19 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
 import { answer } from '@/test_kits/http_test_kit';
 import { loggedIn } from '@/test_kits/test_store';
 import { handOver } from '@/shared/hand_over';
 import { OrderDetailsViewModel } from '@/features/more/orders/details/order_details_view_model';
 import { OrderModel } from '@/features/more/orders/model/order_model';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { MyOrdersViewModel } from './my_orders_page_view_model';
 
-const { navigator } = vi.hoisted(() => ({ navigator: { pushNamed: vi.fn(() => Promise.resolve()) } }));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
-
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 
 beforeEach(() => {
-  navigator.pushNamed.mockClear();
+  navigator = fakeNavigator();
   handOver.currentOrderId = '';
   handOver.chatUser = undefined;
 });

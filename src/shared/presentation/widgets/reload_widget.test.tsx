@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTestTranslations } from '@/test_kits/test_i18n';
-import { frameDrawn } from '@/test_kits/page_test_kit';
+import { frameDrawn } from '@/test_kits/async_test_kit';
 import { ReloadWidget } from './reload_widget';
 
 beforeAll(initTestTranslations);

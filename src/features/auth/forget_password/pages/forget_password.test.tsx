@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { ForgetPassword } from './forget_password';
 
-const { navigator } = vi.hoisted(() => ({
-  navigator: { pop: vi.fn(), pushNamed: vi.fn(() => Promise.resolve()) },
-}));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
-
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 
 async function open() {
   render(<ForgetPassword />);
@@ -27,8 +25,7 @@ async function open() {
 
 beforeEach(async () => {
   bed = await viewModelTestBed();
-  navigator.pop.mockClear();
-  navigator.pushNamed.mockClear();
+  navigator = fakeNavigator();
 });
 
 describe('the forgotten-password screen', () => {

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { loggedIn, USER } from '@/test_kits/test_store';
 import { UserModel } from '@/features/auth/login/model/user_model';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { LoginViewModel } from './login_view_model';
 
-const { navigator, pushToken, google } = vi.hoisted(() => ({
-  navigator: { replaceAll: vi.fn(), go: vi.fn(), pushNamed: vi.fn(() => Promise.resolve()), pop: vi.fn() },
+const { pushToken, google } = vi.hoisted(() => ({
   pushToken: { get: (): Promise<string | undefined> => Promise.resolve('device-token') },
   google: {
     available: true,
@@ -18,13 +19,13 @@ const { navigator, pushToken, google } = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 vi.mock('@/platform/push', () => ({
   push: () => Promise.resolve({ getToken: () => pushToken.get() }),
 }));
 vi.mock('@/platform/social_sign_in', () => ({ socialSignIn: () => Promise.resolve(google) }));
 
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 
 async function model(): Promise<LoginViewModel> {
   const vm = new LoginViewModel();
@@ -41,8 +42,7 @@ function typed(vm: LoginViewModel, mobile: string, password: string): LoginViewM
 
 beforeEach(async () => {
   bed = await viewModelTestBed();
-  navigator.replaceAll.mockClear();
-  navigator.go.mockClear();
+  navigator = fakeNavigator();
   pushToken.get = () => Promise.resolve('device-token');
   google.account = undefined;
   bed.api.on('/update_profile', answer(USER));

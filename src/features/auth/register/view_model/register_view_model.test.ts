@@ -1,25 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import {
-  deferred,
-  frameDrawn,
-  settle,
-  viewModelTestBed,
-  type ViewModelTestBed,
-} from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, frameDrawn, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { RegisterViewModel } from './register_view_model';
 
-const { navigator } = vi.hoisted(() => ({
-  navigator: {
-    pop: vi.fn(),
-    pushNamed: vi.fn(() => Promise.resolve()),
-  },
-}));
 const showTerms = vi.fn();
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 
 const TERMS = { status: 200, body: { check: true, code: 0, msg: 'Terms', data: '<p>Terms</p>' } };
 
@@ -59,8 +49,7 @@ beforeEach(async () => {
   bed = await viewModelTestBed();
   bed.api.on('/get_terms_cond', TERMS);
   showTerms.mockClear();
-  navigator.pop.mockClear();
-  navigator.pushNamed.mockClear();
+  navigator = fakeNavigator();
 });
 
 describe('the registration checks, in their order', () => {

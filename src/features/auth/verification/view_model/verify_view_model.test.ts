@@ -1,26 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import { deferred, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { USER } from '@/test_kits/test_store';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { VerifyViewModel } from './verify_view_model';
 
-const { navigator, pushToken } = vi.hoisted(() => ({
-  navigator: { replaceAll: vi.fn(), pop: vi.fn(), pushNamed: vi.fn(() => Promise.resolve()) },
+const { pushToken } = vi.hoisted(() => ({
   pushToken: { get: (): Promise<string | undefined> => Promise.resolve('device-token') },
 }));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 vi.mock('@/platform/push', () => ({
   push: () => Promise.resolve({ getToken: () => pushToken.get() }),
 }));
 
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 let vm: VerifyViewModel;
 
 beforeEach(async () => {
   bed = await viewModelTestBed();
   vi.useFakeTimers({ now: new Date('2025-01-01T10:00:00Z') });
-  navigator.replaceAll.mockClear();
+  navigator = fakeNavigator();
   pushToken.get = () => Promise.resolve('device-token');
   Object.assign(handOver, {
     requestCountryCode: '+966',

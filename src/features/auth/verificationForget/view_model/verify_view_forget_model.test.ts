@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import { deferred, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { USER } from '@/test_kits/test_store';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { VerifyViewForgetModel } from './verify_view_forget_model';
 
-const { navigator } = vi.hoisted(() => ({
-  navigator: { pop: vi.fn(), pushNamed: vi.fn(() => Promise.resolve()), replaceAll: vi.fn() },
-}));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
-
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 let vm: VerifyViewForgetModel;
 
 beforeEach(async () => {
   bed = await viewModelTestBed();
   vi.useFakeTimers();
-  navigator.pop.mockClear();
-  navigator.pushNamed.mockClear();
+  navigator = fakeNavigator();
   Object.assign(handOver, { requestCountryCode: '+965', resetMobile: '55512345' });
   vm = new VerifyViewForgetModel();
   vm.init();

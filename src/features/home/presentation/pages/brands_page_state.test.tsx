@@ -4,7 +4,7 @@ import { initTestTranslations } from '@/test_kits/test_i18n';
 import { PublicationModel } from '@/features/home/domain/model/publication_model';
 import { BrandsPageState, brandsPath, visibleBrands } from './brands_page_state';
 import { BrandsPage } from './brands_view';
-import { settle } from '@/test_kits/page_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
 import { fakeHttp, serveAsSharedClient } from '@/test_kits/http_test_kit';
 
 const publishers = ['beta', 'Abjad', 'Zain', 'abc books', '  Nour', 'Ab', 'nadia', undefined].map(

@@ -7,7 +7,8 @@ import {
   NewProductsState,
 } from '@/features/home/presentation/bloc/home_state';
 import { CollectionProductsPageState } from './collection_products_state';
-import { failure, fakeUseCase, productPage, settle } from '@/test_kits/page_test_kit';
+import { failure, fakeUseCase, productPage } from '@/test_kits/page_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
 
 function page() {
   const server = fakeUseCase();

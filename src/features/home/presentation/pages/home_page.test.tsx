@@ -15,7 +15,8 @@ import { ShopPage } from './home2';
 vi.mock('@/features/home/home_core/store_update_prompt', () => ({
   afterStoreUpdatePrompt: () => Promise.resolve(),
 }));
-import { fakeUseCase, homePayload, productPage, settle } from '@/test_kits/page_test_kit';
+import { fakeUseCase, homePayload, productPage } from '@/test_kits/page_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
 
 // Widgets of other screens and the carousel stand in as plain elements here.
 vi.mock('@/shared/presentation/widgets/search_voice_widget', () => ({

@@ -9,7 +9,8 @@ import {
   SuccessGetHomeState,
 } from '@/features/home/presentation/bloc/home_state';
 import { HomepageState } from './homepage_state';
-import { failure, fakeUseCase, homePayload, productPage, settle } from '@/test_kits/page_test_kit';
+import { failure, fakeUseCase, homePayload, productPage } from '@/test_kits/page_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
 
 const AD = { ads: [{ id: 1, image: '/ads/1.svg' }] };
 

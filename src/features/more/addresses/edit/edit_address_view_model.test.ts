@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { handOver } from '@/shared/hand_over';
 import { USER } from '@/test_kits/test_store';
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer } from '@/test_kits/http_test_kit';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import {

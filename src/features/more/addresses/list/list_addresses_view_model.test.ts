@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { handOver } from '@/shared/hand_over';
 import { USER } from '@/test_kits/test_store';
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import { HOME, resetAddressHandOver, WORK } from '@/features/more/addresses/address_test_kit';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { ListAddressesViewModel } from './list_addresses_view_model';
 import { addressLine } from './list_addresses';
 
-const { navigator } = vi.hoisted(() => ({
-  navigator: { pushNamed: vi.fn(() => Promise.resolve(undefined)) },
-}));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
-
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 let close: Mock<(result?: unknown) => void>;
 
 async function open(list: Reply = answer([HOME, WORK])) {
@@ -28,7 +26,7 @@ async function open(list: Reply = answer([HOME, WORK])) {
 
 beforeEach(() => {
   resetAddressHandOver();
-  navigator.pushNamed.mockClear();
+  navigator = fakeNavigator();
 });
 
 describe('the list', () => {

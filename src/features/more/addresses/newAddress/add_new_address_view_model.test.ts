@@ -4,7 +4,8 @@ import { FAKE_PLACE } from '@/platform/location_picker/fake';
 import type { PickedPlace } from '@/platform/location_picker';
 import { handOver } from '@/shared/hand_over';
 import type { PickLocationRequest } from '@/shared/presentation/pages/pick_location';
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer } from '@/test_kits/http_test_kit';
 import { USER } from '@/test_kits/test_store';
 import {

@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import { deferred, settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { loggedIn, USER } from '@/test_kits/test_store';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { MyAccountViewModel } from './my_account_view_model';
 
-const { navigator } = vi.hoisted(() => ({ navigator: { pop: vi.fn() } }));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
-
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 
 async function open(user: Record<string, unknown> = USER): Promise<MyAccountViewModel> {
   bed = await viewModelTestBed(loggedIn(user));
@@ -18,7 +18,7 @@ async function open(user: Record<string, unknown> = USER): Promise<MyAccountView
 }
 
 beforeEach(() => {
-  navigator.pop.mockClear();
+  navigator = fakeNavigator();
 });
 
 describe('filling the form from the stored user', () => {

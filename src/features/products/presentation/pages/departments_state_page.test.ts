@@ -4,7 +4,8 @@ import { right, type Either } from '@/core/utils/usecases/either';
 import type { IntParams } from '@/core/utils/usecases/usecase';
 import { DepartmentsModel } from '@/features/home/domain/model/departments_model';
 import type { ProductQuery } from '@/features/home/domain/repositories/abstract_home_repository';
-import { failure, productPage, settle } from '@/test_kits/page_test_kit';
+import { failure, productPage } from '@/test_kits/page_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
 import type { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
 import type { ProductsUseCase } from '@/features/products/domain/usecases/products_usecase';
 import {

@@ -5,7 +5,8 @@ import {
   LoadingGetHomeState,
   NewProductsState,
 } from '@/features/home/presentation/bloc/home_state';
-import { failure, fakeUseCase, productPage, settle } from '@/test_kits/page_test_kit';
+import { failure, fakeUseCase, productPage } from '@/test_kits/page_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
 import { filterDataPath } from '@/features/products/data/data_sources/remote/filter_data_request';
 import { ListProductsPageState } from './list_products_page_state';
 

@@ -8,7 +8,7 @@ import { freshStore, storedLine } from '@/test_kits/test_store';
 import { handOver } from '@/shared/hand_over';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { initTestTranslations } from '@/test_kits/test_i18n';
-import { frameDrawn } from '@/test_kits/page_test_kit';
+import { frameDrawn } from '@/test_kits/async_test_kit';
 import { ColorSizeModel } from '@/features/products/domain/model/color_size_model';
 import { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
 import { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';

@@ -11,7 +11,8 @@ import {
   LoadingGetHomeState,
   NewProductsState,
 } from '@/features/home/presentation/bloc/home_state';
-import { failure, fakeUseCase, productPage, settle } from '@/test_kits/page_test_kit';
+import { failure, fakeUseCase, productPage } from '@/test_kits/page_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
 import { SubCategoriesStatePage } from './sub_categories_state_page';
 
 function page() {

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
 import { answer } from '@/test_kits/http_test_kit';
 import { loggedIn } from '@/test_kits/test_store';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import { handOver } from '@/shared/hand_over';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { ContactUsModel } from '@/features/home/presentation/profile/model/contact_us_model';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { ProfileViewModel } from './profile_view_model';
-
-const { navigator } = vi.hoisted(() => ({ navigator: { go: vi.fn() } }));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: navigator }));
 
 const CONTACT = { mobile: ['+96555500000'], email: ['hello@shop.example'], address: ['Salmiya'] };
 
 let bed: ViewModelTestBed;
+let navigator: FakeNavigator;
 
 async function open(stored: Record<string, string> = {}): Promise<ProfileViewModel> {
   bed = await viewModelTestBed(stored);
@@ -23,7 +23,7 @@ async function open(stored: Record<string, string> = {}): Promise<ProfileViewMod
 }
 
 beforeEach(() => {
-  navigator.go.mockClear();
+  navigator = fakeNavigator();
   handOver.contactData = undefined;
 });
 
