@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
+import { appNavigator } from '@/core/router/navigator';
 import { Observable } from '@/core/state/observable';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { freshStore, storedLine } from '@/test_kits/test_store';
 import { httpFailure } from '@/test_kits/http_test_kit';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import type { MirroredStore } from '@/platform/kv_store/kv_store';
 import { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 import { LanguageSelectionViewModel, type LanguageSelectionDeps } from './language_selection_view_model';
@@ -16,7 +18,7 @@ const answer = () => CountryCoreModel.fromJson({ countrys: [saudi, kuwait], city
 describe('LanguageSelectionViewModel', () => {
   let store: MirroredStore;
   let counter: Observable<number>;
-  let go: Mock<(location: string) => void>;
+  let go: FakeNavigator['go'];
   let initDio: Mock<() => void>;
   let fetchCountries: Mock<(lang: LanguageEnum) => Promise<CountryCoreModel>>;
   let consoleLog: MockInstance<typeof console.log>;
@@ -27,7 +29,7 @@ describe('LanguageSelectionViewModel', () => {
       prefs: () => sl.get(AppSharedPrefs),
       fetchCountries,
       setLocale: (lang) => sl.get(AppSharedPrefs).setLang(lang),
-      navigator: { go },
+      navigator: appNavigator,
       initDio,
       counter: () => counter,
     };
@@ -45,7 +47,7 @@ describe('LanguageSelectionViewModel', () => {
 
   beforeEach(() => {
     counter = new Observable(1);
-    go = vi.fn((_location: string) => {});
+    ({ go } = fakeNavigator());
     initDio = vi.fn(() => {});
     fetchCountries = vi.fn((_lang: LanguageEnum) => Promise.resolve(answer()));
     consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -92,7 +94,7 @@ describe('LanguageSelectionViewModel', () => {
       prefs: () => sl.get(AppSharedPrefs),
       fetchCountries,
       setLocale: () => Promise.resolve(),
-      navigator: { go },
+      navigator: appNavigator,
       initDio,
       counter: () => counter,
     });

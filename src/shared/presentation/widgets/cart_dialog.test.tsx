@@ -1,22 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ResolvedRoute } from '@/core/router/navigator';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { CartDialog } from './cart_dialog';
 
-const nav = vi.hoisted(() => ({
-  pushNamed: vi.fn((_name: string) => Promise.resolve(undefined)),
-  pop: vi.fn(),
-  resolve: vi.fn((): unknown => undefined),
-  goBranch: vi.fn(),
-}));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
 const sound = vi.hoisted(() => ({ playSound: vi.fn() }));
 vi.mock('@/platform/sound', () => sound);
 
 beforeAll(initTestTranslations);
+let nav: FakeNavigator;
 beforeEach(() => {
   vi.clearAllMocks();
+  nav = fakeNavigator();
 });
 
 describe('CartDialog', () => {
@@ -46,12 +43,8 @@ describe('CartDialog', () => {
   });
 
   it('"Go to cart" closes the sheet first, then opens the cart page', () => {
-    const order: string[] = [];
-    nav.resolve.mockReturnValue({});
-    nav.pushNamed.mockImplementation((name: string) => {
-      order.push(`push ${name}`);
-      return Promise.resolve(undefined);
-    });
+    const order = nav.moves;
+    nav.resolve.mockReturnValue({} as ResolvedRoute);
     render(<CartDialog image="uploads/1.jpg" message="" onClose={() => order.push('close')} />);
     fireEvent.click(screen.getByRole('button', { name: 'Go to cart' }));
     expect(order).toEqual(['close', 'push CartPage']);

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Observable } from '@/core/state/observable';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { CartWidget } from './cart_widget';
-
-const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
 
 const shell = vi.hoisted(() => ({ counter: undefined as unknown as Observable<number> }));
 vi.mock('@/features/home/home_core/main_wrapper_state', () => ({ MainWrapperState: shell }));
 
 beforeAll(initTestTranslations);
+let nav: FakeNavigator;
+beforeEach(() => {
+  nav = fakeNavigator();
+});
 
 describe('CartWidget', () => {
   it('shows 0 for an empty cart and follows the counter without a rebuild', () => {

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config';
-import { appNavigator } from '@/core/router/navigator';
 import { CategorysHomeModel } from '@/features/home/domain/model/category_home_model';
 import { DepartmentsModel } from '@/features/home/domain/model/departments_model';
 import { handOver } from '@/shared/hand_over';
@@ -10,6 +9,7 @@ import { CategoryHomeTile } from './category_home_tile';
 import { CategoryShopTile } from './category_shop_tile';
 import { CategorySubTile } from './category_sub_tile';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator } from '@/test_kits/navigator_test_kit';
 
 const HOST = 'https://shop.example';
 
@@ -28,13 +28,7 @@ afterEach(() => {
 beforeEach(() => {
   appConfig.apiOrigin = HOST;
   appConfig.allowHttp = false;
-  pushed = [];
-  went = [];
-  vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name) => {
-    pushed.push(name);
-    return Promise.resolve(undefined);
-  });
-  vi.spyOn(appNavigator, 'go').mockImplementation((location) => void went.push(location));
+  ({ pushed, went } = fakeNavigator());
   handOver.listProductsQuery = { sort_by: '2', brand: '4' };
 });
 

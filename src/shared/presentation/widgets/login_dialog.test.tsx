@@ -1,17 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator } from '@/test_kits/navigator_test_kit';
 import { LoginDialog } from './login_dialog';
 
-const calls: string[] = [];
-const nav = vi.hoisted(() => ({ pop: vi.fn(), go: vi.fn() }));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
+let calls: string[];
 
 beforeAll(initTestTranslations);
 beforeEach(() => {
-  calls.length = 0;
-  nav.pop.mockReset().mockImplementation(() => calls.push('pop'));
-  nav.go.mockReset().mockImplementation((location: string) => calls.push(`go ${location}`));
+  ({ moves: calls } = fakeNavigator());
 });
 
 describe('LoginDialog', () => {

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/core/config';
 import { sl } from '@/core/utils/service_locator';
@@ -10,18 +9,11 @@ import { CountryModel } from '@/features/more/addresses/model/country_model';
 import { freshStore, storedLine } from '@/test_kits/test_store';
 import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { ProductTile } from './product_tile';
 import { ProductTileGrid } from './product_tile_grid';
 import { ProductTileOffer } from './product_tile_offer';
 
-const nav = vi.hoisted(() => ({
-  pushNamed: vi.fn(() => Promise.resolve(undefined)),
-  showSheet: vi.fn((_render: (close: () => void) => ReactNode) => Promise.resolve(undefined)),
-  pop: vi.fn(),
-  resolve: vi.fn(() => undefined),
-  goBranch: vi.fn(),
-}));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
 vi.mock('@/platform/sound', () => ({ playSound: vi.fn() }));
 
 function product(fields: Partial<ProductModel> = {}): ProductModel {
@@ -43,7 +35,7 @@ function product(fields: Partial<ProductModel> = {}): ProductModel {
 
 /** The sheet the last quick add opened, drawn on its own. */
 function openedSheet() {
-  const renderSheet = nav.showSheet.mock.calls.at(-1)?.[0];
+  const renderSheet = nav.opened.findLast((o) => o.kind === 'sheet')?.render;
   if (!renderSheet) throw new Error('no sheet was shown');
   return render(<>{renderSheet(() => {})}</>);
 }
@@ -56,8 +48,10 @@ beforeAll(async () => {
 });
 
 let toast: ReturnType<typeof vi.spyOn>;
+let nav: FakeNavigator;
 beforeEach(async () => {
   vi.clearAllMocks();
+  nav = fakeNavigator();
   await freshStore({
     CartProducts: [storedLine({ product_id: 41, size_id: 2, color_id: 6, qty: 3, brand_id: 3 })],
   });

@@ -2,13 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { SearchVoiceInput } from './search_voice_widget';
-
-const nav = vi.hoisted(() => ({
-  pushNamed: vi.fn(() => Promise.resolve(undefined)),
-  showSheet: vi.fn(() => Promise.resolve(undefined)),
-}));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
 
 const field = () => screen.getByRole<HTMLInputElement>('searchbox');
 const submit = (text: string) => {
@@ -17,8 +12,10 @@ const submit = (text: string) => {
 };
 
 beforeAll(initTestTranslations);
+let nav: FakeNavigator;
 beforeEach(() => {
   vi.clearAllMocks();
+  nav = fakeNavigator();
   handOver.lastSearchWords = undefined;
   handOver.listProductsQuery = { department: '4' };
 });

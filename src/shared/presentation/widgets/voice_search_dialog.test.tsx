@@ -6,19 +6,20 @@ import { FakeSpeechRecognizer } from '@/platform/speech/fake';
 import { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { VoiceSearchDialog, VoiceSearchSession } from './voice_search_dialog';
 
-const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('@/core/router/navigator', () => ({ appNavigator: nav }));
 const speech = vi.hoisted((): { recognizer?: unknown } => ({}));
 vi.mock('@/platform/speech', () => ({ speechRecognizer: () => Promise.resolve(speech.recognizer) }));
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 let recognizer: FakeSpeechRecognizer;
+let nav: FakeNavigator;
 beforeAll(initTestTranslations);
 beforeEach(() => {
   vi.clearAllMocks();
+  nav = fakeNavigator();
   recognizer = new FakeSpeechRecognizer();
   speech.recognizer = recognizer;
   handOver.lastSearchWords = undefined;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/router/navigator';
+import { fakeNavigator } from '@/test_kits/navigator_test_kit';
 import { handOver } from '@/shared/hand_over';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { CollectionsModel } from '@/features/home/domain/model/collections_model';
@@ -10,13 +10,7 @@ let pushed: string[];
 let went: string[];
 
 beforeEach(() => {
-  pushed = [];
-  went = [];
-  vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name) => {
-    pushed.push(name);
-    return Promise.resolve(undefined);
-  });
-  vi.spyOn(appNavigator, 'go').mockImplementation((location) => void went.push(location));
+  ({ pushed, went } = fakeNavigator());
   handOver.selectedProductId = undefined;
   handOver.listProductsQuery = { stale: '1' };
 });

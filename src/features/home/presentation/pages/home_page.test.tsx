@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/router/navigator';
 import { sl } from '@/core/utils/service_locator';
 import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator } from '@/test_kits/navigator_test_kit';
 import { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { CollectionProductsPage } from './collection_products_page';
@@ -62,7 +62,7 @@ afterEach(() => sl.reset());
 
 describe('the home tab under the development double mount', () => {
   it('asks once for the payload and once for page 1, and shows the ad once', async () => {
-    const dialog = vi.spyOn(appNavigator, 'showDialog').mockResolvedValue(undefined);
+    const { showDialog: dialog } = fakeNavigator();
     render(
       <StrictMode>
         <Homepage />

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator } from '@/test_kits/navigator_test_kit';
 import { FilterCoreModel } from '@/features/products/domain/model/filter/filter_core_model';
 import { FilterDialogPage } from './filter_dialog_page';
 
@@ -24,12 +24,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  pushed = [];
   onClose = vi.fn<() => void>();
-  vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name) => {
-    pushed.push(name);
-    return Promise.resolve(undefined);
-  });
+  ({ pushed } = fakeNavigator());
   handOver.listProductsQuery = { shared: 'left by another page' };
 });
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator } from '@/test_kits/navigator_test_kit';
 import { FilterWidget } from './filter_widget';
 
 beforeAll(async () => {
@@ -30,7 +30,7 @@ describe('FilterWidget', () => {
 
   it('runs the sort action and opens the filter sheet, once each for a double tap while they are open', () => {
     const sortAction = vi.fn(() => new Promise<void>(() => {}));
-    const showSheet = vi.spyOn(appNavigator, 'showSheet').mockReturnValue(new Promise(() => {}));
+    const { showSheet } = fakeNavigator({ keepOpen: true });
     render(<FilterWidget filterData={undefined} sortAction={sortAction} query={{}} />);
     fireEvent.click(screen.getByRole('button', { name: 'Sort by' }));
     fireEvent.click(screen.getByRole('button', { name: 'Sort by' }));

@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore } from '@/test_kits/test_store';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 
-const go = vi.hoisted(() => vi.fn());
-vi.mock('@/core/router/navigator_view', () => ({ useNavigator: () => ({ go }) }));
+import { SplashPage } from './splash_page';
 
-const { SplashPage } = await import('./splash_page');
+let go: FakeNavigator['go'];
 
 describe('SplashPage', () => {
   beforeAll(initTestTranslations);
 
   beforeEach(() => {
     vi.useFakeTimers();
-    go.mockReset();
+    ({ go } = fakeNavigator());
   });
 
   afterEach(() => {
