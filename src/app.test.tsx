@@ -6,6 +6,7 @@ import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakePush } from '@/platform/push/fake';
 import { freshStore } from '@/test_kits/test_store';
 import { serveTranslationFiles } from '@/test_kits/test_i18n';
+import { settle } from '@/test_kits/async_test_kit';
 
 const fakes: { push?: unknown; notifications?: unknown } = vi.hoisted(() => ({}));
 const startDeepLinks = vi.hoisted(() => vi.fn());
@@ -40,7 +41,7 @@ describe('the root view', () => {
     await vi.waitFor(() => expect(messaging.topics).toEqual(['all']));
     first.unmount();
     render(<App />);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(messaging.messageListenerCount).toBe(1);
     expect(messaging.permissionRequests).toBe(1);
     expect(messaging.topics).toEqual(['all']);

@@ -4,6 +4,7 @@ import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakePush } from '@/platform/push/fake';
 import type { PushMessage } from '@/platform/push';
 import { downloadImage, fcmToken, onForegroundMessage, startPushHandling, type PushDeps } from './app_push';
+import { settle } from '@/test_kits/async_test_kit';
 
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 255]);
 const PNG_BASE64 = 'iVBORw0KGgoA/w==';
@@ -142,7 +143,7 @@ describe('startPushHandling', () => {
         download: () => Promise.resolve(undefined),
       }),
     ).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(messaging.topics).toEqual([]);
   });
 });

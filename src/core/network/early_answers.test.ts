@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EarlyAnswers, requestKey } from './early_answers';
+import { settle } from '@/test_kits/async_test_kit';
 
 describe('early answers', () => {
   it('hands each answer out once, and none once it is a minute old', async () => {
@@ -17,7 +18,7 @@ describe('early answers', () => {
   it('keeps a failure for the taker without reporting it as unhandled', async () => {
     const early = new EarlyAnswers();
     void early.start('a', () => Promise.reject(new Error('offline')));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     await expect(early.take('a')).rejects.toThrow('offline');
   });
 

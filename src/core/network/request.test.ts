@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n/i18n';
 import { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { readAnswer, type HttpResponse } from './request';
+import { settle } from '@/test_kits/async_test_kit';
 
 describe('readAnswer at start-up', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -25,7 +26,7 @@ describe('readAnswer at start-up', () => {
       throw new Error('not an envelope');
     });
     const failure = answer.catch((error: Error) => error.message);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     deliver();
     await loading;
     expect(await failure).toBe('Something went wrong, please try again.');

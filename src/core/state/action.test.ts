@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Action, type ActionOptions, type ActionOwner } from './action';
-
-/** A promise the test settles when it wants. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { deferred, settle } from '@/test_kits/async_test_kit';
 
 /** An owner and an action whose frames are drawn when the test says so. */
 function bed<Args extends unknown[], T>(options: ActionOptions<Args, T>) {
@@ -27,14 +15,14 @@ function bed<Args extends unknown[], T>(options: ActionOptions<Args, T>) {
   const action = new Action(owner, options, () => new Promise<void>((resolve) => frames.push(resolve)));
   const drawFrame = async () => {
     for (const frame of frames.splice(0)) frame();
-    await flush();
+    await settle();
   };
   return { owner, action, drawFrame };
 }
 
 describe('a once action', () => {
   it('ignores taps from the first until its outcome is drawn, then takes the next', async () => {
-    const answers = [later<string>(), later<string>()];
+    const answers = [deferred<string>(), deferred<string>()];
     let sent = 0;
     const applied: string[] = [];
     const { action, drawFrame } = bed({
@@ -48,7 +36,7 @@ describe('a once action', () => {
     expect(action.busy).toBe(true);
 
     answers[0]!.resolve('first');
-    await flush();
+    await settle();
     expect(applied).toEqual(['first']);
     expect(action.busy).toBe(false);
     // The answer came fast: a tap before the outcome is on the glass still does nothing.
@@ -81,7 +69,7 @@ describe('a once action', () => {
 
   it('drops the outcome of a closed screen, but applies one that changed the server', async () => {
     for (const keepsOutcome of [false, true]) {
-      const answer = later<string>();
+      const answer = deferred<string>();
       const applied: string[] = [];
       const { action, owner, drawFrame } = bed({
         work: () => answer.promise,
@@ -91,7 +79,7 @@ describe('a once action', () => {
       void action.run();
       owner.disposed = true;
       answer.resolve('order 7');
-      await flush();
+      await settle();
       expect(applied).toEqual(keepsOutcome ? ['order 7'] : []);
       // The page has closed: it stays locked.
       await drawFrame();
@@ -100,7 +88,7 @@ describe('a once action', () => {
   });
 
   it('keeps an opened page to one until it closes', async () => {
-    const closed = later<void>();
+    const closed = deferred<void>();
     let pushed = 0;
     const { action, drawFrame } = bed({
       work: () => {
@@ -114,7 +102,7 @@ describe('a once action', () => {
     void action.run();
     expect(pushed).toBe(1);
     closed.resolve();
-    await flush();
+    await settle();
     await drawFrame();
     void action.run();
     expect(pushed).toBe(2);
@@ -123,12 +111,12 @@ describe('a once action', () => {
 
 describe('a latest action', () => {
   it('applies only the newest answer, whatever order the answers come in', async () => {
-    const answers = new Map<number, ReturnType<typeof later<string>>>();
+    const answers = new Map<number, ReturnType<typeof deferred<string>>>();
     const applied: string[] = [];
     const { action } = bed({
       mode: 'latest',
       work: (qty: number) => {
-        const answer = later<string>();
+        const answer = deferred<string>();
         answers.set(qty, answer);
         return answer.promise;
       },
@@ -138,18 +126,18 @@ describe('a latest action', () => {
     void action.run(3);
     answers.get(3)!.resolve('priced 3');
     answers.get(2)!.resolve('priced 2');
-    await flush();
+    await settle();
     expect(applied).toEqual(['priced 3']);
     expect(action.busy).toBe(false);
   });
 
   it('stays busy while a newer run is on its way after an older one failed', async () => {
-    const answers: ReturnType<typeof later<string>>[] = [];
+    const answers: ReturnType<typeof deferred<string>>[] = [];
     const failures: unknown[] = [];
     const { action } = bed({
       mode: 'latest',
       work: () => {
-        const answer = later<string>();
+        const answer = deferred<string>();
         answers.push(answer);
         return answer.promise;
       },
@@ -158,17 +146,17 @@ describe('a latest action', () => {
     void action.run();
     void action.run();
     answers[0]!.reject(new Error('500'));
-    await flush();
+    await settle();
     expect(failures).toEqual([]);
     expect(action.busy).toBe(true);
     answers[1]!.reject(new Error('timeout'));
-    await flush();
+    await settle();
     expect(failures).toHaveLength(1);
     expect(action.busy).toBe(false);
   });
 
   it('drops a superseded run without a newer one', async () => {
-    const answer = later<string>();
+    const answer = deferred<string>();
     const applied: string[] = [];
     const { action } = bed({
       mode: 'latest',
@@ -179,7 +167,7 @@ describe('a latest action', () => {
     action.supersede();
     expect(action.busy).toBe(false);
     answer.resolve('late');
-    await flush();
+    await settle();
     expect(applied).toEqual([]);
   });
 });

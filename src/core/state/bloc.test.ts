@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
+import { settle } from '@/test_kits/async_test_kit';
 
 class Load {
   constructor(readonly id: number) {}
@@ -17,8 +18,6 @@ class TestBloc extends Bloc<Load | Other, string> {
   }
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
 describe('Bloc', () => {
   it('delivers every state, equal ones included, and runs handlers concurrently', async () => {
     const gates = new Map<number, () => void>();
@@ -28,11 +27,11 @@ describe('Bloc', () => {
     bloc.add(new Load(1));
     bloc.add(new Load(2));
     bloc.add(new Load(1));
-    await tick();
+    await settle();
     gates.get(2)?.();
-    await tick();
+    await settle();
     gates.get(1)?.();
-    await tick();
+    await settle();
     expect(seen).toEqual(['loading 1', 'loading 2', 'loading 1', 'done 2', 'done 1']);
   });
 
@@ -42,12 +41,12 @@ describe('Bloc', () => {
     const seen: string[] = [];
     bloc.listen((s) => seen.push(s));
     bloc.add(new Load(1));
-    await tick();
+    await settle();
     bloc.close();
     release();
-    await tick();
+    await settle();
     bloc.add(new Load(2));
-    await tick();
+    await settle();
     expect(seen).toEqual(['loading 1']);
     expect(bloc.state).toBe('loading 1');
   });
@@ -55,7 +54,7 @@ describe('Bloc', () => {
   it('ignores events without a handler', async () => {
     const bloc = new TestBloc(() => Promise.resolve());
     bloc.add(new Other());
-    await tick();
+    await settle();
     expect(bloc.state).toBe('initial');
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { BlocViewModel } from './bloc_view_model';
+import { settle } from '@/test_kits/async_test_kit';
 
 class Ask {
   constructor(readonly word: string) {}
@@ -30,7 +31,7 @@ class EchoBloc extends Bloc<Ask, Said> {
   }
   answer(word: string): Promise<void> {
     this.pending.get(word)?.();
-    return new Promise((resolve) => setTimeout(resolve, 0));
+    return settle();
   }
 }
 
@@ -55,7 +56,7 @@ describe('BlocViewModel', () => {
     vm.ask('first');
     vm.ask('second');
     vm.tell('aside');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(vm.applied).toEqual(['asking second', 'asking aside']);
 
     await bloc.answer('second');

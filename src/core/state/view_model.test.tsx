@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ViewModel, useViewModel } from './view_model';
+import { settle } from '@/test_kits/async_test_kit';
 
 class CounterViewModel extends ViewModel {
   static made = 0;
@@ -37,7 +38,7 @@ describe('useViewModel', () => {
         <Counter />
       </StrictMode>,
     );
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(settle);
     expect(CounterViewModel.inits).toBe(1);
     expect(shown?.disposed).toBe(false);
     act(() => shown?.bump());
@@ -45,7 +46,7 @@ describe('useViewModel', () => {
 
     const vm = shown!;
     view.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(settle);
     expect(vm.disposed).toBe(true);
     expect(() => vm.bump()).not.toThrow();
   });

@@ -4,6 +4,7 @@ import { handOver } from '@/shared/hand_over';
 import { FakeAppLinks } from '@/platform/app_links/fake';
 import { FakePush } from '@/platform/push/fake';
 import { startEntryPoints } from './deep_links';
+import { settle } from '@/test_kits/async_test_kit';
 
 const page = () => Promise.resolve({ default: () => null });
 const table: RouteTable = {
@@ -20,8 +21,6 @@ const table: RouteTable = {
     { path: '/product', name: 'Product Details', navigator: 'root', keyed: true, load: page },
   ],
 };
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('entry points', () => {
   let navigator: AppNavigator;
@@ -40,7 +39,7 @@ describe('entry points', () => {
       pushes: () => Promise.resolve(taps),
       handOverUser,
     });
-    await tick();
+    await settle();
   }
 
   const location = () => navigator.location;
@@ -130,7 +129,7 @@ describe('entry points', () => {
       return pushNamed(name);
     });
     navigator.go('/homePage');
-    await tick();
+    await settle();
     expect(handOverUser).toHaveBeenCalledTimes(1);
     expect(opened).toEqual([5, 6]);
     expect(navigator.getState().root.filter((e) => e.kind === 'page')).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { exitFromAddress, exitFromConsole, PaymentViewModel, type PaymentExits } from './payment_view_model';
+import { settle } from '@/test_kits/async_test_kit';
 
 describe('payment exits', () => {
   it.each([
@@ -66,7 +67,7 @@ describe('PaymentViewModel', () => {
     const { vm, exits, launcher } = model();
     vm.onAddress('https://pay.example/form');
     vm.onExternalLink('tel:+96522000000');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(launcher.open).toHaveBeenCalledWith('tel:+96522000000');
     expect(vm.currentUrl).toBe('https://pay.example/form');
     expect(exits.done).not.toHaveBeenCalled();

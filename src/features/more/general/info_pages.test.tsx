@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
-import { deferred, settle } from '@/test_kits/async_test_kit';
+import { deferred, settle, frameDrawn } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { AboutUsViewModel } from './about_us_view_model';
@@ -67,7 +67,7 @@ describe('AboutUsViewModel', () => {
     ]);
     bed.api.on('/get_socials', answer([{ social_id: 1, social_url: 'https://x.com/' }]));
     // The retry takes taps once the failure has been drawn.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await frameDrawn();
     await vm.getSocial();
     expect(vm.socials?.map((s) => s.socialUrl)).toEqual(['https://x.com/']);
     expect(vm.socialsError).toBeUndefined();

@@ -10,6 +10,7 @@ import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_ki
 import type { MirroredStore } from '@/platform/kv_store/kv_store';
 import { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 import { LanguageSelectionViewModel, type LanguageSelectionDeps } from './language_selection_view_model';
+import { settle } from '@/test_kits/async_test_kit';
 
 const kuwait = { country_id: 1, country_name: 'Kuwait', currency: 'kwd', mobile_code: '+965' };
 const saudi = { country_id: 2, country_name: 'Saudi Arabia', currency: 'sar', mobile_code: '+966' };
@@ -36,7 +37,7 @@ describe('LanguageSelectionViewModel', () => {
     const vm = new LanguageSelectionViewModel(deps);
     vm.init();
     await vi.waitFor(() => expect(fetchCountries).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     return vm;
   }
 
@@ -101,7 +102,7 @@ describe('LanguageSelectionViewModel', () => {
     vm.init();
     vm.dispose();
     arrive(answer());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(vm.countries).toEqual([]);
   });
 

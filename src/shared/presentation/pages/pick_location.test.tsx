@@ -8,6 +8,7 @@ import type { PickedPlace } from '@/platform/location_picker';
 import { initTestTranslations } from '@/test_kits/test_i18n';
 import { pickLocation } from './pick_location';
 import { PageFailure } from '@/shared/presentation/pages/page_failure';
+import { settle } from '@/test_kits/async_test_kit';
 
 const { picker } = vi.hoisted(() => {
   const holder: { current: unknown } = { current: null };
@@ -44,8 +45,6 @@ beforeEach(async () => {
   await screen.findByText('start');
 });
 
-const settled = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 describe('pickLocation', () => {
   it('opens the picker with the app language and the texts, and hands back the confirmed place', async () => {
     const confirmed: (PickedPlace | null)[] = [];
@@ -64,7 +63,7 @@ describe('pickLocation', () => {
       myLocationLabel: 'My Location',
       searchHint: 'Search for a place',
     });
-    await settled();
+    await act(settle);
     expect(screen.queryByTestId('fake-location-picker')).toBeNull();
   });
 
@@ -73,7 +72,7 @@ describe('pickLocation', () => {
     const confirmed: (PickedPlace | null)[] = [];
     const picked = pickLocation({ onConfirm: (p) => confirmed.push(p) });
     fireEvent.click(await screen.findByRole('button', { name: 'Continue with this location' }));
-    await settled();
+    await act(settle);
     expect(confirmed).toEqual([null]);
     expect(screen.getByTestId('fake-location-picker')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

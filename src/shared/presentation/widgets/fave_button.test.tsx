@@ -6,14 +6,9 @@ import { ProductModel } from '@/features/home/domain/model/product_model';
 import { freshStore } from '@/test_kits/test_store';
 import { initTestTranslations } from '@/test_kits/test_i18n';
 import { FaveButton } from './fave_button';
+import { frameDrawn } from '@/test_kits/async_test_kit';
 
 const heart = () => screen.getByRole('button', { name: 'Wishlist' });
-/** The toggle's outcome applied and drawn. */
-const drawn = () =>
-  act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 const stored = (id: number) => JSON.stringify(new ProductModel({ id }).toJson());
 
 beforeAll(initTestTranslations);
@@ -34,14 +29,14 @@ describe('FaveButton', () => {
       fireEvent.click(heart());
       await Promise.resolve();
     });
-    await drawn();
+    await act(frameDrawn);
     expect(heart().getAttribute('aria-pressed')).toBe('false');
     expect(Helper.getFavProducts()).toEqual([]);
     await act(async () => {
       fireEvent.click(heart());
       await Promise.resolve();
     });
-    await drawn();
+    await act(frameDrawn);
     expect(heart().getAttribute('aria-pressed')).toBe('true');
     expect(Helper.getFavProducts().map((p) => p.id)).toEqual([3]);
     expect(onToggle).toHaveBeenCalledTimes(2);
@@ -57,7 +52,7 @@ describe('FaveButton', () => {
       fireEvent.click(heart());
       await Promise.resolve();
     });
-    await drawn();
+    await act(frameDrawn);
     expect(heart().getAttribute('aria-pressed')).toBe('true');
     expect(Helper.getFavProducts().map((p) => p.id)).toEqual([5]);
     expect(onToggle).toHaveBeenCalledOnce();
@@ -86,7 +81,7 @@ describe('FaveButton', () => {
       fireEvent.click(first.container.querySelector('button')!);
       await Promise.resolve();
     });
-    await drawn();
+    await act(frameDrawn);
     expect(pressed(second)).toBe('false');
     second.unmount();
     expect(pressed(render(<FaveButton product={product} />))).toBe('true');

@@ -8,11 +8,10 @@ import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/test_kits/test_i18n';
 import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { VoiceSearchDialog, VoiceSearchSession } from './voice_search_dialog';
+import { settle } from '@/test_kits/async_test_kit';
 
 const speech = vi.hoisted((): { recognizer?: unknown } => ({}));
 vi.mock('@/platform/speech', () => ({ speechRecognizer: () => Promise.resolve(speech.recognizer) }));
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 let recognizer: FakeSpeechRecognizer;
 let nav: FakeNavigator;
@@ -30,7 +29,7 @@ async function openSession(lang: LanguageEnum = LanguageEnum.ar) {
   const close = vi.fn();
   const session = new VoiceSearchSession(close, () => Promise.resolve(recognizer), lang);
   await session.open();
-  await settle();
+  await act(settle);
   return { session, close };
 }
 
@@ -65,7 +64,7 @@ describe('VoiceSearchSession', () => {
     await openSession(LanguageEnum.en);
     recognizer.calls = [];
     recognizer.emitError('network');
-    await settle();
+    await act(settle);
     expect(recognizer.calls).toEqual(['setHandlers', 'activate fr_FR']);
   });
 
@@ -95,12 +94,12 @@ describe('VoiceSearchDialog', () => {
     await freshStore({ lang: 'en' });
     const onClose = vi.fn();
     const view = render(<VoiceSearchDialog onClose={onClose} />);
-    await settle();
+    await act(settle);
     fireEvent.click(screen.getByRole('button', { name: 'Tap to stop' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(recognizer.calls.at(-1)).toBe('stop');
     view.unmount();
-    await settle();
+    await act(settle);
     recognizer.emitResult('too late');
     expect(nav.pushNamed).not.toHaveBeenCalled();
     expect(recognizer.calls).toContain('activate en_US');

@@ -5,7 +5,7 @@ import type { PickedPlace } from '@/platform/location_picker';
 import { handOver } from '@/shared/hand_over';
 import type { PickLocationRequest } from '@/shared/presentation/pages/pick_location';
 import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
-import { deferred, settle } from '@/test_kits/async_test_kit';
+import { deferred, settle, frameDrawn } from '@/test_kits/async_test_kit';
 import { answer } from '@/test_kits/http_test_kit';
 import { USER } from '@/test_kits/test_store';
 import {
@@ -358,7 +358,7 @@ describe('saving', () => {
     vm.onTextChanged(vm.street, '  Street 4 ');
     vm.onTextChanged(vm.addressName, ' Parents');
     // The save button takes taps again once the toast has been drawn.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await frameDrawn();
     await vm.save();
     const [body] = bed.api.bodies('/add_address');
     expect([body!.street, body!.address_name, body!.notes]).toEqual(['Street 4', 'Parents', 'Ring twice']);

@@ -13,15 +13,10 @@ import { Outbox } from '@/features/more/orders/chat_page/chat_service/outbox';
 import { CHAT_TEXT_LIMIT, ChatViewModel, type ChatViewModelDeps } from './chat_view_model';
 import { AudioController } from '@/features/more/orders/chat_page/voicemessage/audiocontrol';
 import { ChatProvider } from '@/features/more/orders/chat_page/voicemessage/chatcontrol';
+import { deferred } from '@/test_kits/async_test_kit';
 
 const T0 = 1_767_000_000_000;
 const ROOM = 'chat_rooms/55/messages';
-
-function deferred() {
-  let release!: () => void;
-  const promise = new Promise<void>((r) => (release = r));
-  return { promise, release };
-}
 
 function setUp(over: Partial<ChatViewModelDeps> = {}) {
   const clock = new AdjustableClock();
@@ -76,14 +71,14 @@ describe('text messages', () => {
   it('empties the field at the tap and shows the message as sending until the room has it; the shop is told once', async () => {
     const { vm, db, notify } = setUp();
     ChatViewModel.messageControl.value = 'first';
-    const gate = deferred();
+    const gate = deferred<void>();
     db.gate = gate.promise;
     const sending = vm.sendMessage();
     expect(ChatViewModel.messageText).toBe('');
     expect(texts(vm)).toEqual(['first (sending)']);
     expect(vm.sendText.busy).toBe(true);
     db.gate = undefined;
-    gate.release();
+    gate.resolve();
     await sending;
     expect(texts(vm)).toEqual(['first']);
     expect(db.get(`${ROOM}/${T0}`)).toMatchObject({ message: 'first', type: 'text' });
@@ -156,14 +151,14 @@ describe('text messages', () => {
 describe('a write without an answer', () => {
   it('is not sent after its deadline; when it lands after all it counts as sent and the shop is told once', async () => {
     const { vm, db, notify, toasts } = setUp({ writeDeadlineMs: 30 });
-    const gate = deferred();
+    const gate = deferred<void>();
     db.gate = gate.promise;
     ChatViewModel.messageControl.value = 'hello?';
     await vm.sendMessage();
     expect(texts(vm)).toEqual(['hello? (failed)']);
     expect(toasts).toEqual([]);
     db.gate = undefined;
-    gate.release();
+    gate.resolve();
     await vi.waitFor(() => expect(texts(vm)).toEqual(['hello?']));
     await vm.retrySend.run(String(T0));
     expect(db.writes.filter((w) => w.op === 'set')).toHaveLength(1);

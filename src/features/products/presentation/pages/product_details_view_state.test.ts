@@ -8,7 +8,7 @@ import { freshStore, storedLine } from '@/test_kits/test_store';
 import { handOver } from '@/shared/hand_over';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { initTestTranslations } from '@/test_kits/test_i18n';
-import { frameDrawn } from '@/test_kits/async_test_kit';
+import { frameDrawn, settle } from '@/test_kits/async_test_kit';
 import { ColorSizeModel } from '@/features/products/domain/model/color_size_model';
 import { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
 import { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
@@ -38,7 +38,6 @@ function fakeUseCase() {
   return { useCase, details, pages, notify };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const product = (json: Record<string, unknown>) => right(ProductDetailsModel.fromJson(json));
 const page = (firstId: number, count: number, lastPage: number) =>
   right(

@@ -3,6 +3,7 @@ import { CancelTokenException, ServerException } from '@/core/network/error/exce
 import { fakeHttp, type HttpCall, type HttpReply } from '@/test_kits/http_test_kit';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { HomeImplApi } from './home_impl_api';
+import { settle } from '@/test_kits/async_test_kit';
 
 /** A client whose every request gets `reply`; the requests it saw are kept. */
 function clientAnswering(reply: HttpReply) {
@@ -109,7 +110,6 @@ describe('HomeImplApi', () => {
 
 describe('the home requests asked at start-up', () => {
   const firstPage = { sort_by: '3', sort_operation: '2', page: '1', rows: '30' };
-  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it('asks for the payload and page 1 side by side, and the tab gets both without asking again', async () => {
     const { api, seen } = clientAnswering({ status: 200, data: envelope({ sliders: [{ id: 4 }] }) });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
-import { settle } from '@/test_kits/async_test_kit';
+import { settle, frameDrawn } from '@/test_kits/async_test_kit';
 import { answer } from '@/test_kits/http_test_kit';
 import { loggedIn } from '@/test_kits/test_store';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
@@ -114,7 +114,7 @@ describe('the rows', () => {
     expect(push).toHaveBeenCalledTimes(1);
     close();
     expect(await Promise.all(taps)).toEqual([true, false, false]);
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await frameDrawn();
     void vm.open.run(push);
     expect(push).toHaveBeenCalledTimes(2);
   });
