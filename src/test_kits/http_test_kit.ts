@@ -136,6 +136,14 @@ export class FakeApi {
   }).client;
 }
 
+/** The shop's envelope around `data` (without a "data" key when undefined), as an accepted answer's body. */
+export const envelope = (data?: unknown, msg = 'done') => ({
+  check: true,
+  code: 200,
+  msg,
+  ...(data === undefined ? {} : { data }),
+});
+
 /** The shop's envelope around `data`, as a 200. */
 export const answer = (data: unknown, msg = 'ok', check = true, code = 200): Reply => ({
   status: 200,

@@ -9,6 +9,7 @@ import { MemoryBackend, MirroredStore } from '@/platform/kv_store/kv_store';
 import { FakeStoreUpdate } from '@/platform/store_update/fake';
 import { handOver } from '@/shared/hand_over';
 import { initTestTranslations } from '@/test_kits/test_i18n';
+import { frameDrawn } from '@/test_kits/async_test_kit';
 import { CountryModel } from '@/features/more/addresses/model/country_model';
 import { MainWrapperState } from './main_wrapper_state';
 import { PROMPT_AGAIN_AFTER_MS, UPDATE_PROMPT_SHOWN_AT_KEY } from './store_update_check';
@@ -148,7 +149,7 @@ describe('the store-update prompt', () => {
     const now = Date.now();
     await store.setString(UPDATE_PROMPT_SHOWN_AT_KEY, String(now - PROMPT_AGAIN_AFTER_MS + 60_000));
     await showShell();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await act(frameDrawn);
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await store.setString(UPDATE_PROMPT_SHOWN_AT_KEY, String(now - PROMPT_AGAIN_AFTER_MS - 1));
@@ -164,7 +165,7 @@ describe('the store-update prompt', () => {
   ])('stays away when %s', async (_case, version) => {
     fakeStore.setStoreVersion(version);
     await showShell();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await act(frameDrawn);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(store.getString(UPDATE_PROMPT_SHOWN_AT_KEY)).toBeUndefined();
   });

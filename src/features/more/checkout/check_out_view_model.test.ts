@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '@/core/helper/helper';
 import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
-import { deferred, settle } from '@/test_kits/async_test_kit';
+import { deferred, frameDrawn, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { loggedIn, storedLine, USER } from '@/test_kits/test_store';
 import { HOME } from '@/features/more/addresses/address_test_kit';
@@ -70,9 +70,6 @@ beforeEach(() => {
   handOver.lastPlacedOrder = undefined;
   handOver.paymentPageUrl = undefined;
 });
-
-/** Long enough for a drawn frame: a once action takes the next tap after its outcome is on the glass. */
-const frame = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 /** The shop's "add_date" of a time, in the device's local time as the shop writes it. */
 function shopDateOf(time: number): string {
@@ -240,7 +237,7 @@ describe('placing the order', () => {
     await settle();
     expect(bed.toasts).toEqual([{ message: 'Choose a shipping address', isSuccess: false }]);
     expect(vm.busy).toBe(false);
-    await frame();
+    await frameDrawn();
     vm.checkOrder();
     await settle();
     expect(bed.api.bodies('/add_order')).toHaveLength(2);
@@ -386,7 +383,7 @@ describe('an order whose answer is lost', () => {
     expect(handOver.lastPlacedOrder?.orderId).toBe(1001);
     expect(exits.openOrderPlaced).toHaveBeenCalledOnce();
     expect(Helper.getCartProducts()).toEqual([]);
-    await frame();
+    await frameDrawn();
     vm.checkOrder();
     await settle();
     expect(bed.api.bodies('/add_order')).toHaveLength(1);
@@ -398,7 +395,7 @@ describe('an order whose answer is lost', () => {
     await settle();
     expect(vm.orderNotice).toEqual({ kind: 'notPlaced' });
     expect(exits.openOrderPlaced).not.toHaveBeenCalled();
-    await frame();
+    await frameDrawn();
     bed.api.on('/add_order', answer({ payment_url: '', order_id: 1002, is_cod: 1 }));
     vm.checkOrder();
     await settle();
@@ -411,7 +408,7 @@ describe('an order whose answer is lost', () => {
     vm.checkOrder();
     await settle();
     expect(vm.orderNotice).toMatchObject({ kind: 'unknown' });
-    await frame();
+    await frameDrawn();
     bed.api.on('/get_my_orders', answer([listed(1001, Date.now())]));
     vm.checkOrder();
     await settle();
@@ -456,7 +453,7 @@ describe('leaving or ending an order', () => {
     vm.checkOrder();
     await settle();
     expect(vm.orderNotice).toEqual({ kind: 'awaitingPayment', orderId: 1002 });
-    await frame();
+    await frameDrawn();
     vm.checkOrder();
     vm.checkOrder();
     await settle();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHttp, type HttpReply } from '@/test_kits/http_test_kit';
+import type { HttpReply } from '@/test_kits/http_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
+import { blocWithServer, names, ok } from '@/test_kits/bloc_test_kit';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { HomeImplApi } from '@/features/home/data/data_sources/remote/home_impl_api';
 import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repo_impl';
@@ -12,34 +14,18 @@ import {
   LoadingGetHomeState,
   NewProductsState,
   SuccessGetHomeState,
-  type HomeState,
 } from './home_state';
 
-type Answer = HttpReply;
-
-/**
- * A bloc over the real pipeline and a client whose answers the test releases one by one, in any order.
- */
-function blocWithServer() {
-  const { client, calls: pending } = fakeHttp();
-  const api = new HomeImplApi(client);
-  const bloc = new HomeBloc(new HomeUseCase(new HomeRepositoryImpl(api)));
-  const states: HomeState[] = [];
-  bloc.listen((s) => states.push(s));
-  return { bloc, states, pending };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
-const ok = (data: unknown) => ({ status: 200, data: { check: true, code: 200, msg: 'done', data } });
-const names = (states: HomeState[]) => states.map((s) => s.constructor.name);
+const homeBloc = () =>
+  blocWithServer((client) => new HomeBloc(new HomeUseCase(new HomeRepositoryImpl(new HomeImplApi(client)))));
 
 describe('HomeBloc', () => {
   it('starts in the loading state', () => {
-    expect(blocWithServer().bloc.state).toBeInstanceOf(LoadingGetHomeState);
+    expect(homeBloc().bloc.state).toBeInstanceOf(LoadingGetHomeState);
   });
 
   it('loads the home payload: loading, then success', async () => {
-    const { bloc, states, pending } = blocWithServer();
+    const { bloc, states, pending } = homeBloc();
     bloc.add(new OnGettingHomeEvent(true));
     await settle();
     pending[0]?.answer(ok({ ad: 'x' }));
@@ -49,7 +35,7 @@ describe('HomeBloc', () => {
   });
 
   it('gives a null "data" as a payload whose every list is absent', async () => {
-    const { bloc, states, pending } = blocWithServer();
+    const { bloc, states, pending } = homeBloc();
     bloc.add(new OnGettingHomeEvent(false));
     await settle();
     pending[0]?.answer(ok(null));
@@ -58,7 +44,7 @@ describe('HomeBloc', () => {
     expect((states[0] as SuccessGetHomeState).model.sliders).toBeUndefined();
   });
 
-  it.each<[string, Answer, string[], string | undefined]>([
+  it.each<[string, HttpReply, string[], string | undefined]>([
     ['a failure: error with the message', 'offline', ['ErrorGetHomeState'], 'Internet Connection Problem.'],
     ['an answer without a body', { status: 200, data: '' }, ['ErrorGetHomeState'], 'Unknown Error'],
     [
@@ -69,7 +55,7 @@ describe('HomeBloc', () => {
     ],
     ['a cancelled request: loading again', 'cancel', ['LoadingGetHomeState'], undefined],
   ])('answers %s', async (_case, answer, sequence, message) => {
-    const { bloc, states, pending } = blocWithServer();
+    const { bloc, states, pending } = homeBloc();
     bloc.add(new OnGettingNewProductsEvent({ page: '1' }, false));
     await settle();
     pending[0]?.answer(answer);
@@ -79,7 +65,7 @@ describe('HomeBloc', () => {
   });
 
   it('emits loading first for a product search only when asked', async () => {
-    const { bloc, states, pending } = blocWithServer();
+    const { bloc, states, pending } = homeBloc();
     bloc.add(new OnGettingNewProductsEvent({ page: '1' }, true));
     await settle();
     pending[0]?.answer(ok({ last_page: 2, data: [{ id: 1 }] }));
@@ -89,7 +75,7 @@ describe('HomeBloc', () => {
   });
 
   it('always emits loading first for the sub-categories, whatever the flag', async () => {
-    const { bloc, states, pending } = blocWithServer();
+    const { bloc, states, pending } = homeBloc();
     bloc.add(new OnGettingCategoriesEvent(4, {}, false));
     await settle();
     expect(pending[0]?.config.url).toBe('/get_category_data/4');
@@ -100,7 +86,7 @@ describe('HomeBloc', () => {
   });
 
   it('runs requests side by side and emits in the order the server answers, naming their events', async () => {
-    const { bloc, states, pending } = blocWithServer();
+    const { bloc, states, pending } = homeBloc();
     const page2 = new OnGettingNewProductsEvent({ page: '2' }, false);
     const page3 = new OnGettingNewProductsEvent({ page: '3' }, false);
     bloc.add(page2);
@@ -116,7 +102,7 @@ describe('HomeBloc', () => {
   });
 
   it('drops answers that arrive after it was closed', async () => {
-    const { bloc, states, pending } = blocWithServer();
+    const { bloc, states, pending } = homeBloc();
     bloc.add(new OnGettingHomeEvent(true));
     await settle();
     bloc.close();

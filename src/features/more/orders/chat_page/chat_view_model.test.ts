@@ -13,7 +13,7 @@ import { Outbox } from '@/features/more/orders/chat_page/chat_service/outbox';
 import { CHAT_TEXT_LIMIT, ChatViewModel, type ChatViewModelDeps } from './chat_view_model';
 import { AudioController } from '@/features/more/orders/chat_page/voicemessage/audiocontrol';
 import { ChatProvider } from '@/features/more/orders/chat_page/voicemessage/chatcontrol';
-import { deferred } from '@/test_kits/async_test_kit';
+import { deferred, frameDrawn } from '@/test_kits/async_test_kit';
 
 const T0 = 1_767_000_000_000;
 const ROOM = 'chat_rooms/55/messages';
@@ -58,9 +58,6 @@ beforeEach(() => {
   handOver.chatUser = new UserModel({ email: 'sara@example.com', mobile: '55512345', apiToken: 'tok' });
   ChatViewModel.messageControl.value = '';
 });
-
-/** Lets the action runner unlock after its outcome is drawn, as the next tap would find it. */
-const drawn = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 const texts = (vm: ChatViewModel) =>
   vm.rows.map(
@@ -119,7 +116,7 @@ describe('text messages', () => {
     ChatViewModel.messageControl.value = 'quick';
     await vm.sendMessage();
     expect(vm.sendText.busy).toBe(false);
-    await drawn();
+    await frameDrawn();
     ChatViewModel.messageControl.value = 'next';
     await vm.sendMessage();
     expect(db.writes.filter((w) => w.op === 'set')).toHaveLength(2);
@@ -323,7 +320,7 @@ describe('voice and location messages', () => {
     await vm.showPlacePicker();
     expect(db.writes).toEqual([]);
     place.value = { latitude: 1.5, longitude: 2.25 };
-    await drawn();
+    await frameDrawn();
     await vm.showPlacePicker();
     expect(db.get(`${ROOM}/${T0}`)).toMatchObject({ duration: '', message: '1.5, 2.25' });
   });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHttp, type HttpReply } from '@/test_kits/http_test_kit';
+import type { HttpReply } from '@/test_kits/http_test_kit';
+import { settle } from '@/test_kits/async_test_kit';
+import { blocWithServer, names, ok } from '@/test_kits/bloc_test_kit';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { ProductsImplApi } from '@/features/products/data/data_sources/remote/products_impl_api';
 import { ProductsRepositoryImpl } from '@/features/products/data/repositories/products_repo_impl';
@@ -18,27 +20,16 @@ import {
   ProductDetailsState,
   ProductNotifyState,
   SuccessGetProductsState,
-  type ProductsState,
 } from './products_state';
 
-type Answer = HttpReply;
+const productsBloc = () =>
+  blocWithServer(
+    (client) =>
+      new ProductsBloc(new ProductsUseCase(new ProductsRepositoryImpl(new ProductsImplApi(client)))),
+  );
 
-/** A bloc over the real pipeline and a client whose answers the test releases one by one, in any order. */
-function blocWithServer() {
-  const { client, calls: pending } = fakeHttp();
-  const api = new ProductsImplApi(client);
-  const bloc = new ProductsBloc(new ProductsUseCase(new ProductsRepositoryImpl(api)));
-  const states: ProductsState[] = [];
-  bloc.listen((s) => states.push(s));
-  return { bloc, states, pending };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
-const ok = (data: unknown) => ({ status: 200, data: { check: true, code: 200, msg: 'done', data } });
-const names = (states: ProductsState[]) => states.map((s) => s.constructor.name);
-
-async function run(event: Parameters<ProductsBloc['add']>[0], answer: Answer) {
-  const server = blocWithServer();
+async function run(event: Parameters<ProductsBloc['add']>[0], answer: HttpReply) {
+  const server = productsBloc();
   server.bloc.add(event);
   await settle();
   server.pending[0]?.answer(answer);
@@ -48,7 +39,7 @@ async function run(event: Parameters<ProductsBloc['add']>[0], answer: Answer) {
 
 describe('ProductsBloc', () => {
   it('starts in the loading state', () => {
-    expect(blocWithServer().bloc.state).toBeInstanceOf(LoadingGetProductsState);
+    expect(productsBloc().bloc.state).toBeInstanceOf(LoadingGetProductsState);
   });
 
   it('loads the departments of id 0 whatever the event says: loading, then the list', async () => {
@@ -98,7 +89,7 @@ describe('ProductsBloc', () => {
     expect(names(states)).toEqual(['LoadingGetProductsState', 'NewProductsState']);
   });
 
-  it.each<[string, Answer, string[], string | undefined]>([
+  it.each<[string, HttpReply, string[], string | undefined]>([
     [
       'a transport failure: the error text',
       'offline',
@@ -146,7 +137,7 @@ describe('ProductsBloc', () => {
     expect((states[0] as ProductNotifyState).succeeded).toBe(true);
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, HttpReply, string]>([
     ['a time-out', 'timeout', 'Receive timeout in connection with API server'],
     [
       'a refused token',
@@ -173,7 +164,7 @@ describe('ProductsBloc', () => {
   });
 
   it('runs requests side by side and emits in the order the server answers, naming their events', async () => {
-    const { bloc, states, pending } = blocWithServer();
+    const { bloc, states, pending } = productsBloc();
     const related = new OnGettingNewProductsEvent({ page: '1' }, false);
     const notify = new OnGettingProductNotifyEvent({ product_id: '1', api_token: 't' });
     bloc.add(related);
@@ -188,7 +179,7 @@ describe('ProductsBloc', () => {
   });
 
   it('drops answers that arrive after it was closed', async () => {
-    const { bloc, states, pending } = blocWithServer();
+    const { bloc, states, pending } = productsBloc();
     bloc.add(new OnGettingProductDetailsEvent(1));
     await settle();
     bloc.close();

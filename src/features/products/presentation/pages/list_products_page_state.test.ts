@@ -7,10 +7,9 @@ import {
 } from '@/features/home/presentation/bloc/home_state';
 import { failure, fakeUseCase, productPage } from '@/test_kits/page_test_kit';
 import { settle } from '@/test_kits/async_test_kit';
+import { envelope } from '@/test_kits/http_test_kit';
 import { filterDataPath } from '@/features/products/data/data_sources/remote/filter_data_request';
 import { ListProductsPageState } from './list_products_page_state';
-
-const envelope = (data: unknown) => ({ check: true, code: 200, msg: 'done', data });
 
 function page(filterAnswer: () => Promise<unknown> = () => Promise.resolve({ data: envelope({}) })) {
   const server = fakeUseCase();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CancelTokenException, ServerException } from '@/core/network/error/exceptions';
-import { fakeHttp, type HttpCall, type HttpReply } from '@/test_kits/http_test_kit';
+import { envelope, fakeHttp, type HttpCall, type HttpReply } from '@/test_kits/http_test_kit';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { HomeImplApi } from './home_impl_api';
 import { settle } from '@/test_kits/async_test_kit';
@@ -14,13 +14,6 @@ function clientAnswering(reply: HttpReply) {
   });
   return { api: new HomeImplApi(client), seen };
 }
-
-const envelope = (data: unknown) => ({
-  check: true,
-  code: 200,
-  msg: 'done',
-  ...(data === undefined ? {} : { data }),
-});
 
 async function failureOf(request: Promise<unknown>): Promise<unknown> {
   try {
