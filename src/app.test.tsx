@@ -1,11 +1,10 @@
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTranslations } from '@/core/i18n/i18n';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakePush } from '@/platform/push/fake';
 import { freshStore } from '@/test_kits/test_store';
-import { serveTranslationFiles } from '@/test_kits/test_i18n';
+import { startAppTranslations } from '@/test_kits/test_i18n';
 import { settle } from '@/test_kits/async_test_kit';
 
 const fakes: { push?: unknown; notifications?: unknown } = vi.hoisted(() => ({}));
@@ -21,11 +20,7 @@ vi.mock('@/platform/local_notifications', () => ({
 
 const { App } = await import('./app');
 
-beforeAll(async () => {
-  serveTranslationFiles();
-  await freshStore();
-  await initTranslations('ar');
-});
+beforeAll(() => startAppTranslations('ar'));
 
 describe('the root view', () => {
   it('sets up pushes and the entry points once, however often it mounts', async () => {

@@ -7,9 +7,10 @@ import { sl } from '@/core/utils/service_locator';
 import type { MirroredStore } from '@/platform/kv_store/kv_store';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
-import { FakeApi, serveAsSharedClient } from '@/test_kits/http_test_kit';
-import { initTestTranslations } from '@/test_kits/test_i18n';
-import { freshStore } from '@/test_kits/test_store';
+import { settle } from './async_test_kit';
+import { FakeApi, serveAsSharedClient } from './http_test_kit';
+import { initTestTranslations } from './test_i18n';
+import { freshStore } from './test_store';
 import { left, right, type Either } from '@/core/utils/usecases/either';
 import { ProductsCategoryModel } from '@/features/products/domain/model/products_category_model';
 import { HomeCoreModel } from '@/features/home/domain/model/home_core_model';
@@ -30,6 +31,28 @@ export function fakeUseCase() {
       new Promise<Either<Failure, ProductsCategoryModel>>((resolve) => pages.push({ query, resolve })),
   } as unknown as HomeUseCase;
   return { useCase, home, pages };
+}
+
+/** A screen's state made over the use case of fakeUseCase(), started, with its redraws counted. */
+export function stateOverFakeUseCase<VM extends Startable>(make: (useCase: HomeUseCase) => VM) {
+  const server = fakeUseCase();
+  const vm = make(server.useCase);
+  const redraws = vi.fn();
+  vm.subscribe(redraws);
+  vm.init();
+  return { vm, redraws, ...server };
+}
+
+interface Startable {
+  init(): void;
+  subscribe(listener: () => void): unknown;
+}
+
+/** Starts a view model and lets its first requests be answered. */
+export async function started<VM extends Startable>(vm: VM): Promise<VM> {
+  vm.init();
+  await settle();
+  return vm;
 }
 
 export interface ViewModelTestBed {

@@ -2,6 +2,9 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { vi } from 'vitest';
+import { initTranslations } from '@/core/i18n/i18n';
+import type { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import { freshStore } from './test_store';
 import ar from '../../public/assets/translations/ar.json';
 import en from '../../public/assets/translations/en.json';
 
@@ -14,10 +17,15 @@ export async function initTestTranslations(): Promise<void> {
   });
 }
 
-/** Serves the real translation files to the app's own loader, as the web server does. */
-export function serveTranslationFiles(): void {
+/**
+ * Starts the app's own translations in `lang` over a fresh store, as start-up does, from the real translation
+ * files served as the web server does.
+ */
+export async function startAppTranslations(lang: LanguageEnum): Promise<void> {
   vi.stubGlobal(
     'fetch',
     vi.fn((url: string) => Promise.resolve(new Response(JSON.stringify(url.includes('/en.json') ? en : ar)))),
   );
+  await freshStore();
+  await initTranslations(lang);
 }

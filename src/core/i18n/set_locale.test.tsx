@@ -2,21 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import { useTranslation } from 'react-i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Helper } from '@/core/helper/helper';
-import { i18next, initTranslations } from './i18n';
+import { i18next } from './i18n';
 import { setLocale } from './set_locale';
 import { freshStore } from '@/test_kits/test_store';
-import { serveTranslationFiles } from '@/test_kits/test_i18n';
+import { startAppTranslations } from '@/test_kits/test_i18n';
 
 function Probe() {
   const { t } = useTranslation();
   return <p>{t('Apply')}</p>;
 }
 
-beforeAll(async () => {
-  serveTranslationFiles();
-  await freshStore();
-  await initTranslations('ar');
-});
+beforeAll(() => startAppTranslations('ar'));
 
 describe('setLocale', () => {
   it('stores the language and switches texts and direction at once', async () => {

@@ -3,7 +3,7 @@ import { Helper } from '@/core/helper/helper';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { handOver } from '@/shared/hand_over';
 import { storedLine } from '@/test_kits/test_store';
-import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { started, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
 import { deferred, settle, frameDrawn } from '@/test_kits/async_test_kit';
 import { answer, type Reply, type SentRequest } from '@/test_kits/http_test_kit';
 import { CartModel } from '@/features/products/domain/model/cart_model';
@@ -51,10 +51,7 @@ function stored() {
 }
 
 async function openTab(): Promise<CartNavPageViewModel> {
-  const vm = new CartNavPageViewModel(exits);
-  vm.init();
-  await settle();
-  return vm;
+  return started(new CartNavPageViewModel(exits));
 }
 
 beforeEach(() => {

@@ -1,6 +1,10 @@
-// Test support for the address screens: the stand-in's kind of answers for the countries, cities and addresses.
+// Test support for the address screens: the stand-in's kind of answers for the countries, cities and addresses,
+// and a screen's test bed.
+import { vi, type Mock } from 'vitest';
 import { handOver } from '@/shared/hand_over';
 import { answer, type FakeApi } from '@/test_kits/http_test_kit';
+import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { USER } from '@/test_kits/test_store';
 import { countriesPath } from '@/features/more/lang/data/countries_client';
 
 export const COUNTRIES = [
@@ -42,6 +46,24 @@ export function serveStaticData(
 }
 
 export { countriesPath };
+
+export interface AddressScreenBed extends ViewModelTestBed {
+  /** The page's close the screen is made with. */
+  close: Mock<(result?: unknown) => void>;
+}
+
+/**
+ * An address screen of a logged-in shopper (the token stored, with `values`): the countries and cities served
+ * (`staticData`, or COUNTRIES and CITIES), and the close to make the screen with.
+ */
+export async function addressScreenBed(
+  values: Record<string, unknown> = {},
+  staticData?: unknown,
+): Promise<AddressScreenBed> {
+  const bed = await viewModelTestBed({ token: USER.api_token, ...values });
+  serveStaticData(bed.api, staticData);
+  return { ...bed, close: vi.fn<(result?: unknown) => void>() };
+}
 
 export function resetAddressHandOver(): void {
   Object.assign(handOver, {

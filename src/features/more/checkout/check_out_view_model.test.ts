@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '@/core/helper/helper';
-import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { started, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
 import { deferred, frameDrawn, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { loggedIn, storedLine, USER } from '@/test_kits/test_store';
@@ -60,10 +60,7 @@ async function checkout(
     openOrderPlaced: vi.fn(),
     orderFailed: vi.fn(),
   };
-  const vm = new CheckOutCartViewModel(exits as unknown as CheckoutExits);
-  vm.init();
-  await settle();
-  return vm;
+  return started(new CheckOutCartViewModel(exits as unknown as CheckoutExits));
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { started, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
 import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { USER } from '@/test_kits/test_store';
@@ -17,10 +17,7 @@ let navigator: FakeNavigator;
 async function open(user?: Record<string, unknown>): Promise<ContactUsViewModel> {
   bed = await viewModelTestBed(user ? { user: JSON.stringify(user) } : {});
   bed.api.on('/get_socials', answer([{ social_id: 1, social_url: 'https://x.com/', image_url: '/s.svg' }]));
-  const vm = new ContactUsViewModel();
-  vm.init();
-  await settle();
-  return vm;
+  return started(new ContactUsViewModel());
 }
 
 beforeEach(() => {

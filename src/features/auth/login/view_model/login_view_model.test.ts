@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { started, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
 import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { loggedIn, USER } from '@/test_kits/test_store';
@@ -28,10 +28,7 @@ let bed: ViewModelTestBed;
 let navigator: FakeNavigator;
 
 async function model(): Promise<LoginViewModel> {
-  const vm = new LoginViewModel();
-  vm.init();
-  await settle();
-  return vm;
+  return started(new LoginViewModel());
 }
 
 function typed(vm: LoginViewModel, mobile: string, password: string): LoginViewModel {

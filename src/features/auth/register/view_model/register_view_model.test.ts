@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { started, viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
 import { deferred, frameDrawn, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
@@ -14,10 +14,7 @@ let navigator: FakeNavigator;
 const TERMS = { status: 200, body: { check: true, code: 0, msg: 'Terms', data: '<p>Terms</p>' } };
 
 async function model(): Promise<RegisterViewModel> {
-  const vm = new RegisterViewModel({ showTerms });
-  vm.init();
-  await settle();
-  return vm;
+  return started(new RegisterViewModel({ showTerms }));
 }
 
 interface Form {

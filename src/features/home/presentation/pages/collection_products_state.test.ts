@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { handOver } from '@/shared/hand_over';
 import { CollectionsModel } from '@/features/home/domain/model/collections_model';
 import {
@@ -7,17 +7,10 @@ import {
   NewProductsState,
 } from '@/features/home/presentation/bloc/home_state';
 import { CollectionProductsPageState } from './collection_products_state';
-import { failure, fakeUseCase, productPage } from '@/test_kits/page_test_kit';
+import { failure, productPage, stateOverFakeUseCase } from '@/test_kits/page_test_kit';
 import { settle } from '@/test_kits/async_test_kit';
 
-function page() {
-  const server = fakeUseCase();
-  const vm = new CollectionProductsPageState(server.useCase);
-  const redraws = vi.fn();
-  vm.subscribe(redraws);
-  vm.init();
-  return { vm, redraws, ...server };
-}
+const page = () => stateOverFakeUseCase((useCase) => new CollectionProductsPageState(useCase));
 
 const queries = (pages: { query?: Record<string, unknown> }[]) => pages.map((p) => p.query);
 

@@ -9,19 +9,14 @@ import {
   SuccessGetHomeState,
 } from '@/features/home/presentation/bloc/home_state';
 import { HomepageState } from './homepage_state';
-import { failure, fakeUseCase, homePayload, productPage } from '@/test_kits/page_test_kit';
+import { failure, homePayload, productPage, stateOverFakeUseCase } from '@/test_kits/page_test_kit';
 import { settle } from '@/test_kits/async_test_kit';
 
 const AD = { ads: [{ id: 1, image: '/ads/1.svg' }] };
 
 function tab() {
-  const server = fakeUseCase();
   const popUp = vi.fn();
-  const vm = new HomepageState(popUp, server.useCase);
-  const redraws = vi.fn();
-  vm.subscribe(redraws);
-  vm.init();
-  return { vm, popUp, redraws, ...server };
+  return { ...stateOverFakeUseCase((useCase) => new HomepageState(popUp, useCase)), popUp };
 }
 
 /** A tab whose payload and first page have arrived. */

@@ -1,36 +1,32 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import { USER } from '@/test_kits/test_store';
-import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { started } from '@/test_kits/page_test_kit';
 import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer } from '@/test_kits/http_test_kit';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
 import {
+  addressScreenBed,
   countriesPath,
   HOME,
   resetAddressHandOver,
-  serveStaticData,
   WORK,
+  type AddressScreenBed,
 } from '@/features/more/addresses/address_test_kit';
 import { EditAddressViewModel } from './edit_address_view_model';
 
-let bed: ViewModelTestBed;
-let close: Mock<(result?: unknown) => void>;
+let bed: AddressScreenBed;
+let close: AddressScreenBed['close'];
 
 async function open(
   address: Record<string, unknown> | null = HOME,
   staticData?: unknown,
   shownCode?: string,
 ) {
-  bed = await viewModelTestBed({ token: USER.api_token });
+  bed = await addressScreenBed({}, staticData);
+  ({ close } = bed);
   if (shownCode) handOver.selectedCountryCode = shownCode;
-  serveStaticData(bed.api, staticData);
   handOver.editedAddress = address ? AddressModel.fromJson(address) : undefined;
-  close = vi.fn<(result?: unknown) => void>();
-  const vm = new EditAddressViewModel(close);
-  vm.init();
-  await settle();
-  return vm;
+  return started(new EditAddressViewModel(close));
 }
 
 beforeEach(() => {

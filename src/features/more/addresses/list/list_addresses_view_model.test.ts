@@ -1,27 +1,29 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import { USER } from '@/test_kits/test_store';
-import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { started } from '@/test_kits/page_test_kit';
 import { deferred, settle } from '@/test_kits/async_test_kit';
 import { answer, type Reply } from '@/test_kits/http_test_kit';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
-import { HOME, resetAddressHandOver, WORK } from '@/features/more/addresses/address_test_kit';
+import {
+  addressScreenBed,
+  HOME,
+  resetAddressHandOver,
+  WORK,
+  type AddressScreenBed,
+} from '@/features/more/addresses/address_test_kit';
 import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
 import { ListAddressesViewModel } from './list_addresses_view_model';
 import { addressLine } from './list_addresses';
 
-let bed: ViewModelTestBed;
+let bed: AddressScreenBed;
+let close: AddressScreenBed['close'];
 let navigator: FakeNavigator;
-let close: Mock<(result?: unknown) => void>;
 
 async function open(list: Reply = answer([HOME, WORK])) {
-  bed = await viewModelTestBed({ token: USER.api_token });
+  bed = await addressScreenBed();
+  ({ close } = bed);
   bed.api.on('/my_address', list);
-  close = vi.fn<(result?: unknown) => void>();
-  const vm = new ListAddressesViewModel(close);
-  vm.init();
-  await settle();
-  return vm;
+  return started(new ListAddressesViewModel(close));
 }
 
 beforeEach(() => {

@@ -1,25 +1,27 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { FAKE_PLACE } from '@/platform/location_picker/fake';
 import type { PickedPlace } from '@/platform/location_picker';
 import { handOver } from '@/shared/hand_over';
 import type { PickLocationRequest } from '@/shared/presentation/pages/pick_location';
-import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
+import { started } from '@/test_kits/page_test_kit';
 import { deferred, settle, frameDrawn } from '@/test_kits/async_test_kit';
 import { answer } from '@/test_kits/http_test_kit';
 import { USER } from '@/test_kits/test_store';
 import {
+  addressScreenBed,
   CITIES,
   countriesPath,
   HOME,
   resetAddressHandOver,
   serveStaticData,
   WORK,
+  type AddressScreenBed,
 } from '@/features/more/addresses/address_test_kit';
 import { AddNewAddressViewModel, type LocationServices } from './add_new_address_view_model';
 
-let bed: ViewModelTestBed;
-let close: Mock<(result?: unknown) => void>;
+let bed: AddressScreenBed;
+let close: AddressScreenBed['close'];
 let geo: FakeGeolocation;
 let picks: PickLocationRequest[];
 let pickerAvailable: boolean;
@@ -45,16 +47,9 @@ async function open(
   user: Record<string, unknown> | null = USER,
   staticData?: unknown,
 ): Promise<AddNewAddressViewModel> {
-  bed = await viewModelTestBed({
-    token: USER.api_token,
-    ...(user ? { user: JSON.stringify(user) } : {}),
-  });
-  serveStaticData(bed.api, staticData);
-  close = vi.fn<(result?: unknown) => void>();
-  const vm = new AddNewAddressViewModel(close, location);
-  vm.init();
-  await settle();
-  return vm;
+  bed = await addressScreenBed(user ? { user: JSON.stringify(user) } : {}, staticData);
+  ({ close } = bed);
+  return started(new AddNewAddressViewModel(close, location));
 }
 
 /** Fills every input as a shopper would, the area picked from the suggestions. */
@@ -119,7 +114,7 @@ describe('opening the form', () => {
   });
 
   it('says so when the countries fail, and asks for them again at the next save', async () => {
-    bed = await viewModelTestBed({ token: USER.api_token });
+    bed = await addressScreenBed();
     bed.api.on(countriesPath, { status: 500, body: { fault: { faultstring: 'Internal Server Error' } } });
     const vm = new AddNewAddressViewModel(vi.fn(), location);
     vm.init();

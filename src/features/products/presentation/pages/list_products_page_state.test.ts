@@ -5,20 +5,18 @@ import {
   LoadingGetHomeState,
   NewProductsState,
 } from '@/features/home/presentation/bloc/home_state';
-import { failure, fakeUseCase, productPage } from '@/test_kits/page_test_kit';
+import { failure, productPage, stateOverFakeUseCase } from '@/test_kits/page_test_kit';
 import { settle } from '@/test_kits/async_test_kit';
 import { envelope } from '@/test_kits/http_test_kit';
 import { filterDataPath } from '@/features/products/data/data_sources/remote/filter_data_request';
 import { ListProductsPageState } from './list_products_page_state';
 
 function page(filterAnswer: () => Promise<unknown> = () => Promise.resolve({ data: envelope({}) })) {
-  const server = fakeUseCase();
   const get = vi.fn(filterAnswer);
-  const vm = new ListProductsPageState(server.useCase, () => ({ get }) as never);
-  const redraws = vi.fn();
-  vm.subscribe(redraws);
-  vm.init();
-  return { vm, get, redraws, ...server };
+  return {
+    ...stateOverFakeUseCase((useCase) => new ListProductsPageState(useCase, () => ({ get }) as never)),
+    get,
+  };
 }
 
 const queries = (pages: { query?: Record<string, unknown> }[]) => pages.map((p) => p.query);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '@/core/helper/helper';
-import { ServerFailure, type Failure } from '@/core/network/error/failures';
-import { left, right, type Either } from '@/core/utils/usecases/either';
+import type { Failure } from '@/core/network/error/failures';
+import { right, type Either } from '@/core/utils/usecases/either';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { freshStore, storedLine } from '@/test_kits/test_store';
@@ -9,6 +9,7 @@ import { handOver } from '@/shared/hand_over';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { initTestTranslations } from '@/test_kits/test_i18n';
 import { frameDrawn, settle } from '@/test_kits/async_test_kit';
+import { failure, productPage } from '@/test_kits/page_test_kit';
 import { ColorSizeModel } from '@/features/products/domain/model/color_size_model';
 import { EmptyResponseModel } from '@/features/products/domain/model/empty_response';
 import { ProductDetailsModel } from '@/features/products/domain/model/product_details_model';
@@ -39,14 +40,6 @@ function fakeUseCase() {
 }
 
 const product = (json: Record<string, unknown>) => right(ProductDetailsModel.fromJson(json));
-const page = (firstId: number, count: number, lastPage: number) =>
-  right(
-    ProductsCategoryModel.fromJson({
-      last_page: lastPage,
-      data: Array.from({ length: count }, (_, i) => ({ id: firstId + i })),
-    }),
-  );
-const failure = (message: string) => left(new ServerFailure(message));
 
 const HOODIE = {
   id: 13,
@@ -95,7 +88,7 @@ async function shownPage(json: Record<string, unknown>, stored: Record<string, u
   const opened = await openPage(json.id as number, stored);
   opened.details[0]?.resolve(product(json));
   await settle();
-  opened.pages[0]?.resolve(page(100, 30, 3));
+  opened.pages[0]?.resolve(productPage(100, 30, 3));
   await settle();
   return opened;
 }
@@ -129,7 +122,7 @@ describe('ProductDetailsViewState: loading', () => {
     expect(handOver.currentProductDetails).toBe(vm.product);
     expect(pages.map((p) => p.arg)).toEqual([{ page: '1', rows: '30', related: '13' }]);
     expect(vm.loading).toBe(true);
-    pages[0]?.resolve(page(100, 30, 3));
+    pages[0]?.resolve(productPage(100, 30, 3));
     await settle();
     expect([vm.view, vm.loading, vm.relatedProducts.length, vm.relatedPageNumber]).toEqual([
       'page',
@@ -182,7 +175,7 @@ describe('ProductDetailsViewState: loading', () => {
     await settle();
     expect(pages[2]?.arg).toEqual({ page: '2', rows: '30', related: '13' });
     expect(vm.view).toBe('loading');
-    pages[2]?.resolve(page(130, 30, 3));
+    pages[2]?.resolve(productPage(130, 30, 3));
     await settle();
     expect([vm.view, vm.product?.id, vm.relatedProducts.length]).toEqual(['page', 13, 60]);
   });
@@ -196,7 +189,7 @@ describe('ProductDetailsViewState: related paging', () => {
     opened.vm.onScroll(300, true);
     await settle();
     expect(opened.pages).toHaveLength(1);
-    opened.pages[0]?.resolve(page(100, 30, 2));
+    opened.pages[0]?.resolve(productPage(100, 30, 2));
     await settle();
     opened.vm.onScroll(300, false);
     expect(opened.pages).toHaveLength(1);
@@ -204,7 +197,7 @@ describe('ProductDetailsViewState: related paging', () => {
     opened.vm.onScroll(320, true);
     await settle();
     expect(opened.pages.map((p) => (p.arg as { page: string }).page)).toEqual(['1', '2']);
-    opened.pages[1]?.resolve(page(130, 5, 2));
+    opened.pages[1]?.resolve(productPage(130, 5, 2));
     await settle();
     opened.vm.onScroll(400, true);
     await settle();
