@@ -36,8 +36,10 @@ export type FakeNavigator = { readonly [K in Faked]: MockInstance<AppNavigator[K
   readonly pushed: string[];
   /** The locations gone to, in order. */
   readonly went: string[];
-  /** Every move in order: "push <name>", "push view", "sheet", "dialog", "pop", "go <location>",
-   * "replaceAll <location>", "replaceAll view", "tab <index>". */
+  /**
+   * Every move in order: "push <name>", "push view", "sheet", "dialog", "pop", "go <location>",
+   * "replaceAll <location>", "replaceAll view", "tab <index>".
+   */
   readonly moves: string[];
 };
 
@@ -74,41 +76,39 @@ export function fakeNavigator({ keepOpen = false }: FakeNavigatorOptions = {}): 
     });
   }
 
-  const nav = appNavigator;
+  const overlay =
+    (kind: 'sheet' | 'dialog') =>
+    <R>(render: (close: Close<R>) => ReactNode, options?: OverlayOptions) =>
+      show<R>(kind, { kind, render: render as (close: Close) => ReactNode, options });
+
   return {
     opened,
     pushed,
     went,
     moves,
-    pushNamed: vi.spyOn(nav, 'pushNamed').mockImplementation(<R>(name: string, args?: unknown) => {
+    pushNamed: vi.spyOn(appNavigator, 'pushNamed').mockImplementation(<R>(name: string, args?: unknown) => {
       pushed.push(name);
       return show<R>(`push ${name}`, { kind: 'page', name, args });
     }),
     push: vi
-      .spyOn(nav, 'push')
+      .spyOn(appNavigator, 'push')
       .mockImplementation(<R>(view: ViewSpec) => show<R>('push view', { kind: 'page', view })),
-    showSheet: vi
-      .spyOn(nav, 'showSheet')
-      .mockImplementation(<R>(render: (close: Close<R>) => ReactNode, options?: OverlayOptions) =>
-        show<R>('sheet', { kind: 'sheet', render: render as (close: Close) => ReactNode, options }),
-      ),
-    showDialog: vi
-      .spyOn(nav, 'showDialog')
-      .mockImplementation(<R>(render: (close: Close<R>) => ReactNode, options?: OverlayOptions) =>
-        show<R>('dialog', { kind: 'dialog', render: render as (close: Close) => ReactNode, options }),
-      ),
-    pop: vi.spyOn(nav, 'pop').mockImplementation((result?: unknown) => {
+    showSheet: vi.spyOn(appNavigator, 'showSheet').mockImplementation(overlay('sheet')),
+    showDialog: vi.spyOn(appNavigator, 'showDialog').mockImplementation(overlay('dialog')),
+    pop: vi.spyOn(appNavigator, 'pop').mockImplementation((result?: unknown) => {
       moves.push('pop');
       open.at(-1)?.close(result);
     }),
-    go: vi.spyOn(nav, 'go').mockImplementation((location) => {
+    go: vi.spyOn(appNavigator, 'go').mockImplementation((location) => {
       went.push(location);
       moves.push(`go ${location}`);
     }),
-    replaceAll: vi.spyOn(nav, 'replaceAll').mockImplementation((target) => {
+    replaceAll: vi.spyOn(appNavigator, 'replaceAll').mockImplementation((target) => {
       moves.push(`replaceAll ${typeof target === 'string' ? target : 'view'}`);
     }),
-    goBranch: vi.spyOn(nav, 'goBranch').mockImplementation((index) => void moves.push(`tab ${index}`)),
-    resolve: vi.spyOn(nav, 'resolve'),
+    goBranch: vi
+      .spyOn(appNavigator, 'goBranch')
+      .mockImplementation((index) => void moves.push(`tab ${index}`)),
+    resolve: vi.spyOn(appNavigator, 'resolve'),
   };
 }

@@ -5,6 +5,7 @@ import { FakeBackKey } from '@/platform/back_key/fake';
 import { WebBackKey } from '@/platform/back_key/web';
 import { AppNavigator, type RouteDef, type RouteTable, type ShellProps } from './navigator';
 import { NavigatorView, ShellBranches, useNavigator, useRoute } from './navigator_view';
+import { settle } from '@/test_kits/async_test_kit';
 
 const NoFailure = () => <p>page failed</p>;
 
@@ -49,9 +50,6 @@ const table: RouteTable = {
   shell: () => Promise.resolve({ default: TestShell }),
   routes,
 };
-
-/** Lets awaited navigator results arrive. */
-const settled = () => act(() => Promise.resolve());
 
 let nav: AppNavigator<string>;
 let backKey: FakeBackKey;
@@ -151,7 +149,7 @@ describe('NavigatorView', () => {
     });
     expect(screen.getByText('a view')).toBeTruthy();
     act(() => nav.pop(3));
-    await settled();
+    await act(settle);
     expect(result).toBe(3);
   });
 
@@ -163,7 +161,7 @@ describe('NavigatorView', () => {
     });
     expect(isInert('A 0')).toBe(true);
     fireEvent.click(screen.getByTestId('barrier'));
-    await settled();
+    await act(settle);
     expect(screen.queryByText('sheet')).toBeNull();
     expect(sheetResult).toBeUndefined();
 
@@ -185,7 +183,7 @@ describe('NavigatorView', () => {
         .then((r) => (chosen = r));
     });
     fireEvent.click(screen.getByText('blue'));
-    await settled();
+    await act(settle);
     expect(chosen).toBe('blue');
   });
 
