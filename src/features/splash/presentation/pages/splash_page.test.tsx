@@ -4,7 +4,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { freshStore } from '@/test_kits/test_store';
 import { initTestTranslations } from '@/test_kits/test_i18n';
 import { fakeNavigator, type FakeNavigator } from '@/test_kits/navigator_test_kit';
-
 import { SplashPage } from './splash_page';
 
 let go: FakeNavigator['go'];
