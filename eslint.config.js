@@ -159,6 +159,23 @@ const boundaries = [
     },
   },
   {
+    // The facilities' own tests may also wait with the test kit's helpers.
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': zones({
+        target: 'src/platform/**',
+        from: 'src/**',
+        except: [
+          'src/platform/**',
+          'src/core/config.{ts,tsx}',
+          'src/core/utils/log/**',
+          'src/test_kits/async_test_kit.{ts,tsx}',
+        ],
+        message: 'platform tests import only core/config, the logger and the async test kit.',
+      }),
+    },
+  },
+  {
     files: ['src/core/**'],
     rules: {
       'import-x/no-restricted-paths': zones(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorSpeechRecognizer } from './capacitor';
+import { settle } from '@/test_kits/async_test_kit';
 
 const plugin = vi.hoisted(() => ({
   available: vi.fn(() => Promise.resolve({ available: true })),
@@ -12,8 +13,6 @@ const plugin = vi.hoisted(() => ({
   finish: (_result: { matches?: string[] }) => {},
 }));
 vi.mock('@capacitor-community/speech-recognition', () => ({ SpeechRecognition: plugin }));
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorSpeechRecognizer', () => {
   let heard: string[];
@@ -31,7 +30,7 @@ describe('CapacitorSpeechRecognizer', () => {
     let most = 0;
     plugin.requestPermissions.mockImplementation(async () => {
       most = Math.max(most, ++asking);
-      await tick();
+      await settle();
       asking--;
       return { speechRecognition: 'granted' };
     });
@@ -41,7 +40,7 @@ describe('CapacitorSpeechRecognizer', () => {
     await recognizer.listen();
     expect(plugin.start).toHaveBeenCalledWith(expect.objectContaining({ language: 'en-US', popup: false }));
     plugin.finish({ matches: ['atlas'] });
-    await tick();
+    await settle();
     expect(heard).toEqual(['atlas']);
   });
 
@@ -49,7 +48,7 @@ describe('CapacitorSpeechRecognizer', () => {
     await recognizer.listen();
     await recognizer.cancel();
     plugin.finish({ matches: ['late'] });
-    await tick();
+    await settle();
     expect(heard).toEqual([]);
     expect(plugin.stop).toHaveBeenCalled();
   });
