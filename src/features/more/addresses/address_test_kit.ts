@@ -1,7 +1,7 @@
 // Test support for the address screens: the stand-in's kind of answers for the countries, cities and addresses.
 import { handOver } from '@/shared/hand_over';
 import { answer, type FakeApi } from '@/test_kits/http_test_kit';
-import { countriesPath } from '@/features/more/lang/data/countries_client';
+import { countriesPath } from '@/features/more/lang/lang_requests';
 
 export const COUNTRIES = [
   { country_id: 1, country_name: 'Kuwait', currency: 'kwd', mobile_code: '+965' },
