@@ -1,4 +1,4 @@
-// The log-in, registration and password-reset requests on the shared client; each form posts its body as typed.
+// The account requests of log-in, registration, the SMS codes and the forgotten password, on the shared client.
 import { ApiResponse } from '@/core/network/base_response';
 import { DioNetwork } from '@/core/network/dio_network';
 import { toNetworkError } from '@/core/network/error/network_error';

@@ -365,7 +365,6 @@ export class CheckOutCartViewModel extends ViewModel {
   }
 
   private async place(body: JsonMap, tappedAt: number): Promise<PlaceOutcome> {
-    // maybeMade: the shop may have made the order although no readable answer came back.
     const { result, maybeMade } = await checkoutRequests.placeOrder(body);
     if (result.kind === 'answer') {
       return result.answer.check
