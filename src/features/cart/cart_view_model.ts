@@ -5,16 +5,13 @@
 // pricing of exactly the stored lines has come back the amounts are marked as not current and checkout waits.
 import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
-import { ApiResponse } from '@/core/network/base_response';
-import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest } from '@/core/network/request';
 import { ViewModel } from '@/core/state/view_model';
 import { saveCartLines } from '@/shared/domain/cart_lines';
 import { handOver } from '@/shared/hand_over';
 import { CartModel } from '@/features/products/domain/model/cart_model';
-import { CartModelResponse, dataMap, type Items } from '@/features/cart/model/cart_model_response';
+import { CartModelResponse, type Items } from '@/features/cart/model/cart_model_response';
 import { RequestCartModel } from '@/features/cart/model/request_cart_model';
-import type { JsonMap } from '@/core/utils/json_reader';
+import { cartRequests } from '@/features/cart/cart_requests';
 import { couponCode, couponInput } from './coupon_code';
 
 /** What identifies a cart line: its product, size and colour (0 for none). */
@@ -64,22 +61,6 @@ export interface ShownLine {
 
 /** A pricing that gave no priced lines: its text for the shopper. */
 class PricingFailure extends Error {}
-
-/**
- * The pricing answer. A refusal without a cart ({"check": false, "msg": ...}) is read even when its envelope
- * lacks a key, so that the shopper sees its words.
- */
-export function readPricingAnswer(json: unknown): ApiResponse<CartModelResponse> {
-  try {
-    return ApiResponse.fromJson(json, (data) => CartModelResponse.fromJson(dataMap(data, 'The cart')));
-  } catch (error) {
-    const map = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as JsonMap) : {};
-    const noData = map.data === undefined || map.data === null;
-    if (noData && typeof map.msg === 'string')
-      return new ApiResponse(false, 0, map.msg, new CartModelResponse());
-    throw error;
-  }
-}
 
 export abstract class CartViewModel extends ViewModel {
   token = '';
@@ -164,11 +145,7 @@ export abstract class CartViewModel extends ViewModel {
     const abort = new AbortController();
     this.inFlight = abort;
     const body = request.toJson();
-    const result = await sendRequest(
-      'Cart pricing',
-      () => DioNetwork.appAPI.post('/check_coupon', body, { signal: abort.signal }),
-      readPricingAnswer,
-    );
+    const result = await cartRequests.pricing(body, abort.signal);
     if (this.inFlight === abort) this.inFlight = undefined;
     const general = i18next.t('PricingFailed');
     if (result.kind === 'failure') throw new PricingFailure(result.message.trim() || general);

@@ -7,9 +7,8 @@ import { resultFailureText } from '@/core/network/error/failure_text';
 import { sendRequest, type ServiceResult } from '@/core/network/request';
 import { isJsonMap } from '@/core/utils/json_reader';
 import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
-import { countriesPath } from '@/features/more/lang/data/countries_client';
+import { countriesPath, readCountries } from '@/features/more/lang/lang_requests';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
-import { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 
 /** A request of the address book that gave no answer to read. */
 export type AddressFailure = Exclude<ServiceResult<unknown>, { kind: 'answer' }>;
@@ -41,14 +40,13 @@ export function readAddressList(json: unknown): ApiResponse<AddressModel[]> {
   });
 }
 
+/** The shopper's addresses; checkout asks them too and reads them its own way. */
+export const getMyAddresses = (token: string) =>
+  DioNetwork.appAPI.get('/my_address', { params: { api_token: token } });
+
 export const addressApi = {
   myAddresses: (token: string) =>
-    sendRequest(
-      WHAT,
-      () => DioNetwork.appAPI.get('/my_address', { params: { api_token: token } }),
-      readAddressList,
-      requestFailedText,
-    ),
+    sendRequest(WHAT, () => getMyAddresses(token), readAddressList, requestFailedText),
 
   deleteAddress: (token: string, addressId: string) =>
     sendRequest(
@@ -59,12 +57,7 @@ export const addressApi = {
     ),
 
   countries: () =>
-    sendRequest(
-      WHAT,
-      () => DioNetwork.appAPI.get(countriesPath),
-      (json) => ApiResponse.fromJson(json, (data) => CountryCoreModel.fromData(data)),
-      requestFailedText,
-    ),
+    sendRequest(WHAT, () => DioNetwork.appAPI.get(countriesPath), readCountries, requestFailedText),
 
   addAddress: (body: Record<string, string>) =>
     sendRequest(WHAT, () => DioNetwork.appAPI.post('/add_address', body), readAddressList, requestFailedText),

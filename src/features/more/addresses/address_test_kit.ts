@@ -5,7 +5,7 @@ import { handOver } from '@/shared/hand_over';
 import { answer, type FakeApi } from '@/test_kits/http_test_kit';
 import { viewModelTestBed, type ViewModelTestBed } from '@/test_kits/page_test_kit';
 import { USER } from '@/test_kits/test_store';
-import { countriesPath } from '@/features/more/lang/data/countries_client';
+import { countriesPath } from '@/features/more/lang/lang_requests';
 
 export const COUNTRIES = [
   { country_id: 1, country_name: 'Kuwait', currency: 'kwd', mobile_code: '+965' },

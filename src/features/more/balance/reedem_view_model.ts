@@ -1,10 +1,10 @@
 import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { resultFailureText } from '@/core/network/error/failure_text';
-import { sendRequest, type ServiceResult } from '@/core/network/request';
+import type { ServiceResult } from '@/core/network/request';
 import { ViewModel } from '@/core/state/view_model';
-import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
+import type { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
+import { balanceRequests } from '@/features/more/balance/balance_requests';
 
 export interface RedeemDialogs {
   success(): void;
@@ -27,12 +27,7 @@ export class RedeemViewModel extends ViewModel {
    */
   private readonly redeem = this.action<[string], ServiceResult<EmptyResponseModel>>({
     keepsOutcome: true,
-    work: (code) =>
-      sendRequest(
-        'Gift card',
-        () => DioNetwork.appAPI.post('/redeem_gift', { api_token: this.token, code }),
-        (json) => EmptyResponseModel.fromJson(json),
-      ),
+    work: (code) => balanceRequests.redeemGift(this.token, code),
     done: (result) => this.showOutcome(result),
   });
 

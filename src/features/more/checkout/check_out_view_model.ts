@@ -4,24 +4,22 @@ import i18next from 'i18next';
 import { appConfig } from '@/core/config';
 import { Helper } from '@/core/helper/helper';
 import { ApiResponse } from '@/core/network/base_response';
-import { DioNetwork } from '@/core/network/dio_network';
 import { resultFailureText } from '@/core/network/error/failure_text';
-import { toNetworkError } from '@/core/network/error/network_error';
-import { sendRequest, type HttpResponse, type ServiceResult } from '@/core/network/request';
+import type { ServiceResult } from '@/core/network/request';
 import { ViewModel } from '@/core/state/view_model';
-import { readList, type JsonMap } from '@/core/utils/json_reader';
+import type { JsonMap } from '@/core/utils/json_reader';
 import type { UserModel } from '@/features/auth/login/model/user_model';
-import { dataMap } from '@/features/cart/model/cart_model_response';
 import { RequestCartModel } from '@/features/cart/model/request_cart_model';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { AddressModel } from '@/features/more/addresses/model/address_model';
-import { LoginResponse } from '@/features/more/profile/model/login_response';
-import { MyOrdersResponse } from '@/features/more/orders/model/my_order_response';
 import type { OrderModel } from '@/features/more/orders/model/order_model';
+import { orderRequests } from '@/features/more/orders/order_requests';
+import { profileRequests } from '@/features/more/profile/profile_requests';
 import { saveCartLines } from '@/shared/domain/cart_lines';
 import { isZeroTotal } from '@/shared/domain/money';
 import { handOver } from '@/shared/hand_over';
 import { AddOrderModel } from '@/features/more/checkout/model/add_order_model';
+import { checkoutRequests } from '@/features/more/checkout/checkout_requests';
 import { CheckOutCartModel } from '@/features/more/checkout/model/check_out_core_model';
 import type { PaymentsModel } from '@/features/more/checkout/model/payments_model';
 
@@ -105,8 +103,6 @@ export type OrderNotice =
   | { kind: 'notPlaced' }
   | { kind: 'awaitingPayment'; orderId: number | undefined };
 
-type Read<T> = (json: unknown) => T;
-
 export class CheckOutCartViewModel extends ViewModel {
   addresses: AddressModel[] | undefined;
   token = '';
@@ -129,26 +125,19 @@ export class CheckOutCartViewModel extends ViewModel {
 
   private readonly summaryAction = this.action({
     mode: 'latest',
-    work: (request: RequestCartModel) =>
-      this.send('Checkout data', 'post', '/get_checkout_data', request.toJson(), checkoutReader),
+    work: (request: RequestCartModel) => checkoutRequests.summary(request.toJson()),
     done: (result, request) => this.takeSummary(result, request),
   });
 
   private readonly addressesAction = this.action({
     mode: 'latest',
-    work: () =>
-      this.send('Address list', 'get', '/my_address', undefined, (json) =>
-        ApiResponse.fromJson(json, (data) =>
-          readList({ data }, 'data', (item) => AddressModel.fromJson(item)),
-        ),
-      ),
+    work: () => checkoutRequests.addresses(this.token),
     done: (result) => this.takeAddresses(result),
   });
 
   private readonly profileAction = this.action({
     mode: 'latest',
-    work: () =>
-      this.send('Profile', 'get', '/get_profile', undefined, (json) => new LoginResponse().parsing(json)),
+    work: () => profileRequests.profile(this.token),
     done: (result) => {
       if (result.kind === 'answer' && result.answer.check === true && result.answer.data)
         this.user = result.answer.data;
@@ -241,23 +230,6 @@ export class CheckOutCartViewModel extends ViewModel {
     if (handOver.selectedShippingAddress) this.checkCart();
     else this.getAddresses();
     this.getProfile();
-  }
-
-  /** Sends one request; a failure is console-logged by sendRequest and handed on as a result. */
-  private send<T>(
-    what: string,
-    method: 'get' | 'post',
-    path: string,
-    body: JsonMap | undefined,
-    read: Read<T>,
-  ): Promise<ServiceResult<T>> {
-    const client = DioNetwork.appAPI;
-    return sendRequest(
-      what,
-      () =>
-        method === 'get' ? client.get(path, { params: { api_token: this.token } }) : client.post(path, body),
-      read,
-    );
   }
 
   getAddresses(): void {
@@ -393,23 +365,7 @@ export class CheckOutCartViewModel extends ViewModel {
   }
 
   private async place(body: JsonMap, tappedAt: number): Promise<PlaceOutcome> {
-    // Whether the shop may have made the order although no readable answer came back.
-    let maybeMade = false;
-    const result = await sendRequest(
-      'Order',
-      async (): Promise<HttpResponse> => {
-        try {
-          const response = await DioNetwork.appAPI.post('/add_order', body);
-          maybeMade = true;
-          return response;
-        } catch (error) {
-          const failure = toNetworkError(error);
-          maybeMade = failure.kind !== 'badResponse' || (failure.status ?? 0) >= 500;
-          throw error;
-        }
-      },
-      (json) => ApiResponse.fromJson(json, (data) => AddOrderModel.fromJson(dataMap(data, 'The order'))),
-    );
+    const { result, maybeMade } = await checkoutRequests.placeOrder(body);
     if (result.kind === 'answer') {
       return result.answer.check
         ? { kind: 'placed', order: result.answer.data }
@@ -430,9 +386,7 @@ export class CheckOutCartViewModel extends ViewModel {
 
   /** Asks the shopper's order list whether the tap at `tappedAt` made an order. */
   private async findOrder(tappedAt: number): Promise<PlaceOutcome> {
-    const result = await this.send('Order check', 'get', '/get_my_orders', undefined, (json) =>
-      new MyOrdersResponse().parsing(json),
-    );
+    const result = await orderRequests.myOrders(this.token, 'Order check');
     const orders = result.kind === 'answer' && result.answer.check === true ? result.answer.data : undefined;
     if (!orders) return { kind: 'unknown', message: resultFailureText(result) };
     const made = orderMadeSince(orders, tappedAt, handOver.lastPlacedOrder?.orderId);
@@ -484,8 +438,4 @@ export class CheckOutCartViewModel extends ViewModel {
       this.exits.openOrderPlaced();
     }
   }
-}
-
-function checkoutReader(json: unknown): ApiResponse<CheckOutCartModel> {
-  return ApiResponse.fromJson(json, (data) => CheckOutCartModel.fromJson(dataMap(data, 'The checkout')));
 }

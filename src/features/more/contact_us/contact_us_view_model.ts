@@ -1,19 +1,19 @@
 // The contact page's logic: the shop's social links, the call and mail boxes, and the contact form.
 import { i18next } from '@/core/i18n/i18n';
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import { asciiDigits } from '@/core/utils/validators/digits';
 import type { UserModel } from '@/features/auth/login/model/user_model';
-import { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
-import { sendRequest, type ServiceResult } from '@/core/network/request';
+import type { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
+import type { ServiceResult } from '@/core/network/request';
 import type { Socials } from '@/features/home/presentation/profile/model/contact_us_model';
 import { launchUrl } from '@/platform/url_launcher/index';
 import { handOver } from '@/shared/hand_over';
 import { resultFailureText } from '@/core/network/error/failure_text';
-import { askContactData } from '@/features/home/presentation/profile/contact_data_request';
-import { askSocials } from '@/features/more/general/socials_request';
+import { homeRequests } from '@/features/home/home_requests';
+import { generalRequests } from '@/features/more/general/general_requests';
+import { contactUsRequests } from '@/features/more/contact_us/contact_us_requests';
 
 /** The longest text each field takes. */
 export const CONTACT_MAX_LENGTH = { fullName: 100, email: 254, phone: 20, inquiry: 2000 } as const;
@@ -48,7 +48,7 @@ export class ContactUsViewModel extends ViewModel {
 
   private readonly socialsLoad = this.action({
     mode: 'latest',
-    work: askSocials,
+    work: generalRequests.socials,
     done: (result) => {
       if (result.kind === 'answer' && result.answer.check === true) {
         this.socials = result.answer.data ?? [];
@@ -60,7 +60,7 @@ export class ContactUsViewModel extends ViewModel {
   /** The More tab loads the shop's number and address; a page opened without them asks itself. */
   private readonly contactLoad = this.action({
     mode: 'latest',
-    work: askContactData,
+    work: homeRequests.contactData,
     done: (result) => {
       if (result.kind === 'answer' && result.answer.check === true && result.answer.data) {
         handOver.contactData = result.answer.data;
@@ -72,12 +72,7 @@ export class ContactUsViewModel extends ViewModel {
   /** One message per intent. A send that ends after the page was closed still says how it went. */
   private readonly send = this.action<[Record<string, string>], FormAnswer>({
     keepsOutcome: true,
-    work: (body) =>
-      sendRequest(
-        'contact form',
-        () => DioNetwork.appAPI.post('/submit_contact_form', body),
-        (json) => EmptyResponseModel.fromJson(json),
-      ),
+    work: (body) => contactUsRequests.submitForm(body),
     done: (result, body) => this.sent(result, body.message ?? ''),
   });
 

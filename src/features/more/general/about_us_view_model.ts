@@ -1,11 +1,8 @@
 // The about page's logic: the shop's about text, then its social links.
-import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest } from '@/core/network/request';
 import type { Socials } from '@/features/home/presentation/profile/model/contact_us_model';
 import { resultFailureText } from '@/core/network/error/failure_text';
 import { InfoPageViewModel } from './info_page_view_model';
-import { Aboutusresp } from '@/features/more/general/model/about_us_resp';
-import { askSocials } from '@/features/more/general/socials_request';
+import { generalRequests } from '@/features/more/general/general_requests';
 
 export class AboutUsViewModel extends InfoPageViewModel {
   socials: Socials[] | undefined;
@@ -13,7 +10,7 @@ export class AboutUsViewModel extends InfoPageViewModel {
   socialsError: string | undefined;
 
   private readonly socialsLoad = this.action({
-    work: askSocials,
+    work: generalRequests.socials,
     done: (result) => {
       // A list that is not there is an empty one, unless the answer refuses.
       if (result.kind === 'answer' && (result.answer.data !== undefined || result.answer.check === true)) {
@@ -28,11 +25,7 @@ export class AboutUsViewModel extends InfoPageViewModel {
   }
 
   protected override async loadPage(): Promise<void> {
-    const result = await sendRequest(
-      '/get_aboutus',
-      () => DioNetwork.appAPI.get('/get_aboutus'),
-      (json) => new Aboutusresp().parsing(json),
-    );
+    const result = await generalRequests.aboutUs();
     if (this.disposed) return;
     if (result.kind !== 'answer' || result.answer.data === undefined) {
       this.error = resultFailureText(result);

@@ -1,9 +1,10 @@
 // The delivery and return policy.
 import { useViewModel } from '@/core/state/view_model';
+import { infoPages } from '@/features/more/general/general_requests';
 import { InfoPage } from './info_page';
 import { InfoPageViewModel } from './info_page_view_model';
 
 export function DeliveryPage() {
-  const vm = useViewModel(() => new InfoPageViewModel('/get_return_policy'));
+  const vm = useViewModel(() => new InfoPageViewModel(infoPages.delivery));
   return <InfoPage vm={vm} title="DeliveryPolicy" />;
 }

@@ -1,9 +1,7 @@
 // The logic of the information pages: one server page of HTML, asked for each time the page opens.
-import { DioNetwork } from '@/core/network/dio_network';
 import { ViewModel } from '@/core/state/view_model';
-import { sendRequest } from '@/core/network/request';
 import { resultFailureText } from '@/core/network/error/failure_text';
-import { AboutUsResponse } from './about_us_reponse';
+import { generalRequests } from '@/features/more/general/general_requests';
 
 export class InfoPageViewModel extends ViewModel {
   html = '';
@@ -36,11 +34,7 @@ export class InfoPageViewModel extends ViewModel {
 
   /** Asks for the page and keeps its text, or why there is none. */
   protected async loadPage(): Promise<void> {
-    const result = await sendRequest(
-      this.path,
-      () => DioNetwork.appAPI.get(this.path),
-      (json) => new AboutUsResponse().parsing(json),
-    );
+    const result = await generalRequests.infoPage(this.path);
     if (this.disposed) return;
     if (result.kind === 'answer' && result.answer.data !== undefined) {
       this.html = result.answer.data;

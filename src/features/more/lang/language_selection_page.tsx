@@ -9,7 +9,7 @@ import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
-import { fetchCountries } from '@/features/more/lang/data/countries_client';
+import { fetchCountries } from '@/features/more/lang/lang_requests';
 import { LanguageSelectionViewModel } from './language_selection_view_model';
 import styles from './language_selection_page.module.css';
 

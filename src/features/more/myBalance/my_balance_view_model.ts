@@ -1,11 +1,11 @@
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { resultFailureText } from '@/core/network/error/failure_text';
-import { sendRequest, type ServiceResult } from '@/core/network/request';
+import type { ServiceResult } from '@/core/network/request';
 import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import type { UserModel } from '@/features/auth/login/model/user_model';
-import { LoginResponse } from '@/features/more/profile/model/login_response';
+import type { LoginResponse } from '@/features/more/profile/model/login_response';
+import { profileRequests } from '@/features/more/profile/profile_requests';
 import { formatMoney } from '@/shared/domain/money';
 
 /** The balance screen's logic: the user's balance as the server has it now. */
@@ -17,12 +17,7 @@ export class MybalanceViewModel extends ViewModel {
 
   private readonly profile = this.action<[], ServiceResult<LoginResponse>>({
     mode: 'latest',
-    work: () =>
-      sendRequest(
-        'Profile',
-        () => DioNetwork.appAPI.get('/get_profile', { params: { api_token: this.token } }),
-        (json) => new LoginResponse().parsing(json),
-      ),
+    work: () => profileRequests.profile(this.token),
     done: (result) => {
       if (result.kind === 'answer' && result.answer.check === true && result.answer.data) {
         this.user = result.answer.data;

@@ -1,13 +1,12 @@
 // The order list's logic: the shopper's orders, asked for once per opening, and the way into one of them.
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
-import { sendRequest, type ServiceResult } from '@/core/network/request';
+import type { ServiceResult } from '@/core/network/request';
 import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import { handOver } from '@/shared/hand_over';
 import type { OrderModel } from '@/features/more/orders/model/order_model';
-import { MyOrdersResponse } from '@/features/more/orders/model/my_order_response';
+import { orderRequests } from '@/features/more/orders/order_requests';
 
 /**
  * What a screen shows for an answer that did not give it what it needs: a failure's own text, else the
@@ -28,12 +27,7 @@ export class MyOrdersViewModel extends ViewModel {
 
   private readonly load = this.action({
     mode: 'latest',
-    work: () =>
-      sendRequest(
-        '/get_my_orders',
-        () => DioNetwork.appAPI.get('/get_my_orders', { params: { api_token: this.token } }),
-        (json) => new MyOrdersResponse().parsing(json),
-      ),
+    work: () => orderRequests.myOrders(this.token),
     done: (result) => {
       // Only a list is a list: "data" null is no answer, not "no orders".
       if (result.kind === 'answer' && result.answer.check === true && result.answer.data) {

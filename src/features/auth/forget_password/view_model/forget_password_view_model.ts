@@ -1,24 +1,18 @@
 import { createRef } from 'react';
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 import { FormKey } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
 import { AccountViewModel } from '@/features/auth/account_view_model';
 import { isMobileLengthValid } from '@/features/auth/profile_form_view_model';
-import { ForgetPasswordService } from '@/features/auth/forget_password/services/forget_password_service';
+import { authRequests } from '@/features/auth/auth_requests';
 
 export class ForgetPasswordViewModel extends AccountViewModel {
   mobile = '';
-  forgetPasswordService: ForgetPasswordService | undefined;
   readonly formKey = new FormKey();
   readonly phoneFocus = createRef<HTMLInputElement>();
   /** Only colours the button; the form's check decides whether the request goes. */
   isMobileValid = false;
-
-  override init(): void {
-    this.forgetPasswordService ??= new ForgetPasswordService(DioNetwork.appAPI);
-  }
 
   /** The button is dark blue once a number of 7 to 14 characters is typed. */
   get canReset(): boolean {
@@ -49,7 +43,7 @@ export class ForgetPasswordViewModel extends AccountViewModel {
       'reset',
       () => {
         handOver.resetMobile = body.mobile;
-        return this.service.forgetPasswordRequest(body);
+        return authRequests.forgetPassword(body);
       },
       (answer) => {
         Helper.showToast(answer.msg ?? '', { isSuccess: true });
@@ -57,10 +51,5 @@ export class ForgetPasswordViewModel extends AccountViewModel {
         void appNavigator.pushNamed('verificationForget');
       },
     );
-  }
-
-  private get service(): ForgetPasswordService {
-    this.forgetPasswordService ??= new ForgetPasswordService(DioNetwork.appAPI);
-    return this.forgetPasswordService;
   }
 }

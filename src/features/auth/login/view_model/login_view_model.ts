@@ -2,7 +2,6 @@ import { createRef } from 'react';
 import i18next from 'i18next';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { sl } from '@/core/utils/service_locator';
 import { InputValidators } from '@/core/utils/validators/input_validators';
@@ -10,8 +9,7 @@ import { socialSignIn, type SocialSignIn } from '@/platform/social_sign_in';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
 import { AccountViewModel } from '@/features/auth/account_view_model';
-import { LoginService, type UserAnswer } from '@/features/auth/login/services/login_service';
-import { updateProfile } from '@/features/auth/login/update_profile';
+import { authRequests, type UserAnswer } from '@/features/auth/auth_requests';
 
 /** The password look shared by the account forms: weak unless it has 6 or more characters. */
 export function isWeakPassword(text: string): boolean {
@@ -43,7 +41,6 @@ export function completeLogIn(
 }
 
 export class LoginViewModel extends AccountViewModel {
-  loginService: LoginService | undefined;
   /** The social sign-in client; the Google button shows only when it can sign in here. */
   googleSignIn: SocialSignIn | undefined;
   isMobileValid = false;
@@ -54,7 +51,6 @@ export class LoginViewModel extends AccountViewModel {
   isPasswordWeak = false;
 
   override init(): void {
-    this.loginService ??= new LoginService(DioNetwork.appAPI);
     void socialSignIn().then((client) => {
       this.googleSignIn = client;
       this.redraw();
@@ -104,7 +100,7 @@ export class LoginViewModel extends AccountViewModel {
     // A phone log-in goes on silently.
     await this.sendForm(
       'login',
-      () => this.service.login(body),
+      () => authRequests.login(body),
       (answer) => this.completeLogIn(answer),
     );
   }
@@ -128,7 +124,7 @@ export class LoginViewModel extends AccountViewModel {
     // A social log-in greets with the server's message.
     await this.sendForm(
       'socialLogin',
-      () => this.service.socialLogin(body),
+      () => authRequests.socialLogin(body),
       (answer) => {
         if (this.completeLogIn(answer)) Helper.showToast(answer.msg, { isSuccess: true });
       },
@@ -137,7 +133,7 @@ export class LoginViewModel extends AccountViewModel {
 
   /** Registers the device's push token for the user; its outcome is only printed. */
   updateProfile(apiToken: string): Promise<void> {
-    return updateProfile(apiToken);
+    return authRequests.registerPushToken(apiToken);
   }
 
   register(): void {
@@ -150,11 +146,6 @@ export class LoginViewModel extends AccountViewModel {
 
   skip(): void {
     appNavigator.go('/homePage');
-  }
-
-  private get service(): LoginService {
-    this.loginService ??= new LoginService(DioNetwork.appAPI);
-    return this.loginService;
   }
 
   private completeLogIn(answer: UserAnswer): boolean {

@@ -1,11 +1,10 @@
 import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
 import { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
-import { RegisterService } from '@/features/auth/register/services/register_service';
+import { authRequests } from '@/features/auth/auth_requests';
 
 /** The sheet the form opens; the screen gives the real one, tests their own. */
 export interface RegisterSheets {
@@ -14,7 +13,6 @@ export interface RegisterSheets {
 }
 
 export class RegisterViewModel extends ProfileFormViewModel {
-  registerService: RegisterService | undefined;
   isPasswordHidden = true;
   password = '';
   isPasswordWeak = false;
@@ -27,7 +25,6 @@ export class RegisterViewModel extends ProfileFormViewModel {
   }
 
   override init(): void {
-    this.registerService ??= new RegisterService(DioNetwork.appAPI);
     void this.getTerms();
   }
 
@@ -37,7 +34,7 @@ export class RegisterViewModel extends ProfileFormViewModel {
   async getTerms(): Promise<void> {
     if (this.termsLoading) return;
     this.termsLoading = true;
-    const result = await this.whileBusy('terms', () => this.service.terms()).finally(() => {
+    const result = await this.whileBusy('terms', () => authRequests.terms()).finally(() => {
       this.termsLoading = false;
       this.redraw();
     });
@@ -94,7 +91,7 @@ export class RegisterViewModel extends ProfileFormViewModel {
     };
     await this.sendForm(
       'register',
-      () => this.service.register(body),
+      () => authRequests.register(body),
       (answer) => {
         Helper.showToast(answer.msg, { isSuccess: true });
         handOver.signUpMobile = body.mobile;
@@ -114,10 +111,5 @@ export class RegisterViewModel extends ProfileFormViewModel {
 
   login(): void {
     appNavigator.pop();
-  }
-
-  private get service(): RegisterService {
-    this.registerService ??= new RegisterService(DioNetwork.appAPI);
-    return this.registerService;
   }
 }

@@ -1,25 +1,18 @@
 import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
 import { CodeViewModel } from '@/features/auth/verification/code_view_model';
-import { VerificationForgetService } from '@/features/auth/verificationForget/services/verification_forget_service';
+import { authRequests } from '@/features/auth/auth_requests';
 
 export class VerifyViewForgetModel extends CodeViewModel {
-  verificationService: VerificationForgetService | undefined;
   code = '';
   newPassword = '';
   isPasswordWeak = false;
   isPasswordHidden = true;
   /** The new-password field shows its message once the user has typed in it. */
   passwordEdited = false;
-
-  override init(): void {
-    this.verificationService ??= new VerificationForgetService(DioNetwork.appAPI);
-    super.init();
-  }
 
   /** The message under the new-password field, if any. */
   get passwordError(): string | undefined {
@@ -58,7 +51,7 @@ export class VerifyViewForgetModel extends CodeViewModel {
     };
     await this.sendForm(
       'change',
-      () => this.service.changeForgetPassword(body),
+      () => authRequests.changeForgetPassword(body),
       (answer) => {
         Helper.showToast(answer.msg, { isSuccess: true });
         // A fresh log-in screen takes this one's place; the user logs in with the new password.
@@ -70,14 +63,9 @@ export class VerifyViewForgetModel extends CodeViewModel {
 
   override async activateResendCode(): Promise<void> {
     const body = { country_code: handOver.requestCountryCode, mobile: handOver.resetMobile };
-    const result = await this.whileBusy('resend', () => this.service.activateResendCode(body));
+    const result = await this.whileBusy('resend', () => authRequests.forgetResendCode(body));
     if (!result) return;
     if (result.kind !== 'answer') return this.showFailure(result);
     Helper.showToast(result.answer.msg ?? '', { isSuccess: result.answer.check === true });
-  }
-
-  private get service(): VerificationForgetService {
-    this.verificationService ??= new VerificationForgetService(DioNetwork.appAPI);
-    return this.verificationService;
   }
 }

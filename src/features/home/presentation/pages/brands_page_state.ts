@@ -1,13 +1,9 @@
 // The Brands tab's logic: the publisher list, loaded once, and the search text that filters it.
-import { ApiResponse } from '@/core/network/base_response';
-import { DioNetwork } from '@/core/network/dio_network';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
-import { sendRequest } from '@/core/network/request';
 import { ViewModel } from '@/core/state/view_model';
-import { PublicationCoreModel } from '@/features/home/domain/model/publication_core_model';
+import type { PublicationCoreModel } from '@/features/home/domain/model/publication_core_model';
 import type { PublicationModel } from '@/features/home/domain/model/publication_model';
-
-export const brandsPath = '/get_static_data?code[]=15';
+import { homeRequests } from '@/features/home/home_requests';
 
 /**
  * The publishers a search shows: with a search text, those whose trimmed title starts with it, case aside (the
@@ -50,11 +46,7 @@ export class BrandsPageState extends ViewModel {
       this.error = undefined;
       this.redraw();
     }
-    const result = await sendRequest(
-      'Brands',
-      () => DioNetwork.appAPI.get<unknown>(brandsPath),
-      (body) => ApiResponse.fromJson(body, (data) => PublicationCoreModel.fromJson(data ?? {})).data,
-    );
+    const result = await homeRequests.brands();
     if (this.disposed) return;
     if (result.kind === 'answer') this.publications = result.answer;
     else this.error = result.kind === 'failure' ? result.message : unreadableAnswerText();

@@ -1,14 +1,12 @@
 // The order details' logic: the order named by the hand-over, and the way into its chat.
 import { Helper } from '@/core/helper/helper';
 import { i18next } from '@/core/i18n/i18n';
-import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest } from '@/core/network/request';
 import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import { handOver } from '@/shared/hand_over';
 import { missingDataText } from '@/features/more/orders/my_orders_page_view_model';
 import type { DetailsOrderModel } from '@/features/more/orders/details/model/details_order_model';
-import { DetailsOrderResponse } from '@/features/more/orders/details/model/order_details_response';
+import { orderRequests } from '@/features/more/orders/order_requests';
 
 export const chatRoute = 'chat';
 
@@ -20,15 +18,7 @@ export class OrderDetailsViewModel extends ViewModel {
 
   private readonly load = this.action({
     mode: 'latest',
-    work: () => {
-      // The id is ours, but it is one path segment whatever it holds.
-      const path = `/get_order/${encodeURIComponent(handOver.currentOrderId)}`;
-      return sendRequest(
-        '/get_order',
-        () => DioNetwork.appAPI.get(path, { params: { api_token: this.token } }),
-        (json) => new DetailsOrderResponse().parsing(json),
-      );
-    },
+    work: () => orderRequests.order(handOver.currentOrderId, this.token),
     done: (result) => {
       const order = result.kind === 'answer' && result.answer.check === true ? result.answer.data : undefined;
       // An order without its number ({} as "data") is no order: never drawn as an empty card.

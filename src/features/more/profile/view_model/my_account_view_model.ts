@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
@@ -12,8 +11,7 @@ import {
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
 import { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
-import { sendRequest } from '@/core/network/request';
-import { LoginResponse } from '@/features/more/profile/model/login_response';
+import { profileRequests } from '@/features/more/profile/profile_requests';
 
 export class PasswordField {
   isHidden = true;
@@ -133,12 +131,7 @@ export class MyAccountViewModel extends ProfileFormViewModel {
     const body = this.requestBody();
     const result = await this.whileBusy(
       'save',
-      () =>
-        sendRequest(
-          'profile update',
-          () => DioNetwork.appAPI.post('/update_profile', body),
-          (json) => new LoginResponse().parsing(json),
-        ),
+      () => profileRequests.update(body),
       // A saved profile is stored even when the page was left meanwhile.
       { keepsOutcome: true },
     );

@@ -1,15 +1,13 @@
 // The More tab's logic: who is logged in, the shop's contact data, log-out and account deletion.
 import { Helper } from '@/core/helper/helper';
-import { DioNetwork } from '@/core/network/dio_network';
 import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import { sl } from '@/core/utils/service_locator';
-import { sendRequest } from '@/core/network/request';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
 import { resultFailureText } from '@/core/network/error/failure_text';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
-import { askContactData } from '@/features/home/presentation/profile/contact_data_request';
+import { homeRequests } from '@/features/home/home_requests';
 
 /** The tab the menu shows when the shopper comes back after leaving their account. */
 const BRANDS_TAB = 2;
@@ -19,7 +17,7 @@ export class ProfileViewModel extends ViewModel {
 
   private readonly contactLoad = this.action({
     mode: 'latest',
-    work: askContactData,
+    work: homeRequests.contactData,
     done: (result) => {
       if (result.kind === 'answer') {
         const answer = result.answer;
@@ -53,11 +51,7 @@ export class ProfileViewModel extends ViewModel {
 
   /** Empties the push token the log-in registered for this user; its outcome does not matter. */
   async updateProfile(): Promise<void> {
-    await sendRequest(
-      'push token removal',
-      () => DioNetwork.appAPI.post('/update_profile', { player_id: '', api_token: this.token }),
-      () => undefined,
-    );
+    await homeRequests.emptyPushToken(this.token);
   }
 
   /** Once: the tab is left at once, and its actions stay locked while it closes. */

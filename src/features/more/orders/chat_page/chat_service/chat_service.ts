@@ -1,10 +1,9 @@
 // Writes the shopper's chat messages into the order's room and tells the shop's API about them.
-import { DioNetwork } from '@/core/network/dio_network';
-import { sendRequest } from '@/core/network/request';
 import { chatDatabase, type ChatDatabase } from '@/platform/chat_database';
 import { clock, type Clock } from '@/platform/clock';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { handOver } from '@/shared/hand_over';
+import { orderRequests } from '@/features/more/orders/order_requests';
 import { messagePath, type ChatMessageType } from './chat_message';
 import { messageKeys, type MessageKeys } from './message_keys';
 
@@ -21,19 +20,6 @@ export interface ChatDeps {
   notify?: (orderId: string, apiToken: string) => Promise<unknown>;
   writeDeadlineMs?: number;
 }
-
-// The shop's answer is not read: any outcome is a result, never a throw.
-const notifyShop = (orderId: string, apiToken: string) =>
-  sendRequest(
-    'Chat notification',
-    () =>
-      DioNetwork.appAPI.post(
-        '/send_message',
-        { order_id: orderId, api_token: apiToken },
-        { headers: { 'Content-Type': 'application/json' } },
-      ),
-    () => undefined,
-  );
 
 /** A write or a first value that took longer than its deadline. */
 export class DeadlineError extends Error {
@@ -81,7 +67,7 @@ export class ChatServices {
     this.database = deps.database ?? chatDatabase;
     this.time = deps.time ?? clock();
     this.keys = deps.keys ?? messageKeys();
-    this.notify = deps.notify ?? notifyShop;
+    this.notify = deps.notify ?? orderRequests.notifyShop;
     this.writeDeadline = deps.writeDeadlineMs ?? WRITE_DEADLINE_MS;
   }
 

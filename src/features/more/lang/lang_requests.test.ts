@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config';
-import { countriesClient, fetchCountries } from './countries_client';
+import { countriesClient, fetchCountries } from './lang_requests';
 
 const config = {
   ...appConfig,
