@@ -1,6 +1,7 @@
 // The name, e-mail and mobile fields that the sign-up form and the account details page share.
 import { createRef } from 'react';
 import { InputValidators } from '@/core/utils/validators/input_validators';
+import { isMobileLengthValid } from '@/shared/domain/phone_number';
 import { AccountViewModel } from './account_view_model';
 
 export const NAME_MAX_LENGTH = 100;
@@ -15,11 +16,6 @@ export function isNameValid(text: string): boolean {
 /** The e-mail rule of the account forms, on the trimmed address: empty, or an address the validator accepts. */
 export function isEmailAccepted(text: string): boolean {
   return text === '' || (text.length <= EMAIL_MAX_LENGTH && new InputValidators().emailValidator(text));
-}
-
-/** The mobile rule of the sign-up, reset and account forms: 7 to 14 characters. */
-export function isMobileLengthValid(text: string): boolean {
-  return text.length >= 7 && text.length <= 14;
 }
 
 export abstract class ProfileFormViewModel extends AccountViewModel {

@@ -1,5 +1,5 @@
 // What the two code screens share: the code field and the 30-second wait before "Resend" asks again.
-import { TextController } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { TextController } from '@/shared/presentation/form_kit/form_state';
 import { AccountViewModel } from '@/features/auth/account_view_model';
 import { CountdownController, countdownText } from './countdown_controller';
 

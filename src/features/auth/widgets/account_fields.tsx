@@ -1,10 +1,8 @@
 // The inputs the account screens share.
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  PhoneNumberSignUpWidget,
-  type TextController,
-} from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import type { TextController } from '@/shared/presentation/form_kit/form_state';
+import { PhoneNumberSignUpWidget } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
 import {
   EMAIL_MAX_LENGTH,
   NAME_MAX_LENGTH,

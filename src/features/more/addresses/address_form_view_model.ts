@@ -3,7 +3,8 @@
 import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
 import { handOver } from '@/shared/hand_over';
-import { TextController } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { isMobileLengthValid } from '@/shared/domain/phone_number';
+import { TextController } from '@/shared/presentation/form_kit/form_state';
 import { ViewModel } from '@/core/state/view_model';
 import { addressApi, addressFailureText } from './address_requests';
 import type { ServiceResult } from '@/core/network/request';
@@ -44,11 +45,6 @@ type CheckKey =
   | 'HouseBuilding'
   | 'FullName'
   | 'AddressName';
-
-/** The mobile rule of the address forms: 7 to 14 characters. */
-export function isPhoneAccepted(text: string): boolean {
-  return text.length >= 7 && text.length <= 14;
-}
 
 export abstract class AddressFormViewModel extends ViewModel {
   token = '';
@@ -131,7 +127,7 @@ export abstract class AddressFormViewModel extends ViewModel {
   }
 
   onPhoneChanged(text: string): void {
-    this.phone.set(text, isPhoneAccepted(text));
+    this.phone.set(text, isMobileLengthValid(text));
     this.redraw();
   }
 
@@ -172,7 +168,7 @@ export abstract class AddressFormViewModel extends ViewModel {
       return false;
     };
     if (this.country.countryId === undefined) return failed('Country');
-    if (!isPhoneAccepted(this.phone.value)) return failed('EnterMobile');
+    if (!isMobileLengthValid(this.phone.value)) return failed('EnterMobile');
     if (this.city.id === undefined) return failed('PleaseSelectArea');
     if (this.street.sent === '') return failed('Street');
     if (this.block.sent === '') return failed('Block');

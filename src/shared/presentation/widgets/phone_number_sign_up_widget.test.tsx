@@ -2,15 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOver } from '@/shared/hand_over';
-import {
-  Form,
-  FormKey,
-  PhoneNumberSignUpWidget,
-  TextController,
-  getNumberWithoutFirstZero,
-  phoneValidator,
-  setSelectedCountryCode,
-} from './phone_number_sign_up_widget';
+import { setSelectedCountryCode } from '@/shared/domain/phone_number';
+import { FormKey, TextController } from '@/shared/presentation/form_kit/form_state';
+import { Form } from '@/shared/presentation/form_kit/form_kit';
+import { PhoneNumberSignUpWidget } from './phone_number_sign_up_widget';
 import { initTestTranslations } from '@/test_kits/test_i18n';
 
 beforeAll(initTestTranslations);
@@ -18,29 +13,6 @@ beforeAll(initTestTranslations);
 beforeEach(() => {
   handOver.requestCountryCode = '+965';
   act(() => setSelectedCountryCode('+965'));
-});
-
-describe('the number rules', () => {
-  it.each([
-    ['0555123456', '555123456'],
-    ['00123', '0123'],
-    ['555', '555'],
-    ['', ''],
-  ])('"%s" without its first zero is "%s"', (text, expected) => {
-    expect(getNumberWithoutFirstZero(text)).toBe(expected);
-  });
-
-  it.each([
-    ['', 'PLS_FILL_PHONE'],
-    ['0123456', 'INVALID_PHONE'],
-    ['1234567', undefined],
-    ['00123456', undefined],
-    ['0012345', 'INVALID_PHONE'],
-    ['012345678901234', undefined],
-    ['123456789012345', 'INVALID_PHONE'],
-  ])('"%s" gives %s', (text, key) => {
-    expect(phoneValidator(text)).toBe(key);
-  });
 });
 
 function field(props: Partial<Parameters<typeof PhoneNumberSignUpWidget>[0]> = {}) {

@@ -1,166 +1,46 @@
 // The mobile-number input of the account and address forms: a calling-code chooser beside the number field.
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useId, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fieldDigits } from '@/core/utils/validators/digits';
-import { Observable, useObservable } from '@/core/state/observable';
-import { handOver } from '@/shared/hand_over';
+import { useObservable } from '@/core/state/observable';
+import {
+  COUNTRY_CODES,
+  getNumberWithoutFirstZero,
+  phoneValidator,
+  pickCountryCode,
+  shownCountryCode,
+} from '@/shared/domain/phone_number';
+import type { TextController } from '@/shared/presentation/form_kit/form_state';
+import { KeyboardDoneBar, useFormField } from '@/shared/presentation/form_kit/form_kit';
+import { Icon, ICON_DROP_DOWN, type IconLayer } from './icon';
 import styles from './phone_number_sign_up_widget.module.css';
 
-export const COUNTRY_CODES = ['+965', '+20', '+966'] as const;
+const stripes = (top: string, middle: string, bottom: string): IconLayer[] => [
+  ['M0 0h12v3H0z', top],
+  ['M0 3h12v3H0z', middle],
+  ['M0 6h12v3H0z', bottom],
+];
 
-/** The text a field shows and edits, kept by the screen that owns it. */
-export class TextController {
-  constructor(public text = '') {}
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
-
-/** The number without its first character when that is "0"; only one zero goes. */
-export function getNumberWithoutFirstZero(text: string): string {
-  return text.startsWith('0') ? text.slice(1) : text;
-}
-
-/** The field's check inside a form: the translation key of its message, or undefined when valid. */
-export function phoneValidator(text: string): 'PLS_FILL_PHONE' | 'INVALID_PHONE' | undefined {
-  if (text === '') return 'PLS_FILL_PHONE';
-  const length = getNumberWithoutFirstZero(text).length;
-  return length >= 7 && length <= 14 ? undefined : 'INVALID_PHONE';
-}
-
-// Every chooser redraws when one of them, or a screen that loads a stored number, changes the shown code.
-const shownCode = new Observable(handOver.selectedCountryCode);
-
-/** Sets the code every chooser shows (a screen that loads a stored number); the requests' code stays. */
-export function setSelectedCountryCode(code: string): void {
-  handOver.selectedCountryCode = code;
-  shownCode.value = code;
-}
-
-function pickCountryCode(code: string): void {
-  handOver.requestCountryCode = code;
-  setSelectedCountryCode(code);
-}
-
-interface FormField {
-  save(): void;
-  validate(): boolean;
-}
-
-/** A form's handle: saves and validates the fields inside it, only when asked. */
-export class FormKey {
-  private readonly fields = new Set<FormField>();
-
-  register(field: FormField): () => void {
-    this.fields.add(field);
-    return () => this.fields.delete(field);
-  }
-
-  save(): void {
-    for (const field of this.fields) field.save();
-  }
-
-  /** Every field shows its message; true when none has one. */
-  validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
-  }
-}
-
-const FormScope = createContext<FormKey | undefined>(undefined);
-
-export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
-  return (
-    <FormScope.Provider value={formKey}>
-      <form noValidate onSubmit={(event) => event.preventDefault()}>
-        {children}
-      </form>
-    </FormScope.Provider>
-  );
-}
+// On a 12 by 9 box.
+const FLAGS: Record<string, readonly IconLayer[]> = {
+  '+965': [...stripes('#007a3d', '#fff', '#ce1126'), ['M0 0 3 3v3L0 9z', '#000']],
+  '+20': [...stripes('#ce1126', '#fff', '#000'), ['M6 3.5 6.9 4.2 6.6 5.5H5.4L5.1 4.2z', '#c09300']],
+  '+966': [
+    ['M0 0h12v9H0z', '#006c35'],
+    [
+      'M3 2.975h6a.225.225 0 0 1 0 .45H3a.225.225 0 0 1 0-.45zM3.6 3.875h4.8a.225.225 0 0 1 0 .45H3.6a.225.225 0 0 1 0-.45zM3 5.8h5.546l.553-.323a.2.2 0 0 1 .202.346L8.654 6.2H3a.2.2 0 0 1 0-.4z',
+      '#fff',
+    ],
+  ],
+};
 
 function Flag({ code }: { code: string }) {
-  switch (code) {
-    case '+965':
-      return (
-        <svg className={styles.flag} viewBox="0 0 12 9" aria-hidden="true">
-          <rect width="12" height="3" fill="#007a3d" />
-          <rect y="3" width="12" height="3" fill="#fff" />
-          <rect y="6" width="12" height="3" fill="#ce1126" />
-          <path d="M0 0 3 3v3L0 9z" fill="#000" />
-        </svg>
-      );
-    case '+20':
-      return (
-        <svg className={styles.flag} viewBox="0 0 12 9" aria-hidden="true">
-          <rect width="12" height="3" fill="#ce1126" />
-          <rect y="3" width="12" height="3" fill="#fff" />
-          <rect y="6" width="12" height="3" fill="#000" />
-          <path d="M6 3.5 6.9 4.2 6.6 5.5H5.4L5.1 4.2z" fill="#c09300" />
-        </svg>
-      );
-    case '+966':
-      return (
-        <svg className={styles.flag} viewBox="0 0 12 9" aria-hidden="true">
-          <rect width="12" height="9" fill="#006c35" />
-          <path d="M3 3.2h6M3.6 4.1h4.8" stroke="#fff" strokeWidth="0.45" strokeLinecap="round" />
-          <path d="M3 6h5.6l0.6-0.35" stroke="#fff" strokeWidth="0.4" fill="none" strokeLinecap="round" />
-        </svg>
-      );
-    default:
-      return null;
-  }
-}
-
-/** Where the on-screen keyboard's top edge is: the part of the layout viewport it covers. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
-
-/** The bar above the keyboard of a number field, with "Done" to close the keyboard. */
-export function KeyboardDoneBar({ onDone }: { onDone: () => void }) {
-  const { t } = useTranslation();
-  const inset = useKeyboardInset();
-  return (
-    <div
-      className={styles.doneBar}
-      style={{ insetBlockEnd: inset }}
-      // Keeps the focus in the field until the tap ends, so the bar is still there to be tapped.
-      onMouseDown={(event) => event.preventDefault()}
-    >
-      <button type="button" className={styles.doneButton} onClick={onDone}>
-        {t('Done')}
-      </button>
-    </div>
-  );
+  const flag = FLAGS[code];
+  return flag ? <Icon path={flag} viewBox="0 0 12 9" className={styles.flag} /> : null;
 }
 
 function CodeChooser() {
-  const code = useObservable(shownCode);
+  const code = useObservable(shownCountryCode);
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const listId = useId();
@@ -205,9 +85,7 @@ function CodeChooser() {
         ) : (
           <span className={styles.item} />
         )}
-        <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M7 10l5 5 5-5z" fill="currentColor" />
-        </svg>
+        <Icon path={ICON_DROP_DOWN} filled className={styles.arrow} />
       </button>
       {open && (
         <ul className={styles.menu} role="listbox" id={listId} aria-activedescendant={undefined}>
@@ -254,29 +132,19 @@ export function PhoneNumberSignUpWidget({
   controllerPhone,
 }: PhoneNumberSignUpWidgetProps) {
   const { t } = useTranslation();
-  const form = useContext(FormScope);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const errorId = useId();
 
-  // The form calls the newest callbacks, as the screen redraws with new ones.
-  const latest = useRef({ onSaved, t, focusNode });
-  useEffect(() => {
-    latest.current = { onSaved, t, focusNode };
+  const text = () => focusNode.current?.value ?? '';
+  useFormField({
+    save: () => onSaved(getNumberWithoutFirstZero(text())),
+    validate: () => {
+      const key = phoneValidator(text());
+      setError(key && t(key));
+      return key === undefined;
+    },
   });
-
-  useEffect(() => {
-    if (!form) return;
-    const text = () => latest.current.focusNode.current?.value ?? '';
-    return form.register({
-      save: () => latest.current.onSaved(getNumberWithoutFirstZero(text())),
-      validate: () => {
-        const key = phoneValidator(text());
-        setError(key && latest.current.t(key));
-        return key === undefined;
-      },
-    });
-  }, [form]);
 
   const look = [
     styles.field,

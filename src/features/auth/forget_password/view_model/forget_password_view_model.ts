@@ -2,9 +2,9 @@ import { createRef } from 'react';
 import { Helper } from '@/core/helper/helper';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
-import { FormKey } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { isMobileLengthValid } from '@/shared/domain/phone_number';
+import { FormKey } from '@/shared/presentation/form_kit/form_state';
 import { AccountViewModel } from '@/features/auth/account_view_model';
-import { isMobileLengthValid } from '@/features/auth/profile_form_view_model';
 import { authRequests } from '@/features/auth/auth_requests';
 
 export class ForgetPasswordViewModel extends AccountViewModel {

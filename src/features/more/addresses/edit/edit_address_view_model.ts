@@ -3,7 +3,7 @@ import { Helper } from '@/core/helper/helper';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
-import { setSelectedCountryCode } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { setSelectedCountryCode } from '@/shared/domain/phone_number';
 import { splitStoredMobile } from '@/features/more/profile/view_model/my_account_view_model';
 import { AddressFormViewModel } from '@/features/more/addresses/address_form_view_model';
 import { addressApi, addressIdText, sameAddress } from '@/features/more/addresses/address_requests';

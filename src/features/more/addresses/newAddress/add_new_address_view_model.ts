@@ -10,7 +10,7 @@ import {
   pickLocation,
   type PickLocationRequest,
 } from '@/shared/presentation/pages/pick_location';
-import { setSelectedCountryCode } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { setSelectedCountryCode } from '@/shared/domain/phone_number';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { splitStoredMobile } from '@/features/more/profile/view_model/my_account_view_model';
 import { AddressFormViewModel } from '@/features/more/addresses/address_form_view_model';

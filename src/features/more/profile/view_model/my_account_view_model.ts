@@ -4,10 +4,8 @@ import { appNavigator } from '@/core/router/navigator';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
-import {
-  TextController,
-  setSelectedCountryCode,
-} from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { setSelectedCountryCode } from '@/shared/domain/phone_number';
+import { TextController } from '@/shared/presentation/form_kit/form_state';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
 import { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
