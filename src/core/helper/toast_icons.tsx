@@ -1,9 +1,13 @@
 // Material-style check-circle and error-outline glyphs for the toast.
 
+/** A tick in a disc; the cart sheet draws it too. */
+export const ICON_CHECK_CIRCLE =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
+
 export function SuccessIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" fill="#4caf50" aria-hidden="true" data-icon="success">
-      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
+      <path d={ICON_CHECK_CIRCLE} />
     </svg>
   );
 }

@@ -13,6 +13,7 @@ import { SummaryRow, SummaryTotal } from '@/shared/presentation/widgets/money_su
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
+import { Icon } from '@/shared/presentation/widgets/icon';
 import { LoginCartDialog } from '@/shared/presentation/widgets/login_cart_dialog';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
@@ -37,9 +38,7 @@ function QuantityButton({
 }) {
   return (
     <button type="button" className={styles.quantityButton} aria-label={label} onClick={onClick}>
-      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d={children} fill="none" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" />
-      </svg>
+      <Icon path={children} strokeWidth={2.6} />
     </button>
   );
 }
@@ -60,9 +59,7 @@ function CartLine({ vm, line }: { vm: CartViewModel; line: ShownLine }) {
             aria-label={`${t('Remove')} ${title}`}
             onClick={() => vm.removeLine(item)}
           >
-            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d="M7 7l10 10M17 7 7 17" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
-            </svg>
+            <Icon path="M7 7l10 10M17 7 7 17" strokeWidth={2.4} />
           </button>
         </div>
         <div className={styles.options}>

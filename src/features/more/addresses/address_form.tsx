@@ -3,6 +3,7 @@ import { useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { PhoneNumberSignUpWidget } from '@/shared/presentation/widgets/phone_number_sign_up_widget';
+import { Icon, ICON_DROP_DOWN } from '@/shared/presentation/widgets/icon';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import { onFirstTap } from '@/core/state/action';
 import {
@@ -124,9 +125,7 @@ function AreaTypeAhead({ vm, label }: { vm: AddressFormViewModel; label: string 
             vm.onAreaTyped(event.target.value);
           }}
         />
-        <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M7 10l5 5 5-5z" fill="currentColor" />
-        </svg>
+        <Icon path={ICON_DROP_DOWN} filled className={styles.arrow} />
         <ul id={listId} role="listbox" className={styles.suggestions} hidden={suggestions.length === 0}>
           {suggestions.map((city, i) => (
             <li

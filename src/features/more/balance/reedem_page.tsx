@@ -6,6 +6,7 @@ import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
+import { Icon } from '@/shared/presentation/widgets/icon';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './balance_pages.module.css';
 import { dropRepeatedTap, onFirstTap } from '@/core/state/action';
@@ -82,6 +83,9 @@ const dialogs: RedeemDialogs = {
   },
 };
 
+const ICON_CARD =
+  'M4.5 5h15a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2h-15a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zM2.5 9.5h19M6 15h4';
+
 export function RedeemPage() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new RedeemViewModel(dialogs));
@@ -112,19 +116,7 @@ export function RedeemPage() {
             autoComplete="off"
             onChange={(event) => vm.onCodeChanged(event.target.value)}
           />
-          <svg className={styles.cardIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <rect
-              x="2.5"
-              y="5"
-              width="19"
-              height="14"
-              rx="2"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.8"
-            />
-            <path d="M2.5 9.5h19M6 15h4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-          </svg>
+          <Icon path={ICON_CARD} strokeWidth={1.8} className={styles.cardIcon} />
         </span>
         <button
           type="submit"

@@ -6,6 +6,7 @@ import { useViewModel } from '@/core/state/view_model';
 import { usePaymentWebViews } from '@/platform/payment_web_view';
 import { urlLauncher } from '@/platform/url_launcher';
 import { handOver } from '@/shared/hand_over';
+import { Icon, ICON_ARROW_FORWARD } from '@/shared/presentation/widgets/icon';
 import i18next from 'i18next';
 import { CheckoutPreviewView } from './check_preview_page';
 import { PaymentViewModel, type PaymentExits } from './payment_view_model';
@@ -34,16 +35,7 @@ export function WebViewPayment() {
         <span className={styles.side} aria-hidden="true" />
         <h1 className={styles.title}>{t('Payment')}</h1>
         <button type="button" className={styles.close} aria-label={t('Back')} onClick={() => vm.close()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path
-              d="M5 12h13.5M13 5.5l6.5 6.5-6.5 6.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.4"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <Icon path={ICON_ARROW_FORWARD} strokeWidth={2.4} />
         </button>
       </header>
       <div className={styles.body}>

@@ -11,6 +11,7 @@ import { CONTACT_MAX_LENGTH, ContactUsViewModel, type ContactField } from './con
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './contact_us_page.module.css';
 import { BackArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
+import { Icon, ICON_MAIL } from '@/shared/presentation/widgets/icon';
 
 /** What could not be loaded, with a retry, where it would have shown. */
 function Unavailable({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -52,20 +53,14 @@ function ContactBox({
 }
 
 const PHONE_ICON = (
-  <svg viewBox="0 0 24 24" width="22" height="22">
-    <path
-      fill="currentColor"
-      d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z"
-    />
-  </svg>
+  <Icon
+    path="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z"
+    filled
+    size={22}
+  />
 );
 
-const MAIL_ICON = (
-  <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" strokeWidth="1.8">
-    <rect x="3" y="5" width="18" height="14" rx="2" />
-    <path d="m3.5 6.5 8.5 7 8.5-7" />
-  </svg>
-);
+const MAIL_ICON = <Icon path={ICON_MAIL} size={22} strokeWidth={1.8} />;
 
 export function ContactUs() {
   const { t } = useTranslation();
@@ -140,9 +135,7 @@ export function ContactUs() {
             />
           </label>
           <button type="submit" className={`${shop.filledButton} ${styles.send}`} onClick={dropRepeatedTap}>
-            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-              <path fill="currentColor" d="M3 20.5 21 12 3 3.5v6.6l12 1.9-12 1.9z" />
-            </svg>
+            <Icon path="M3 20.5 21 12 3 3.5v6.6l12 1.9-12 1.9z" filled size={20} />
             {t('Send')}
           </button>
         </form>

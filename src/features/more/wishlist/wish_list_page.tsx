@@ -16,6 +16,7 @@ import { handOver } from '@/shared/hand_over';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
+import { Icon, ICON_HEART } from '@/shared/presentation/widgets/icon';
 import styles from './wish_list_page.module.css';
 
 async function loadProductDetails(): Promise<{ default: ComponentType }> {
@@ -89,9 +90,7 @@ function Heart({ product, onRemove }: { product: ProductModel; onRemove: (produc
         onRemove(product);
       }}
     >
-      <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-        <path d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z" />
-      </svg>
+      <Icon path={ICON_HEART} filled size={18} />
     </button>
   );
 }

@@ -3,10 +3,12 @@
 // offer hint, or empty), `onClose` (closes the sheet; the navigator's top layer when not given).
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '@/core/config';
+import { ICON_CHECK_CIRCLE } from '@/core/helper/toast_icons';
 import { appNavigator } from '@/core/router/navigator';
 import { useOwned } from '@/core/state/owned';
 import { playSound } from '@/platform/sound';
 import { CachedImageWidget } from './cached_image_widget';
+import { Icon } from './icon';
 import { openCartPage as pushCartPage } from '@/shared/hand_over_routes';
 import styles from './cart_dialog.module.css';
 
@@ -42,9 +44,7 @@ export function CartDialog({ image, message, onClose }: CartDialogProps) {
       </div>
       <div className={styles.picture}>
         <CachedImageWidget imageUrl={imageUrl(image)} width={80} height={90} alt="" />
-        <svg className={styles.check} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
-        </svg>
+        <Icon path={ICON_CHECK_CIRCLE} filled size={24} className={styles.check} />
       </div>
       <p className={styles.title}>{t('addedtCart')}</p>
       <p className={styles.message}>{message}</p>

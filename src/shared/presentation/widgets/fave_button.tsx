@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useAction } from '@/core/state/action';
 import { isFavourite, toggleFavourite } from '@/shared/domain/favourites';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
+import { Icon, ICON_HEART } from './icon';
 import styles from './fave_button.module.css';
 
 export interface FaveButtonProps {
@@ -39,15 +40,7 @@ export function FaveButton({ product, onToggle }: FaveButtonProps) {
       }}
     >
       <span className={styles.circle}>
-        <svg
-          className={fave ? styles.set : styles.unset}
-          viewBox="0 0 24 24"
-          width="18"
-          height="18"
-          aria-hidden="true"
-        >
-          <path d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z" />
-        </svg>
+        <Icon path={ICON_HEART} filled size={18} className={fave ? styles.set : styles.unset} />
       </span>
     </button>
   );

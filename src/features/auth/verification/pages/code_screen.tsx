@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
+import { Icon, ICON_ARROW_FORWARD } from '@/shared/presentation/widgets/icon';
 import { PinCodeField } from '@/features/auth/verification/pin_code_field';
 import styles from './code_screen.module.css';
 
@@ -60,16 +61,7 @@ export function CodeScreen(props: CodeScreenProps) {
         <div className={`${styles.row} ${styles.verifyRow}`}>
           <span className={styles.verifyNow}>{t('verifyNow')}</span>
           <button type="button" className={styles.arrow} aria-label={t('verifyNow')} onClick={props.onVerify}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M5 12h13.5M13 5.5l6.5 6.5-6.5 6.5"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2.4"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
+            <Icon path={ICON_ARROW_FORWARD} strokeWidth={2.4} />
           </button>
         </div>
       </div>

@@ -229,9 +229,7 @@ function ShortcutBar({ icon, label, onTap }: { icon: keyof typeof ICONS; label: 
   return (
     <button type="button" className={styles.shortcut} onClick={onTap}>
       <span className={styles.shortcutIcon}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d={ICONS[icon]} fill="currentColor" />
-        </svg>
+        <Icon path={ICONS[icon]} filled />
       </span>
       <span className={styles.shortcutLabel}>{label}</span>
       <Icon path={ICON_FORWARD} className={styles.forward} strokeWidth={2.4} />

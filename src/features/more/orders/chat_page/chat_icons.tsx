@@ -1,22 +1,13 @@
 // The chat's icons, drawn in the current text colour.
+import { Icon, ICON_BACK, ICON_CLOSE } from '@/shared/presentation/widgets/icon';
+
 const svg = (d: string, props: { filled?: boolean } = {}) =>
-  function Icon({ className }: { className?: string }) {
-    return (
-      <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path
-          d={d}
-          fill={props.filled ? 'currentColor' : 'none'}
-          stroke={props.filled ? 'none' : 'currentColor'}
-          strokeWidth="2.2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
-    );
+  function ChatIcon({ className }: { className?: string }) {
+    return <Icon path={d} filled={props.filled} className={className} />;
   };
 
 export const PlusIcon = svg('M12 5v14M5 12h14');
-export const CrossIcon = svg('M6 6l12 12M18 6 6 18');
+export const CrossIcon = svg(ICON_CLOSE);
 export const SendIcon = svg('M3.4 20.4 21 12 3.4 3.6 3.4 10.2 15 12 3.4 13.8z', { filled: true });
 export const MicIcon = svg(
   'M12 15a3.5 3.5 0 0 0 3.5-3.5V6a3.5 3.5 0 0 0-7 0v5.5A3.5 3.5 0 0 0 12 15zm-6.5-3.5a6.5 6.5 0 0 0 13 0M12 18v3',
@@ -30,6 +21,6 @@ export const PlayIcon = svg('M7 4.5v15L19.5 12z', { filled: true });
 export const StopIcon = svg(
   'M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19zM8.8 8.8l6.4 6.4M15.2 8.8l-6.4 6.4',
 );
-export const BackIcon = svg('M19 12H5.5M11 5.5 4.5 12l6.5 6.5');
+export const BackIcon = svg(ICON_BACK);
 export const PersonIcon = svg('M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-7.5 8.5a7.5 7.5 0 0 1 15 0', {});
 export const ShopIcon = svg('M4 9.5 5.5 4h13L20 9.5M4 9.5h16M4 9.5V20h16V9.5M9.5 20v-5.5h5V20');

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
+import { Icon, ICON_CLOSE } from '@/shared/presentation/widgets/icon';
 import styles from './chat_view.module.css';
 
 /** A chat picture on a black page, scaled down to fit; the back key leaves it. */
@@ -14,9 +15,7 @@ export function ShowImage({ imageUrl }: { imageUrl: string }) {
         aria-label={t('Close')}
         onClick={() => appNavigator.pop()}
       >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
-        </svg>
+        <Icon path={ICON_CLOSE} strokeWidth={2.4} />
       </button>
     </div>
   );

@@ -8,7 +8,7 @@ import { handOver } from '@/shared/hand_over';
 import { LoginDialog } from '@/shared/presentation/widgets/login_dialog';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { ProfileViewModel } from '@/features/home/presentation/profile/viewModel/profile_view_model';
-import { MENU_ICONS, MenuIcon, type MenuIconShape } from './menu_icons';
+import { MENU_ICONS, MenuIcon } from './menu_icons';
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './profile_view.module.css';
 import { ForwardArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
@@ -16,7 +16,7 @@ import { onFirstTap } from '@/core/state/action';
 
 interface MenuRow {
   label: ParseKeys;
-  icon: readonly MenuIconShape[];
+  icon: string;
   /** The route the row pushes. */
   route: RouteName;
   /** Guests get the log-in sheet instead. */
@@ -65,7 +65,7 @@ function Rows({ rows, vm }: { rows: MenuRow[]; vm: ProfileViewModel }) {
         <li key={row.label} className={styles.item}>
           <button type="button" className={styles.row} onClick={onFirstTap(() => open(row))}>
             <span className={styles.iconBox}>
-              <MenuIcon shapes={row.icon} />
+              <MenuIcon path={row.icon} />
             </span>
             <span className={styles.label}>{t(row.label)}</span>
             <ForwardArrowIcon className={styles.arrow} />
