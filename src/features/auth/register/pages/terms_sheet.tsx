@@ -4,6 +4,7 @@ import { ServerHtmlView } from '@/shared/presentation/server_html';
 import serverHtml from '@/shared/presentation/server_html.module.css';
 import { AppLoader } from '@/shared/presentation/widgets/app_loader';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
+import { SheetHeader } from '@/shared/presentation/widgets/sheet_header';
 import styles from './terms_sheet.module.css';
 
 export interface TermsSheetProps {
@@ -40,7 +41,7 @@ export function TermsSheet({ html, onOk, loading = false, onRetry }: TermsSheetP
   const { t } = useTranslation();
   return (
     <div className={styles.sheet}>
-      <h2 className={styles.bar}>{t('Terms')}</h2>
+      <SheetHeader title={t('Terms')} className={styles.bar} />
       <div className={styles.body}>
         <div className={styles.scroll}>
           {html !== '' ? (

@@ -17,7 +17,8 @@ import {
   type ListQuery,
 } from '@/features/products/presentation/pages/list_products_query';
 import styles from './filter_dialog_page.module.css';
-import { Icon, ICON_CLOSE } from '@/shared/presentation/widgets/icon';
+import { Icon } from '@/shared/presentation/widgets/icon';
+import { SheetHeader } from '@/shared/presentation/widgets/sheet_header';
 
 const chevronDownIcon = 'M6 9l6 6 6-6';
 
@@ -55,13 +56,11 @@ export function FilterDialogPage({ filterData, query, onClose }: FilterDialogPag
     <div className={styles.sheet} data-testid="filter-sheet">
       <div className={styles.band} />
       <div className={styles.body}>
-        <header className={styles.header}>
-          <button type="button" className={styles.close} aria-label={t('Close')} onClick={onClose}>
-            <Icon path={ICON_CLOSE} strokeWidth={2.4} />
-          </button>
-          <h2 className={styles.title}>{t('Filter')}</h2>
-          <span className={styles.balance} aria-hidden="true" />
-        </header>
+        <SheetHeader
+          title={t('Filter')}
+          close={{ label: t('Close'), onClick: onClose }}
+          className={styles.header}
+        />
         <div className={styles.scroll}>
           <h3 className={styles.priceTitle}>{t('PriceRange')}</h3>
           <div className={styles.priceBox}>

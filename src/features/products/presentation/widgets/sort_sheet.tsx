@@ -3,7 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { SORT_OPTIONS, type SortOrder } from '@/features/products/presentation/pages/list_products_query';
 import styles from './sort_sheet.module.css';
-import { Icon, ICON_BACK } from '@/shared/presentation/widgets/icon';
+import { SheetHeader } from '@/shared/presentation/widgets/sheet_header';
 
 export interface SortSheetProps {
   chosen: SortOrder;
@@ -15,13 +15,11 @@ export function SortSheet({ chosen, onChoose, onClose }: SortSheetProps) {
   const { t } = useTranslation();
   return (
     <div className={styles.sheet} data-testid="sort-sheet">
-      <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label={t('Back')} onClick={onClose}>
-          <Icon path={ICON_BACK} className={styles.arrow} />
-        </button>
-        <h2 className={styles.title}>{t('Sort')}</h2>
-        <span className={styles.gap} />
-      </header>
+      <SheetHeader
+        title={t('Sort')}
+        close={{ label: t('Back'), onClick: onClose, back: true }}
+        className={styles.header}
+      />
       <hr className={styles.divider} />
       <div className={styles.options} role="radiogroup" aria-label={t('Sort')}>
         {SORT_OPTIONS.map((option) => (
