@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { LocationPicker, LocationPickerOptions, LocationPickerPageProps, PickedPlace } from './index';
+import type { LocationPicker, MapOptions, PickedPlace, PickerMapProps } from './index';
 import styles from './location_picker.module.css';
 
 export const FAKE_PLACE: PickedPlace = {
@@ -25,15 +25,15 @@ export const FAKE_PLACE: PickedPlace = {
 };
 
 /**
- * Tests: a small page of its own in place of the map. It confirms the configured place; `setResult(null)` makes
- * the place have no address. `window.__platformSeed.locationPicker` can seed `result` and `available` (false:
- * as without a maps key).
+ * Tests: a small map of its own, which shows where it starts and the place it gives. Confirming gives the
+ * configured place; `setResult(null)` makes the place have no address. `window.__platformSeed.locationPicker`
+ * can seed `result` and `available` (false: as without a maps key).
  */
 export class FakeLocationPicker implements LocationPicker {
   available = true;
   result: PickedPlace | null;
-  /** The options of every page opened, oldest first. */
-  opened: LocationPickerOptions[] = [];
+  /** The options of every map opened (the page hands over its own, its texts too), oldest first. */
+  opened: MapOptions[] = [];
 
   constructor(seed?: unknown) {
     const seeded = seed as { result?: PickedPlace | null; available?: boolean } | undefined;
@@ -49,43 +49,29 @@ export class FakeLocationPicker implements LocationPicker {
     this.available = available;
   }
 
-  private readonly Page = (props: LocationPickerPageProps) => <FakePickerPage {...props} picker={this} />;
+  private readonly Map = (props: PickerMapProps) => <FakePickerMap {...props} picker={this} />;
 
-  loadPage() {
-    return Promise.resolve(this.Page);
+  loadMap() {
+    return Promise.resolve(this.Map);
   }
 }
 
-function FakePickerPage({
-  options,
-  onConfirm,
-  onBack,
-  picker,
-}: LocationPickerPageProps & { picker: FakeLocationPicker }) {
+function FakePickerMap({ options, children, picker }: PickerMapProps & { picker: FakeLocationPicker }) {
   useEffect(() => {
     if (!picker.opened.includes(options)) picker.opened.push(options);
   }, [picker, options]);
   const start = options.initialPosition;
   return (
-    <main className={styles.page} data-testid="fake-location-picker">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          {options.backLabel}
-        </button>
-      </header>
-      <div className={styles.fakeMap}>
-        <p dir="ltr">{start ? `${start.latitude}, ${start.longitude}` : '-'}</p>
-        <p>{picker.result?.formattedAddress ?? options.noAddressText}</p>
-      </div>
-      <footer className={styles.panel}>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => onConfirm(picker.result && structuredClone(picker.result))}
-        >
-          {options.confirmText}
-        </button>
-      </footer>
-    </main>
+    <div className={styles.stand} data-testid="fake-location-picker">
+      {children({
+        map: (
+          <div className={styles.fakeMap}>
+            <p dir="ltr">{start ? `${start.latitude}, ${start.longitude}` : '-'}</p>
+            <p>{picker.result?.formattedAddress ?? '-'}</p>
+          </div>
+        ),
+        placeAtPin: () => Promise.resolve(picker.result && structuredClone(picker.result)),
+      })}
+    </div>
   );
 }

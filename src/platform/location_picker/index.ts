@@ -1,6 +1,7 @@
-// The map location picker: a full page with a map, place search and the own-position button. Confirming a place
-// hands over its reverse-geocoding result. The maps library loads only when a picker page is first wanted.
-import type { ComponentType } from 'react';
+// The map of the location picker: a map with place search and the device's position where the app runs, a small
+// stand-in in tests. The page around it is shared (shared/presentation/pages/location_picker_page.tsx); the
+// maps library loads only when a map is first wanted.
+import type { ComponentType, ReactNode } from 'react';
 import { appConfig } from '@/core/config';
 import { choosePlatform } from '@/platform/choose_platform';
 import type { DevicePosition } from '@/platform/geolocation';
@@ -22,41 +23,47 @@ export interface PickedPlace {
 
 export type MapType = 'normal' | 'satellite' | 'hybrid' | 'terrain';
 
-export interface LocationPickerOptions {
+export interface MapOptions {
   /** The language of the map's labels and of the geocoding result ("ar" or "en"). */
   language: string;
-  /** Where the map starts; the picker asks the device when it is not given. */
+  /** Where the map starts; the map asks the device when it is not given. */
   initialPosition?: DevicePosition;
   highAccuracy: boolean;
   minZoom: number;
   maxZoom: number;
   mapType: MapType;
-  /** The page's texts, already translated. */
+  /** The place search's hint, already translated. */
   searchHint: string;
-  confirmText: string;
-  optionsTitle: string;
-  myLocationLabel: string;
-  backLabel: string;
-  /** Said when the place at the pin has no address. */
-  noAddressText: string;
 }
 
-export interface LocationPickerPageProps {
-  options: LocationPickerOptions;
+/** What the map hands the page around it. */
+export interface PickerMapParts {
+  /** The place search, for the page's top bar; absent where there is none. */
+  search?: ReactNode;
+  /** The map, with the page's pin over its centre. */
+  map: ReactNode;
   /**
-   * The shopper confirmed the place under the pin: its result, or null when it has none (the page stays; the
-   * caller decides whether to close it).
+   * The place under the pin: its reverse-geocoding result, or null when it has no address; undefined while the
+   * map cannot tell yet.
    */
-  onConfirm: (place: PickedPlace | null) => void;
-  /** The page's back arrow. */
-  onBack: () => void;
+  placeAtPin(): Promise<PickedPlace | null> | undefined;
+  /** Moves the map to the device's position; absent where the map does not follow the device. */
+  goToDevice?: () => void;
+}
+
+export interface PickerMapProps {
+  options: MapOptions;
+  /** Drawn over the map's centre: the place a confirmation picks. */
+  pin: ReactNode;
+  /** The page around the map, given its parts. */
+  children: (parts: PickerMapParts) => ReactNode;
 }
 
 export interface LocationPicker {
   /** False without a maps key: there is no map to show. */
   readonly available: boolean;
-  /** The picker's page; its code (and the maps library) load at the first call. */
-  loadPage(): Promise<ComponentType<LocationPickerPageProps>>;
+  /** The picker's map; its code (and the maps library) load at the first call. */
+  loadMap(): Promise<ComponentType<PickerMapProps>>;
 }
 
 /** The implementation for where the app runs, chosen at the first call. */
@@ -72,6 +79,6 @@ export const locationPicker = choosePlatform<LocationPicker>('locationPicker', {
 function mapsPicker(key: string): LocationPicker {
   return {
     available: key !== '',
-    loadPage: () => import('./web').then((m) => m.mapsPickerPage(key)),
+    loadMap: () => import('./web').then((m) => m.mapsPickerMap(key)),
   };
 }

@@ -1,9 +1,9 @@
-// The picker on the maps JavaScript API, for browsers and the phone's web view.
+// The picker's map on the maps JavaScript API, for browsers and the phone's web view.
 /// <reference types="google.maps" />
 import { APIProvider, Map, useMap, useMapsLibrary } from '@vis.gl/react-google-maps';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { geolocation, type DevicePosition } from '@/platform/geolocation';
-import type { LocationPickerOptions, LocationPickerPageProps, MapType, PickedPlace } from './index';
+import type { MapOptions, MapType, PickedPlace, PickerMapProps } from './index';
 import styles from './location_picker.module.css';
 
 // Kuwait City, until the device tells where it is.
@@ -32,11 +32,11 @@ function toPlace(result: google.maps.GeocoderResult, at: google.maps.LatLngLiter
   };
 }
 
-function devicePosition(options: LocationPickerOptions): Promise<DevicePosition> {
+function devicePosition(options: MapOptions): Promise<DevicePosition> {
   return geolocation().then((g) => g.getCurrentPosition({ highAccuracy: options.highAccuracy }));
 }
 
-function SearchBox({ options }: { options: LocationPickerOptions }) {
+function SearchBox({ options }: { options: MapOptions }) {
   const map = useMap();
   const places = useMapsLibrary('places');
   const [text, setText] = useState('');
@@ -110,13 +110,10 @@ function SearchBox({ options }: { options: LocationPickerOptions }) {
   );
 }
 
-function MapsPicker({ options, onConfirm, onBack }: LocationPickerPageProps) {
+function PickerMap({ options, pin, children }: PickerMapProps) {
   const map = useMap();
   const geocoding = useMapsLibrary('geocoding');
   const [start] = useState(() => toLatLng(options.initialPosition ?? FALLBACK_CENTER));
-  const center = useRef(start);
-  const [busy, setBusy] = useState(false);
-  const [noAddress, setNoAddress] = useState(false);
 
   const goToDevice = () => {
     devicePosition(options)
@@ -133,37 +130,20 @@ function MapsPicker({ options, onConfirm, onBack }: LocationPickerPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
 
-  const confirm = async () => {
-    if (!geocoding || busy) return;
-    setBusy(true);
-    setNoAddress(false);
-    const at = center.current;
-    try {
-      const { results } = await new geocoding.Geocoder().geocode({
-        location: at,
-        language: options.language,
-      });
-      const first = results[0];
-      if (!first) setNoAddress(true);
-      onConfirm(first ? toPlace(first, at) : null);
-    } catch {
+  const placeAtPin = () => {
+    const at = map?.getCenter()?.toJSON();
+    if (!geocoding || !at) return undefined;
+    return new geocoding.Geocoder().geocode({ location: at, language: options.language }).then(
+      ({ results }) => (results[0] ? toPlace(results[0], at) : null),
       // A place without an address answers ZERO_RESULTS, which the API reports as an error.
-      setNoAddress(true);
-      onConfirm(null);
-    } finally {
-      setBusy(false);
-    }
+      () => null,
+    );
   };
 
-  return (
-    <main className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          {options.backLabel}
-        </button>
-        <SearchBox options={options} />
-      </header>
-      <div className={styles.map}>
+  return children({
+    search: <SearchBox options={options} />,
+    map: (
+      <>
         <Map
           defaultCenter={start}
           defaultZoom={Math.min(16, options.maxZoom)}
@@ -173,37 +153,21 @@ function MapsPicker({ options, onConfirm, onBack }: LocationPickerPageProps) {
           gestureHandling="greedy"
           disableDefaultUI
           clickableIcons={false}
-          onCameraChanged={(event) => {
-            center.current = event.detail.center;
-          }}
         />
-        <svg className={styles.pin} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
-            fill="#d92059"
-          />
-        </svg>
-      </div>
-      <footer className={styles.panel}>
-        {noAddress && <p role="status">{options.noAddressText}</p>}
-        <button type="button" className={styles.confirm} disabled={busy} onClick={() => void confirm()}>
-          {options.confirmText}
-        </button>
-        <p className={styles.optionsTitle}>{options.optionsTitle}</p>
-        <button type="button" className={styles.option} onClick={goToDevice}>
-          {options.myLocationLabel}
-        </button>
-      </footer>
-    </main>
-  );
+        <span className={styles.pin}>{pin}</span>
+      </>
+    ),
+    placeAtPin,
+    goToDevice,
+  });
 }
 
-/** The picker page over the maps API loaded with this key. */
-export function mapsPickerPage(apiKey: string): ComponentType<LocationPickerPageProps> {
-  return function MapsPickerPage(props: LocationPickerPageProps) {
+/** The picker's map over the maps API loaded with this key. */
+export function mapsPickerMap(apiKey: string): ComponentType<PickerMapProps> {
+  return function MapsPickerMap(props: PickerMapProps) {
     return (
       <APIProvider apiKey={apiKey} language={props.options.language}>
-        <MapsPicker {...props} />
+        <PickerMap {...props} />
       </APIProvider>
     );
   };

@@ -6,12 +6,8 @@ import { Helper } from '@/core/helper/helper';
 import { appNavigator } from '@/core/router/navigator';
 import { useRoute } from '@/core/router/navigator_view';
 import type { DevicePosition } from '@/platform/geolocation';
-import {
-  locationPicker,
-  type LocationPickerOptions,
-  type LocationPickerPageProps,
-  type PickedPlace,
-} from '@/platform/location_picker';
+import { locationPicker, type PickedPlace, type PickerMapProps } from '@/platform/location_picker';
+import { LocationPickerPage, type LocationPickerOptions } from './location_picker_page';
 
 export interface PickLocationRequest {
   /** Where the map starts; the picker asks the device when it is not given. */
@@ -49,17 +45,18 @@ function pickerOptions(request: PickLocationRequest): LocationPickerOptions {
 }
 
 function PickerRoute({
-  Page,
+  Map,
   options,
   onConfirm,
 }: {
-  Page: ComponentType<LocationPickerPageProps>;
+  Map: ComponentType<PickerMapProps>;
   options: LocationPickerOptions;
   onConfirm: PickLocationRequest['onConfirm'];
 }) {
   const route = useRoute();
   return (
-    <Page
+    <LocationPickerPage
+      Map={Map}
       options={options}
       onBack={() => route.pop(null)}
       onConfirm={(place) => {
@@ -80,10 +77,10 @@ export async function pickLocation(request: PickLocationRequest = {}): Promise<P
     Helper.showToast(i18next.t('MapNotAvailable'));
     return null;
   }
-  const Page = await picker.loadPage();
+  const Map = await picker.loadMap();
   const options = pickerOptions(request);
   const place = await appNavigator.push<PickedPlace | null>(() => (
-    <PickerRoute Page={Page} options={options} onConfirm={request.onConfirm} />
+    <PickerRoute Map={Map} options={options} onConfirm={request.onConfirm} />
   ));
   return place ?? null;
 }
