@@ -6,7 +6,7 @@ import { useViewModel } from '@/core/state/view_model';
 import { usePaymentWebViews } from '@/platform/payment_web_view';
 import { urlLauncher } from '@/platform/url_launcher';
 import { handOver } from '@/shared/hand_over';
-import { Icon, ICON_ARROW_FORWARD } from '@/shared/presentation/widgets/icon';
+import { Icon, ICON_BACK } from '@/shared/presentation/widgets/icon';
 import i18next from 'i18next';
 import { CheckoutPreviewView } from './check_preview_page';
 import { PaymentViewModel, type PaymentExits } from './payment_view_model';
@@ -35,7 +35,7 @@ export function WebViewPayment() {
         <span className={styles.side} aria-hidden="true" />
         <h1 className={styles.title}>{t('Payment')}</h1>
         <button type="button" className={styles.close} aria-label={t('Back')} onClick={() => vm.close()}>
-          <Icon path={ICON_ARROW_FORWARD} strokeWidth={2.4} />
+          <Icon path={ICON_BACK} strokeWidth={2.4} />
         </button>
       </header>
       <div className={styles.body}>

@@ -11,7 +11,8 @@ import { CONTACT_MAX_LENGTH, ContactUsViewModel, type ContactField } from './con
 import shop from '@/shared/presentation/pages/shop_page.module.css';
 import styles from './contact_us_page.module.css';
 import { BackArrowIcon } from '@/shared/presentation/widgets/arrow_icons';
-import { Icon, ICON_MAIL } from '@/shared/presentation/widgets/icon';
+import { Icon } from '@/shared/presentation/widgets/icon';
+import { MENU_ICONS } from '@/features/home/presentation/profile/view/menu_icons';
 
 /** What could not be loaded, with a retry, where it would have shown. */
 function Unavailable({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -60,7 +61,7 @@ const PHONE_ICON = (
   />
 );
 
-const MAIL_ICON = <Icon path={ICON_MAIL} size={22} strokeWidth={1.8} />;
+const MAIL_ICON = <Icon path={MENU_ICONS.mail} size={22} strokeWidth={1.8} />;
 
 export function ContactUs() {
   const { t } = useTranslation();

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
-import { Icon, ICON_ARROW_FORWARD } from '@/shared/presentation/widgets/icon';
+import { Icon, ICON_BACK } from '@/shared/presentation/widgets/icon';
 import { PinCodeField } from '@/features/auth/verification/pin_code_field';
 import styles from './code_screen.module.css';
 
@@ -61,7 +61,7 @@ export function CodeScreen(props: CodeScreenProps) {
         <div className={`${styles.row} ${styles.verifyRow}`}>
           <span className={styles.verifyNow}>{t('verifyNow')}</span>
           <button type="button" className={styles.arrow} aria-label={t('verifyNow')} onClick={props.onVerify}>
-            <Icon path={ICON_ARROW_FORWARD} strokeWidth={2.4} />
+            <Icon path={ICON_BACK} strokeWidth={2.4} />
           </button>
         </div>
       </div>

@@ -1,5 +1,5 @@
-// The pictures of the More tab's rows: line icons drawn in the current colour.
-import { Icon, ICON_MAIL } from '@/shared/presentation/widgets/icon';
+// The pictures of the More tab's rows: line icons drawn in the current colour (the contact page draws the mail).
+import { Icon } from '@/shared/presentation/widgets/icon';
 
 const RING = 'M21 12a9 9 0 1 1-18 0 9 9 0 1 1 18 0z';
 
@@ -12,7 +12,7 @@ export const MENU_ICONS = {
   language: `${RING}M3 12h18M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z`,
   gift: 'M4 11h16v10H4zM3 7h18v4H3zM12 7v14M12 7S10.5 3 8 3.5 7 7 12 7zM12 7s1.5-4 4-3.5S17 7 12 7z',
   balance: 'M4 6h14a2 2 0 0 1 2 2v11a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zM4 6l11-3v3M15 13h5',
-  mail: ICON_MAIL,
+  mail: 'M5 5h14a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zM3.5 6.5l8.5 7 8.5-7',
   terms: 'M6 3h9l4 4v14H6zM15 3v4h4M9 12h7M9 16h7',
   about: `${RING}M12 11v6M12 7.5v.5`,
   delivery:
