@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PickedPlace, PickerMapParts, PickerMapProps } from '@/platform/location_picker';
 import { FAKE_PLACE } from '@/platform/location_picker/fake';
+import { deferred, frameDrawn } from '@/test_kits/async_test_kit';
 import { LocationPickerPage, type LocationPickerOptions } from './location_picker_page';
 
 const options: LocationPickerOptions = {
@@ -32,8 +33,6 @@ function page(parts: Omit<PickerMapParts, 'map'>) {
   return { onConfirm, onBack };
 }
 
-const settled = () => act(() => new Promise((r) => setTimeout(r, 20)));
-
 describe('LocationPickerPage', () => {
   it("puts the map's search in its bar, its pin on the map, and offers the device's position", () => {
     const goToDevice = vi.fn();
@@ -60,37 +59,35 @@ describe('LocationPickerPage', () => {
     let answer: PickedPlace | null = null;
     const { onConfirm } = page({ placeAtPin: () => Promise.resolve(answer) });
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await settled();
+    await act(frameDrawn);
     expect(onConfirm).toHaveBeenLastCalledWith(null);
     expect(screen.getByRole('status').textContent).toBe('No address here');
 
     answer = FAKE_PLACE;
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await settled();
+    await act(frameDrawn);
     expect(onConfirm).toHaveBeenLastCalledWith(FAKE_PLACE);
     expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('does nothing while the map cannot tell the place, and asks once while it is being told', async () => {
     let ready = false;
-    let tell: (place: PickedPlace | null) => void = () => {};
-    const placeAtPin = vi.fn(() =>
-      ready ? new Promise<PickedPlace | null>((resolve) => (tell = resolve)) : undefined,
-    );
+    const told = deferred<PickedPlace | null>();
+    const placeAtPin = vi.fn(() => (ready ? told.promise : undefined));
     const { onConfirm } = page({ placeAtPin });
     const confirm = screen.getByRole<HTMLButtonElement>('button', { name: 'Confirm' });
     fireEvent.click(confirm);
-    await settled();
+    await act(frameDrawn);
     expect(onConfirm).not.toHaveBeenCalled();
 
     ready = true;
     fireEvent.click(confirm);
-    await settled();
+    await act(frameDrawn);
     expect(confirm.disabled).toBe(true);
     fireEvent.click(confirm);
     expect(placeAtPin).toHaveBeenCalledTimes(2);
-    tell(FAKE_PLACE);
-    await settled();
+    told.resolve(FAKE_PLACE);
+    await act(frameDrawn);
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(FAKE_PLACE);
     expect(confirm.disabled).toBe(false);
   });
