@@ -134,6 +134,64 @@ const noNewRootFile = {
   },
 };
 
+// A route opens only through its opener in src/shared/navigation, which sets the hand-over values that route
+// reads (src/shared/hand_over.ts) and pushes it. Besides the openers and the router, only these move to a route
+// themselves:
+const NAVIGATES_ITSELF = [
+  // start-up: the splash leads to the language page on the first run, else to the home tab
+  'src/features/splash/presentation/pages/splash_page.tsx',
+];
+// The hand-over values that only an opener sets: what a route reads from the screen that opens it.
+const OPENER_VALUES = new Set([
+  'selectedProductId',
+  'collectionProductsQuery',
+  'selectedCollectionId',
+  'selectedCategoryId',
+  'currentOrderId',
+  'chatUser',
+  'addressSelectMode',
+  'editedAddress',
+  'paymentPageUrl',
+  'signUpMobile',
+  'signUpEmail',
+  'resetMobile',
+]);
+const VIEWS = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'JSXElement', 'JSXFragment']);
+const nameOf = (node) =>
+  node.type === 'Identifier' ? node.name : node.type === 'MemberExpression' ? nameOf(node.property) : '';
+const openersOnly = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      move: "Open the route through its opener in src/shared/navigation, not with '{{method}}' here.",
+      value: "'handOver.{{key}}' is set by the opener of the screen that reads it, in src/shared/navigation.",
+    },
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const { callee } = node;
+        if (callee.type !== 'MemberExpression' || callee.computed) return;
+        const method = nameOf(callee.property);
+        const onNavigator = /navigator$/i.test(nameOf(callee.object));
+        const toRoute =
+          method === 'pushNamed' ||
+          (method === 'go' && onNavigator) ||
+          (method === 'replaceAll' && onNavigator && !VIEWS.has(node.arguments[0]?.type));
+        if (toRoute) context.report({ node, messageId: 'move', data: { method } });
+      },
+      AssignmentExpression(node) {
+        const target = node.left;
+        if (target.type !== 'MemberExpression' || target.computed || nameOf(target.object) !== 'handOver')
+          return;
+        const key = nameOf(target.property);
+        if (OPENER_VALUES.has(key)) context.report({ node, messageId: 'value', data: { key } });
+      },
+    };
+  },
+};
+
 const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -281,6 +339,7 @@ export default tseslint.config(
           'alias-imports': aliasImports,
           'platform-through-index': platformThroughIndex,
           'no-new-root-file': noNewRootFile,
+          'openers-only': openersOnly,
         },
       },
     },
@@ -296,6 +355,17 @@ export default tseslint.config(
       'local/platform-through-index': 'error',
       'local/no-new-root-file': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/shared/navigation/**',
+      'src/core/router/**',
+      'src/test_kits/**',
+      'src/**/*.test.{ts,tsx}',
+      ...NAVIGATES_ITSELF,
+    ],
+    rules: { 'local/openers-only': 'error' },
   },
   ...boundaries,
   {

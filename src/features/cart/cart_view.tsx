@@ -8,6 +8,7 @@ import { useObservable } from '@/core/state/observable';
 import { useViewModel } from '@/core/state/view_model';
 import { formatMoney } from '@/shared/domain/money';
 import { handOver } from '@/shared/hand_over';
+import { openCheckout } from '@/shared/navigation/checkout';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { SummaryRow, SummaryTotal } from '@/shared/presentation/widgets/money_summary';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
@@ -24,7 +25,7 @@ import styles from './cart_view.module.css';
 export const cartExits: CartExits = {
   showLoginPrompt: () =>
     appNavigator.showSheet(() => createElement(LoginCartDialog), { label: i18next.t('LoginRequired') }),
-  openCheckout: () => appNavigator.pushNamed('pay'),
+  openCheckout,
 };
 
 function QuantityButton({

@@ -3,7 +3,7 @@
 // reacts before the tab shell first shows (the splash and first-run pages come first), so what arrives earlier
 // waits for it.
 import { appNavigator, type AppNavigator } from '@/core/router/navigator';
-import { openProductDetailsPage, openProductListPage } from '@/shared/hand_over_routes';
+import { openProductDetailsPage, openProductListPage } from '@/shared/navigation/catalogue';
 import { appLinks, type AppLinks } from '@/platform/app_links';
 import { push, type Push } from '@/platform/push';
 import { debugLine } from './debug_line';

@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import i18next from 'i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
+import { openMyBalancePage } from '@/shared/navigation/balance';
+import { goHome } from '@/shared/navigation/home';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { Icon } from '@/shared/presentation/widgets/icon';
@@ -46,7 +48,7 @@ const dialogs: RedeemDialogs = {
             label: t('CheckBalance'),
             onClick: () => {
               close();
-              void appNavigator.pushNamed('MyBalance');
+              void openMyBalancePage();
             },
           }}
           second={{
@@ -73,7 +75,7 @@ const dialogs: RedeemDialogs = {
             label: t('ContinueCart'),
             onClick: () => {
               close();
-              appNavigator.go('/homePage');
+              goHome();
             },
           }}
         />

@@ -1,10 +1,12 @@
 // The checkout screen: shipping address, payment method, balance, the server's summary and the order button.
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '@/core/config';
-import { appNavigator, type RouteName } from '@/core/router/navigator';
+import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
 import { formatMoney } from '@/shared/domain/money';
 import { handOver } from '@/shared/hand_over';
+import { chooseShippingAddress, openNewAddressForm } from '@/shared/navigation/addresses';
+import { openPaymentPage } from '@/shared/navigation/checkout';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { SummaryRow, SummaryTotal } from '@/shared/presentation/widgets/money_summary';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
@@ -17,13 +19,10 @@ import { CheckOutCartViewModel, type CheckoutExits } from './check_out_view_mode
 import { paymentFailed, WebViewPayment } from './payment_view';
 import styles from './check_out_cart_view.module.css';
 
-const openIfKnown = (name: RouteName): Promise<unknown> =>
-  appNavigator.resolve(name) ? appNavigator.pushNamed(name) : Promise.resolve(undefined);
-
 const exits: CheckoutExits = {
-  openAddressBook: () => openIfKnown('ListAddresses'),
-  openNewAddress: () => openIfKnown('AddAddress'),
-  openPaymentPage: () => appNavigator.push(() => <WebViewPayment />),
+  chooseShippingAddress,
+  openNewAddressForm,
+  openPaymentPage: (url) => openPaymentPage(url, () => <WebViewPayment />),
   openOrderPlaced: () => void appNavigator.push(() => <CheckoutPreviewView />),
   orderFailed: paymentFailed,
 };

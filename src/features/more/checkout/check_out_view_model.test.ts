@@ -54,8 +54,11 @@ async function checkout(
     .on('/get_checkout_data', answer(summary(options.grandTotal ?? 7.25)))
     .on('/add_order', answer({ payment_url: '', order_id: 1001, is_cod: 1 }));
   exits = {
-    openAddressBook: vi.fn(() => Promise.resolve(undefined)),
-    openNewAddress: vi.fn(() => options.onNewAddress?.() ?? Promise.resolve(undefined)),
+    chooseShippingAddress: vi.fn(() => Promise.resolve(undefined)),
+    openNewAddressForm: vi.fn(async () => {
+      await options.onNewAddress?.();
+      return { leftByBack: false };
+    }),
     openPaymentPage: vi.fn(() => Promise.resolve(undefined)),
     openOrderPlaced: vi.fn(),
     orderFailed: vi.fn(),
@@ -65,7 +68,6 @@ async function checkout(
 
 beforeEach(() => {
   handOver.lastPlacedOrder = undefined;
-  handOver.paymentPageUrl = undefined;
 });
 
 /** The shop's "add_date" of a time, in the device's local time as the shop writes it. */
@@ -114,7 +116,7 @@ describe('the checkout data', () => {
       addresses: [],
       onNewAddress: () => bed.prefs.saveAddress(AddressModel.fromJson({ ...HOME, user_address_id: 150 })),
     });
-    expect(exits.openNewAddress).toHaveBeenCalledOnce();
+    expect(exits.openNewAddressForm).toHaveBeenCalledOnce();
     expect(bed.api.bodies('/get_checkout_data')).toHaveLength(1);
     expect(bed.api.bodies('/get_checkout_data')[0]?.address_id).toBe('150');
     expect(vm.addresses).toEqual([]);
@@ -207,8 +209,7 @@ describe('placing the order', () => {
     vm.choosePayment(vm.checkoutData!.payments![1]!);
     vm.checkOrder();
     await settle();
-    expect(handOver.paymentPageUrl).toBe('https://pay.example/p/1');
-    expect(exits.openPaymentPage).toHaveBeenCalledOnce();
+    expect(exits.openPaymentPage).toHaveBeenCalledExactlyOnceWith('https://pay.example/p/1');
     expect(Helper.getCartProducts()).toHaveLength(1);
   });
 
@@ -221,7 +222,6 @@ describe('placing the order', () => {
       vm.checkOrder();
       await settle();
       expect(exits.openPaymentPage).not.toHaveBeenCalled();
-      expect(handOver.paymentPageUrl).toBeUndefined();
       expect(exits.orderFailed).toHaveBeenCalledOnce();
     },
   );
@@ -330,13 +330,13 @@ describe('the address card', () => {
     'after %s shows the failure with a retry, and opens no new-address form',
     async (_case, reply, message) => {
       const vm = await checkout({ address: false, addresses: [] });
-      expect(exits.openNewAddress).toHaveBeenCalledOnce(); // a book that is really empty
-      exits.openNewAddress.mockClear();
+      expect(exits.openNewAddressForm).toHaveBeenCalledOnce(); // a book that is really empty
+      exits.openNewAddressForm.mockClear();
       bed.api.on('/my_address', reply);
       vm.getAddresses();
       await settle();
       expect(vm.addressError).toBe(message);
-      expect(exits.openNewAddress).not.toHaveBeenCalled();
+      expect(exits.openNewAddressForm).not.toHaveBeenCalled();
       bed.api.on('/my_address', answer([HOME]));
       vm.getAddresses();
       await settle();
@@ -348,14 +348,29 @@ describe('the address card', () => {
   it('opens one address book for a double tap on "Change"', async () => {
     const vm = await checkout();
     const closed = deferred<undefined>();
-    exits.openAddressBook = vi.fn(() => closed.promise);
+    exits.chooseShippingAddress = vi.fn(() => closed.promise);
     vm.changeAddress();
     vm.changeAddress();
     closed.resolve(undefined);
     await settle();
-    expect(exits.openAddressBook).toHaveBeenCalledOnce();
+    expect(exits.chooseShippingAddress).toHaveBeenCalledOnce();
     expect(bed.api.bodies('/get_checkout_data')).toHaveLength(2);
   });
+
+  it.each([
+    ['its back arrow', true, 1],
+    ['a save', false, 2],
+  ])(
+    'after the new-address form closes by %s, asks for the address list again only after a save',
+    async (_c, leftByBack, lists) => {
+      const vm = await checkout({ address: false });
+      expect(bed.api.sent.filter((r) => r.path === '/my_address')).toHaveLength(1);
+      exits.openNewAddressForm.mockResolvedValue({ leftByBack });
+      vm.addAddress();
+      await settle();
+      expect(bed.api.sent.filter((r) => r.path === '/my_address')).toHaveLength(lists);
+    },
+  );
 });
 
 describe('an order whose answer is lost', () => {
@@ -455,6 +470,7 @@ describe('leaving or ending an order', () => {
     vm.checkOrder();
     await settle();
     expect(exits.openPaymentPage).toHaveBeenCalledTimes(2);
+    expect(exits.openPaymentPage).toHaveBeenLastCalledWith('https://pay.example/p/1');
     expect(bed.api.bodies('/add_order')).toHaveLength(1);
   });
 

@@ -72,14 +72,14 @@ export function orderMadeSince(
   return made.at(-1);
 }
 
-/** Where checkout leads; the screen gives the navigator, tests a record. */
+/** Where checkout leads; the screen gives the openers, tests a record. */
 export interface CheckoutExits {
-  /** The address book in select mode; resolves when it closes. */
-  openAddressBook(): Promise<unknown>;
-  /** The new-address form; resolves when it closes. */
-  openNewAddress(): Promise<unknown>;
-  /** Resolves when the payment page closes. */
-  openPaymentPage(): Promise<unknown>;
+  /** The address book to choose from; resolves when it closes, with the shipping address then chosen. */
+  chooseShippingAddress(): Promise<AddressModel | undefined>;
+  /** The new-address form; resolves when it closes, telling whether its back arrow closed it. */
+  openNewAddressForm(): Promise<{ leftByBack: boolean }>;
+  /** The payment page at the address; resolves when it closes. */
+  openPaymentPage(url: string): Promise<unknown>;
   openOrderPlaced(): void;
   /** The order did not end well: the failure toast and the home tab. */
   orderFailed(): void;
@@ -159,13 +159,16 @@ export class CheckOutCartViewModel extends ViewModel {
 
   /** The address book or the new-address form, one at a time; then the summary is asked again. */
   private readonly addressPage = this.action({
+    // Whether the page was left by its back arrow: only the form tells.
     work: (page: 'book' | 'new') =>
-      page === 'book' ? this.exits.openAddressBook() : this.exits.openNewAddress(),
-    done: (_closed, page) => this.afterAddressPage(page),
+      page === 'book'
+        ? this.exits.chooseShippingAddress().then(() => false)
+        : this.exits.openNewAddressForm().then((closed) => closed.leftByBack),
+    done: (leftByBack, page) => this.afterAddressPage(page, leftByBack),
   });
 
   private readonly paymentPage = this.action({
-    work: () => this.exits.openPaymentPage(),
+    work: (url: string) => this.exits.openPaymentPage(url),
     done: () => {
       // Closed by its arrow: the order stays placed and waits for its payment.
       this.orderNotice = { kind: 'awaitingPayment', orderId: this.placed?.orderId };
@@ -308,7 +311,6 @@ export class CheckOutCartViewModel extends ViewModel {
   }
 
   changeAddress(): void {
-    handOver.addressSelectMode = '1';
     void this.addressPage.run('book');
   }
 
@@ -316,7 +318,7 @@ export class CheckOutCartViewModel extends ViewModel {
     void this.addressPage.run('new');
   }
 
-  private afterAddressPage(page: 'book' | 'new'): void {
+  private afterAddressPage(page: 'book' | 'new', leftByBack: boolean): void {
     if (this.disposed) return;
     if (page === 'book') {
       this.checkCart();
@@ -329,14 +331,15 @@ export class CheckOutCartViewModel extends ViewModel {
       this.checkCart();
       return;
     }
-    if (handOver.addAddressLeftByBack === '0') this.getAddresses();
+    if (!leftByBack) this.getAddresses();
   }
 
   /** The place-order button. */
   checkOrder(): void {
     if (this.isGuest || this.placing) return;
     if (this.placed) {
-      if (this.orderNotice?.kind === 'awaitingPayment') void this.paymentPage.run();
+      if (this.orderNotice?.kind === 'awaitingPayment')
+        void this.paymentPage.run(this.placed.paymentUrl ?? '');
       return;
     }
     if (this.lostOrderTap !== undefined) {
@@ -428,10 +431,9 @@ export class CheckOutCartViewModel extends ViewModel {
       return;
     }
     if (pays) {
-      handOver.paymentPageUrl = url;
       // Left while the order was on its way: its payment page opens all the same.
-      if (this.disposed) void this.exits.openPaymentPage();
-      else void this.paymentPage.run();
+      if (this.disposed) void this.exits.openPaymentPage(url);
+      else void this.paymentPage.run(url);
     }
     if (order.isCod === 1) {
       saveCartLines([]);

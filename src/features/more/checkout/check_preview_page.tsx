@@ -1,11 +1,12 @@
 // The order-placed screen: thanks, the chime, the order's number, and the ways on (both empty the cart).
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '@/core/router/navigator';
 import { useAction } from '@/core/state/action';
 import { useOwned } from '@/core/state/owned';
 import { playSound } from '@/platform/sound';
 import { saveCartLines } from '@/shared/domain/cart_lines';
 import { handOver } from '@/shared/hand_over';
+import { restartFromSplash } from '@/shared/navigation/home';
+import { openPlacedOrderDetailsPage } from '@/shared/navigation/orders';
 import { assetUrl } from '@/shared/presentation/widgets/asset_url';
 import styles from './check_preview_page.module.css';
 
@@ -24,10 +25,7 @@ export function CheckoutPreviewView() {
   const details = useAction({
     work: async () => {
       let page: Promise<unknown> | undefined;
-      if (orderId !== undefined) {
-        handOver.currentOrderId = String(orderId);
-        page = appNavigator.pushNamed('order');
-      }
+      if (orderId !== undefined) page = openPlacedOrderDetailsPage(orderId);
       saveCartLines([]);
       await page;
     },
@@ -35,7 +33,7 @@ export function CheckoutPreviewView() {
   const home = useAction({
     work: () => {
       saveCartLines([]);
-      appNavigator.go('/');
+      restartFromSplash();
       return Promise.resolve();
     },
   });

@@ -6,6 +6,7 @@ import { useViewModel } from '@/core/state/view_model';
 import { usePaymentWebViews } from '@/platform/payment_web_view';
 import { urlLauncher } from '@/platform/url_launcher';
 import { handOver } from '@/shared/hand_over';
+import { openFreshHome } from '@/shared/navigation/home';
 import { Icon, ICON_BACK } from '@/shared/presentation/widgets/icon';
 import i18next from 'i18next';
 import { CheckoutPreviewView } from './check_preview_page';
@@ -15,7 +16,7 @@ import styles from './payment_view.module.css';
 /** The failure exit of a payment or an order: the toast, and a fresh home tab. */
 export function paymentFailed(): void {
   Helper.showToast(i18next.t('Order UnSuccessful!'));
-  appNavigator.replaceAll('/homePage');
+  openFreshHome();
 }
 
 const exits: PaymentExits = {

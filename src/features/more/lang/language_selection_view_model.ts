@@ -3,6 +3,7 @@ import type { Observable } from '@/core/state/observable';
 import { ViewModel } from '@/core/state/view_model';
 import type { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { LanguageEnum } from '@/shared/domain/entities/language_enum';
+import { restartFromSplash } from '@/shared/navigation/home';
 import type { CountryCoreModel } from '@/features/more/addresses/model/country_core_model';
 import { CountryModel } from '@/features/more/addresses/model/country_model';
 
@@ -98,6 +99,6 @@ export class LanguageSelectionViewModel extends ViewModel {
     this.deps.initDio();
     void prefs.saveIsFirst();
     if (!isEmptyCountry(this.chosenCountry)) void prefs.saveCountry(this.chosenCountry);
-    this.deps.navigator.go('/');
+    restartFromSplash(this.deps.navigator);
   }
 }

@@ -1,12 +1,12 @@
 import { Helper } from '@/core/helper/helper';
 import { resultFailureText } from '@/core/network/error/failure_text';
 import type { ServiceResult } from '@/core/network/request';
-import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import type { UserModel } from '@/features/auth/login/model/user_model';
 import type { LoginResponse } from '@/features/more/profile/model/login_response';
 import { profileRequests } from '@/features/more/profile/profile_requests';
 import { formatMoney } from '@/shared/domain/money';
+import { openRedeemPage } from '@/shared/navigation/balance';
 
 /** The balance screen's logic: the user's balance as the server has it now. */
 export class MybalanceViewModel extends ViewModel {
@@ -29,7 +29,7 @@ export class MybalanceViewModel extends ViewModel {
   });
 
   /** The redeem page; one at a time. */
-  readonly openRedeem = this.action({ work: () => appNavigator.pushNamed('Redeem') });
+  readonly openRedeem = this.action({ work: openRedeemPage });
 
   override init(): void {
     this.token = Helper.getToken();

@@ -2,9 +2,8 @@
 import { Helper } from '@/core/helper/helper';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import type { ServiceResult } from '@/core/network/request';
-import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
-import { handOver } from '@/shared/hand_over';
+import { openOrderDetailsPage } from '@/shared/navigation/orders';
 import type { OrderModel } from '@/features/more/orders/model/order_model';
 import { orderRequests } from '@/features/more/orders/order_requests';
 
@@ -36,12 +35,7 @@ export class MyOrdersViewModel extends ViewModel {
     },
   });
 
-  private readonly open = this.action({
-    work: (order: OrderModel) => {
-      handOver.currentOrderId = String(order.id);
-      return appNavigator.pushNamed('orderDetails');
-    },
-  });
+  private readonly open = this.action({ work: openOrderDetailsPage });
 
   get isGuest(): boolean {
     return this.token === '';
@@ -64,6 +58,6 @@ export class MyOrdersViewModel extends ViewModel {
 
   /** One details page for a double tap; an order without its "id" opens nothing. */
   openOrder(order: OrderModel): void {
-    if (order.id !== undefined) void this.open.run(order);
+    if (order.id !== undefined) void this.open.run(order.id);
   }
 }

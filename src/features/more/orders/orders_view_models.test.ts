@@ -80,18 +80,18 @@ describe('MyOrdersViewModel', () => {
 });
 
 describe('OrderDetailsViewModel', () => {
-  it('asks for the handed-over order, sets the chat user and opens the chat of the same order', async () => {
+  it('asks for the handed-over order and opens the chat of the same order as the stored user', async () => {
     bed = await viewModelTestBed(loggedIn());
     handOver.currentOrderId = '7';
     bed.api.on('/get_order/7', answer({ id: 7, order_id: 1007, order_data: [] }));
     const vm = new OrderDetailsViewModel();
     vm.init();
-    expect(handOver.chatUser?.apiToken).toBe('user-token-1');
     await settle();
     expect(vm.order?.orderId).toBe(1007);
     vm.openChat();
     expect(navigator.pushNamed).toHaveBeenCalledWith('chat');
     expect(handOver.currentOrderId).toBe('7');
+    expect(handOver.chatUser?.apiToken).toBe('user-token-1');
   });
 
   it('asks nothing when no order was handed over, and says so on the screen', async () => {

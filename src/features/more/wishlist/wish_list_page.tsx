@@ -3,7 +3,6 @@ import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '@/core/config';
 import { Helper } from '@/core/helper/helper';
-import { appNavigator } from '@/core/router/navigator';
 import { reloadableLazy } from '@/core/router/page_error_boundary';
 import { useAction } from '@/core/state/action';
 import { i18next } from '@/core/i18n/i18n';
@@ -12,7 +11,7 @@ import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { FavCoreModel } from '@/features/products/domain/model/fave_core_model';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { isOnSale } from '@/shared/domain/product_pricing';
-import { handOver } from '@/shared/hand_over';
+import { openProductDetailsOnTab } from '@/shared/navigation/more';
 import { BackButtonWidget } from '@/shared/presentation/widgets/back_button_widget';
 import { CachedImageWidget } from '@/shared/presentation/widgets/cached_image_widget';
 import { EmptyScreen } from '@/shared/presentation/widgets/empty_screen';
@@ -29,8 +28,7 @@ const ProductDetailsPage = reloadableLazy(loadProductDetails);
 /** The product's details as a page of the More tab, above the wishlist, with the bottom menu kept. */
 function openDetails(product: ProductModel): Promise<unknown> {
   if (product.id === undefined) return Promise.resolve();
-  handOver.selectedProductId = product.id;
-  return appNavigator.push(() => <ProductDetailsPage />);
+  return openProductDetailsOnTab(product.id, () => <ProductDetailsPage />);
 }
 
 /** The cell's badge: on sale, or else new or the product's availability. */

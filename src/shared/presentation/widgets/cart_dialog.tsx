@@ -9,7 +9,7 @@ import { useOwned } from '@/core/state/owned';
 import { playSound } from '@/platform/sound';
 import { CachedImageWidget } from './cached_image_widget';
 import { Icon } from './icon';
-import { openCartPage as pushCartPage } from '@/shared/hand_over_routes';
+import { openCartPage as pushCartPage } from '@/shared/navigation/catalogue';
 import styles from './cart_dialog.module.css';
 
 export const addedToCartSound = 'assets/images/orders_up.mp3';

@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { useAction } from '@/core/state/action';
 import { useObservable } from '@/core/state/observable';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
-import { openCartPage } from '@/shared/hand_over_routes';
+import { openCartPage } from '@/shared/navigation/catalogue';
 import { assetUrl } from './asset_url';
-import { openedPage } from './opened_page';
+import { openedPage } from '@/shared/navigation/opened_page';
 import styles from './cart_widget.module.css';
 
 /** The cart icon of title bars, with the number of cart lines. */

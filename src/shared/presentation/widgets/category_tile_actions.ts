@@ -1,7 +1,7 @@
 // What the category tiles open: the product list for one id, or the sub-categories page.
 import { imageUrl } from '@/core/config';
-import { openProductListPage, openSubCategoriesPage } from '@/shared/hand_over_routes';
-import { openedPage } from './opened_page';
+import { openProductListPage, openSubCategoriesPage } from '@/shared/navigation/catalogue';
+import { openedPage } from '@/shared/navigation/opened_page';
 
 /** Shown for a department or category that has no picture of its own. */
 export const placeholderPicturePath =

@@ -1,6 +1,7 @@
 // The cart's log-in prompt for a guest who taps checkout: log in (on top of the cart), or go on shopping.
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
+import { pushLogInPage } from '@/shared/navigation/account';
 import { assetUrl } from './asset_url';
 import styles from './login_dialog.module.css';
 import own from './login_cart_dialog.module.css';
@@ -9,7 +10,7 @@ export function LoginCartDialog() {
   const { t } = useTranslation();
   const login = () => {
     appNavigator.pop();
-    void appNavigator.pushNamed('login');
+    void pushLogInPage();
   };
   return (
     <div className={styles.area}>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '@/core/router/navigator';
 import { useAction } from '@/core/state/action';
-import { openLogInPage } from '@/shared/hand_over_routes';
+import { openLogInPage } from '@/shared/navigation/catalogue';
 import { assetUrl } from './asset_url';
 import styles from './login_dialog.module.css';
 

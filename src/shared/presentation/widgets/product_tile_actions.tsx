@@ -2,12 +2,12 @@
 import { i18next } from '@/core/i18n/i18n';
 import { appNavigator } from '@/core/router/navigator';
 import { Helper } from '@/core/helper/helper';
-import { openProductDetailsPage } from '@/shared/hand_over_routes';
+import { openProductDetailsPage } from '@/shared/navigation/catalogue';
 import { addProductToCart } from '@/shared/domain/cart_lines';
 import { offerHintCount } from '@/shared/domain/product_pricing';
 import type { ProductModel } from '@/features/home/domain/model/product_model';
 import { CartDialog } from './cart_dialog';
-import { openedPage } from './opened_page';
+import { openedPage } from '@/shared/navigation/opened_page';
 
 /** Opens the product's details; settles when that page closes. */
 export function openProductDetails(product: ProductModel): Promise<unknown> {

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Helper } from '@/core/helper/helper';
 import { useAction } from '@/core/state/action';
 import { handOver } from '@/shared/hand_over';
-import { openProductListPage } from '@/shared/hand_over_routes';
+import { openProductListPage } from '@/shared/navigation/catalogue';
 import styles from './search_voice_widget.module.css';
 import { Icon, ICON_CLEAR, ICON_MIC, ICON_SEARCH } from './icon';
 

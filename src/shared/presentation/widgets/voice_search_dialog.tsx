@@ -8,7 +8,7 @@ import { speechRecognizer, type SpeechRecognizer } from '@/platform/speech';
 import { LanguageEnum } from '@/shared/domain/entities/language_enum';
 import { handOver } from '@/shared/hand_over';
 import styles from './voice_search_dialog.module.css';
-import { openProductListPage } from '@/shared/hand_over_routes';
+import { openProductListPage } from '@/shared/navigation/catalogue';
 import { Icon } from './icon';
 
 const micOutlineIcon =

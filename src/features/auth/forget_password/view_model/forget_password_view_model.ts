@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { Helper } from '@/core/helper/helper';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
+import { openResetCodePage } from '@/shared/navigation/account';
 import { isMobileLengthValid } from '@/shared/domain/phone_number';
 import { FormKey } from '@/shared/presentation/form_kit/form_state';
 import { AccountViewModel } from '@/features/auth/account_view_model';
@@ -41,14 +42,11 @@ export class ForgetPasswordViewModel extends AccountViewModel {
     const body = { country_code: handOver.requestCountryCode, mobile: this.mobile, login_type: 'mobile' };
     await this.sendForm(
       'reset',
-      () => {
-        handOver.resetMobile = body.mobile;
-        return authRequests.forgetPassword(body);
-      },
+      () => authRequests.forgetPassword(body),
       (answer) => {
         Helper.showToast(answer.msg ?? '', { isSuccess: true });
         appNavigator.pop();
-        void appNavigator.pushNamed('verificationForget');
+        void openResetCodePage(body.mobile);
       },
     );
   }

@@ -2,12 +2,13 @@ import { createRef } from 'react';
 import i18next from 'i18next';
 import { unreadableAnswerText } from '@/core/network/error/failure_text';
 import { Helper } from '@/core/helper/helper';
-import { appNavigator } from '@/core/router/navigator';
 import { sl } from '@/core/utils/service_locator';
 import { InputValidators } from '@/core/utils/validators/input_validators';
 import { socialSignIn, type SocialSignIn } from '@/platform/social_sign_in';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
+import { openForgottenPasswordPage, openRegisterPage } from '@/shared/navigation/account';
+import { goHome, openFreshHome } from '@/shared/navigation/home';
 import { AccountViewModel } from '@/features/auth/account_view_model';
 import { authRequests, type UserAnswer } from '@/features/auth/auth_requests';
 
@@ -36,7 +37,7 @@ export function completeLogIn(
   const prefs = sl.get(AppSharedPrefs);
   void prefs.saveUserToken(token);
   void prefs.saveUser(user);
-  appNavigator.replaceAll('/homePage');
+  openFreshHome();
   return true;
 }
 
@@ -137,15 +138,15 @@ export class LoginViewModel extends AccountViewModel {
   }
 
   register(): void {
-    void appNavigator.pushNamed('register');
+    void openRegisterPage();
   }
 
   forgetPassword(): void {
-    void appNavigator.pushNamed('forgetPassword');
+    void openForgottenPasswordPage();
   }
 
   skip(): void {
-    appNavigator.go('/homePage');
+    goHome();
   }
 
   private completeLogIn(answer: UserAnswer): boolean {

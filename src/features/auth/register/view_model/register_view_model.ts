@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
+import { openSignUpCodePage } from '@/shared/navigation/account';
 import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
 import { ProfileFormViewModel } from '@/features/auth/profile_form_view_model';
 import { authRequests } from '@/features/auth/auth_requests';
@@ -94,11 +95,9 @@ export class RegisterViewModel extends ProfileFormViewModel {
       () => authRequests.register(body),
       (answer) => {
         Helper.showToast(answer.msg, { isSuccess: true });
-        handOver.signUpMobile = body.mobile;
-        handOver.signUpEmail = body.email;
         // The verification screen takes this form's place: back from it leads to the log-in screen.
         appNavigator.pop();
-        void appNavigator.pushNamed('verification');
+        void openSignUpCodePage(body.mobile, body.email);
       },
     );
   }

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { Helper } from '@/core/helper/helper';
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
+import { pushLogInPage } from '@/shared/navigation/account';
 import { isWeakPassword } from '@/features/auth/login/view_model/login_view_model';
 import { CodeViewModel } from '@/features/auth/verification/code_view_model';
 import { authRequests } from '@/features/auth/auth_requests';
@@ -56,7 +57,7 @@ export class VerifyViewForgetModel extends CodeViewModel {
         Helper.showToast(answer.msg, { isSuccess: true });
         // A fresh log-in screen takes this one's place; the user logs in with the new password.
         appNavigator.pop();
-        void appNavigator.pushNamed('login');
+        void pushLogInPage();
       },
     );
   }

@@ -1,9 +1,9 @@
 // The Brands tab: the publishers in title order, narrowed as the shopper types.
 import { useTranslation } from 'react-i18next';
-import { openProductListPage } from '@/shared/hand_over_routes';
+import { openProductListPage } from '@/shared/navigation/catalogue';
 import { useAction } from '@/core/state/action';
 import { useViewModel } from '@/core/state/view_model';
-import { openedPage } from '@/shared/presentation/widgets/opened_page';
+import { openedPage } from '@/shared/navigation/opened_page';
 import { BackgroundPage } from '@/shared/presentation/pages/background_page';
 import { ReloadWidget } from '@/shared/presentation/widgets/reload_widget';
 import type { PublicationModel } from '@/features/home/domain/model/publication_model';

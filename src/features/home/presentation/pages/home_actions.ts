@@ -1,20 +1,18 @@
 // Where the home tab's banners, collections and shortcut bars lead.
-import { appNavigator, type AppNavigator } from '@/core/router/navigator';
+import { appNavigator } from '@/core/router/navigator';
 import { readDecimalInt } from '@/shared/domain/decimal_int';
 import {
   openCollectionPage,
   openProductDetailsPage,
   openProductListPage,
   selectCollection as selectCollectionQuery,
-} from '@/shared/hand_over_routes';
+} from '@/shared/navigation/catalogue';
+import type { Opening as Navigator } from '@/shared/navigation/opened_page';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { collectionQuery, type CollectionsModel } from '@/features/home/domain/model/collections_model';
 import type { SlidersModel } from '@/features/home/domain/model/slider_model';
 
 const BRANDS_TAB = 2;
-
-/** What an opener pushes with: the app's navigator, or the runner's view of it (`openedPage`). */
-type Navigator = Pick<AppNavigator, 'pushNamed' | 'go'>;
 
 /** Chooses a collection for the collection page, which shows the chosen one. */
 export function selectCollection(collection: CollectionsModel): void {

@@ -31,7 +31,7 @@ import { HomepageState } from './homepage_state';
 import styles from './home_page.module.css';
 import { Icon, ICON_FORWARD } from '@/shared/presentation/widgets/icon';
 import { useAction } from '@/core/state/action';
-import { openedPage } from '@/shared/presentation/widgets/opened_page';
+import { openedPage } from '@/shared/navigation/opened_page';
 
 // The grid sits below the sections and its first page comes after the home data: its code follows their first
 // frame.

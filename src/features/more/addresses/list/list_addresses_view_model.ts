@@ -5,7 +5,7 @@ import { ViewModel } from '@/core/state/view_model';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
-import { openEditAddressForm, openNewAddressForm } from '@/shared/address_routes';
+import { openEditAddressForm, openNewAddressForm } from '@/shared/navigation/addresses';
 import type { EmptyResponseModel } from '@/features/auth/register/model/empty_response';
 import {
   addressApi,

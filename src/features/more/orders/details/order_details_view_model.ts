@@ -1,14 +1,12 @@
 // The order details' logic: the order named by the hand-over, and the way into its chat.
 import { Helper } from '@/core/helper/helper';
 import { i18next } from '@/core/i18n/i18n';
-import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import { handOver } from '@/shared/hand_over';
+import { openOrderChat } from '@/shared/navigation/orders';
 import { missingDataText } from '@/features/more/orders/my_orders_page_view_model';
 import type { DetailsOrderModel } from '@/features/more/orders/details/model/details_order_model';
 import { orderRequests } from '@/features/more/orders/order_requests';
-
-export const chatRoute = 'chat';
 
 export class OrderDetailsViewModel extends ViewModel {
   token = '';
@@ -27,7 +25,7 @@ export class OrderDetailsViewModel extends ViewModel {
     },
   });
 
-  private readonly chat = this.action({ work: () => appNavigator.pushNamed(chatRoute) });
+  private readonly chat = this.action({ work: () => openOrderChat(handOver.currentOrderId) });
 
   /** Opened by its address alone, with no order handed over: nothing to ask for. */
   get hasOrder(): boolean {
@@ -41,7 +39,6 @@ export class OrderDetailsViewModel extends ViewModel {
       this.error = i18next.t('NoOrderChosen');
       this.redraw();
     }
-    handOver.chatUser = Helper.getUser();
   }
 
   getOrderDetailsApi(): void {

@@ -4,7 +4,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tKey } from '@/core/i18n/t_key';
-import { openProductListPage } from '@/shared/hand_over_routes';
+import { openProductListPage } from '@/shared/navigation/catalogue';
 import type { DepartmentsModel } from '@/features/home/domain/model/departments_model';
 import type { PublicationModel } from '@/features/home/domain/model/publication_model';
 import type { FilterCoreModel } from '@/features/products/domain/model/filter/filter_core_model';

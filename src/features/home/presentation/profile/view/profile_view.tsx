@@ -2,9 +2,22 @@
 import { useTranslation } from 'react-i18next';
 import type { ParseKeys } from 'i18next';
 import { tKey } from '@/core/i18n/t_key';
-import { appNavigator, type RouteName } from '@/core/router/navigator';
+import { appNavigator } from '@/core/router/navigator';
 import { useViewModel } from '@/core/state/view_model';
-import { handOver } from '@/shared/hand_over';
+import { openRedeemPage, openMyBalancePage } from '@/shared/navigation/balance';
+import { openMyAccountPage } from '@/shared/navigation/account';
+import { openAddressBook } from '@/shared/navigation/addresses';
+import { openLogInPage } from '@/shared/navigation/catalogue';
+import {
+  openAboutPage,
+  openContactPage,
+  openDeliveryPage,
+  openGuidePage,
+  openLanguagePage,
+  openTermsPage,
+  openWishlistPage,
+} from '@/shared/navigation/more';
+import { openMyOrdersPage } from '@/shared/navigation/orders';
 import { LoginDialog } from '@/shared/presentation/widgets/login_dialog';
 import { BusyOverlay } from '@/shared/presentation/widgets/busy_overlay';
 import { ProfileViewModel } from '@/features/home/presentation/profile/viewModel/profile_view_model';
@@ -17,38 +30,31 @@ import { onFirstTap } from '@/core/state/action';
 interface MenuRow {
   label: ParseKeys;
   icon: string;
-  /** The route the row pushes. */
-  route: RouteName;
+  /** Opens the row's page; resolves when it closes. */
+  open: () => Promise<unknown>;
   /** Guests get the log-in sheet instead. */
   needsLogin?: boolean;
-  before?: () => void;
 }
 
 const ACCOUNT_ROWS: MenuRow[] = [
-  { label: tKey('Orders'), icon: MENU_ICONS.orders, route: 'myOrders' },
-  { label: tKey('AccountDetails'), icon: MENU_ICONS.account, route: 'myAccount', needsLogin: true },
-  {
-    label: tKey('AddressBook'),
-    icon: MENU_ICONS.address,
-    route: 'ListAddresses',
-    needsLogin: true,
-    before: () => (handOver.addressSelectMode = '0'),
-  },
-  { label: tKey('MyWishlist'), icon: MENU_ICONS.wishlist, route: 'wishList' },
-  { label: tKey('LanguageAndCurrency'), icon: MENU_ICONS.language, route: 'lang' },
+  { label: tKey('Orders'), icon: MENU_ICONS.orders, open: openMyOrdersPage },
+  { label: tKey('AccountDetails'), icon: MENU_ICONS.account, open: openMyAccountPage, needsLogin: true },
+  { label: tKey('AddressBook'), icon: MENU_ICONS.address, open: openAddressBook, needsLogin: true },
+  { label: tKey('MyWishlist'), icon: MENU_ICONS.wishlist, open: openWishlistPage },
+  { label: tKey('LanguageAndCurrency'), icon: MENU_ICONS.language, open: openLanguagePage },
 ];
 
 const GIFT_ROWS: MenuRow[] = [
-  { label: tKey('Redeem'), icon: MENU_ICONS.gift, route: 'Redeem', needsLogin: true },
-  { label: tKey('MyBalance'), icon: MENU_ICONS.balance, route: 'MyBalance', needsLogin: true },
+  { label: tKey('Redeem'), icon: MENU_ICONS.gift, open: openRedeemPage, needsLogin: true },
+  { label: tKey('MyBalance'), icon: MENU_ICONS.balance, open: openMyBalancePage, needsLogin: true },
 ];
 
 const SUPPORT_ROWS: MenuRow[] = [
-  { label: tKey('REACHOUTTOUS'), icon: MENU_ICONS.mail, route: 'contactUs' },
-  { label: tKey('Terms'), icon: MENU_ICONS.terms, route: 'terms' },
-  { label: tKey('AboutApp'), icon: MENU_ICONS.about, route: 'aboutUs' },
-  { label: tKey('DeliveryPolicy'), icon: MENU_ICONS.delivery, route: 'delivery' },
-  { label: tKey('FAQSGuides'), icon: MENU_ICONS.faq, route: 'guide' },
+  { label: tKey('REACHOUTTOUS'), icon: MENU_ICONS.mail, open: openContactPage },
+  { label: tKey('Terms'), icon: MENU_ICONS.terms, open: openTermsPage },
+  { label: tKey('AboutApp'), icon: MENU_ICONS.about, open: openAboutPage },
+  { label: tKey('DeliveryPolicy'), icon: MENU_ICONS.delivery, open: openDeliveryPage },
+  { label: tKey('FAQSGuides'), icon: MENU_ICONS.faq, open: openGuidePage },
 ];
 
 function Rows({ rows, vm }: { rows: MenuRow[]; vm: ProfileViewModel }) {
@@ -56,8 +62,7 @@ function Rows({ rows, vm }: { rows: MenuRow[]; vm: ProfileViewModel }) {
   const open = (row: MenuRow) =>
     void vm.open.run(async () => {
       if (row.needsLogin && vm.isGuest) return appNavigator.showSheet(() => <LoginDialog />);
-      row.before?.();
-      return appNavigator.pushNamed(row.route);
+      return row.open();
     });
   return (
     <ul className={styles.rows}>
@@ -95,7 +100,7 @@ export function ProfileView() {
         <button
           type="button"
           className={`${shop.filledButton} ${styles.logButton}`}
-          onClick={() => (isGuest ? appNavigator.go('/login') : vm.logout())}
+          onClick={() => (isGuest ? openLogInPage() : vm.logout())}
         >
           {t(isGuest ? 'Login' : 'Logout')}
         </button>

@@ -1,10 +1,10 @@
 // The More tab's logic: who is logged in, the shop's contact data, log-out and account deletion.
 import { Helper } from '@/core/helper/helper';
-import { appNavigator } from '@/core/router/navigator';
 import { ViewModel } from '@/core/state/view_model';
 import { sl } from '@/core/utils/service_locator';
 import { AppSharedPrefs } from '@/shared/data/data_sources/app_shared_prefs';
 import { handOver } from '@/shared/hand_over';
+import { restartFromSplash } from '@/shared/navigation/home';
 import { resultFailureText } from '@/core/network/error/failure_text';
 import { MainWrapperState } from '@/features/home/home_core/main_wrapper_state';
 import { homeRequests } from '@/features/home/home_requests';
@@ -75,6 +75,6 @@ export class ProfileViewModel extends ViewModel {
   private leaveAccount(): void {
     void sl.get(AppSharedPrefs).clearUserData();
     MainWrapperState.tapTab(BRANDS_TAB);
-    appNavigator.go('/');
+    restartFromSplash();
   }
 }

@@ -1,8 +1,8 @@
-// The address screens, each opened with the hand-over value it reads. Beside hand_over_routes.ts rather than in
-// it, so that the first screen's code does not carry them.
+// The address screens, each opened with the hand-over value it reads; the book and the new-address form resolve
+// with what they leave for their opener.
 import { appNavigator } from '@/core/router/navigator';
 import type { AddressModel } from '@/features/more/addresses/model/address_model';
-import { handOver } from './hand_over';
+import { handOver } from '@/shared/hand_over';
 
 /** The address book to manage it (the More tab); resolves when it closes. */
 export async function openAddressBook(): Promise<void> {

@@ -1,26 +1,17 @@
-// The screens that read a hand-over value, each opened with the value it needs (the values are in hand_over.ts).
-import { appNavigator, type AppNavigator } from '@/core/router/navigator';
-import { handOver } from './hand_over';
-
-type Navigator = Pick<AppNavigator, 'pushNamed' | 'go'>;
+// The catalogue's openers, each setting the hand-over value its screen reads (in hand_over.ts) and pushing it.
+// The first screen's code carries this module: keep it small, and put other openers beside it.
+import { appNavigator } from '@/core/router/navigator';
+import { handOver } from '@/shared/hand_over';
+import type { Opening } from './opened_page';
 
 /** The details page of one product, above everything. */
-export function openProductDetailsPage(productId: number, navigator: Navigator = appNavigator): void {
+export function openProductDetailsPage(productId: number, navigator: Opening = appNavigator): void {
   handOver.selectedProductId = productId;
   void navigator.pushNamed('Product Details');
 }
 
-/** The details page of one order, on the More tab. */
-export function openOrderDetailsPage(orderId: number): void {
-  handOver.currentOrderId = String(orderId);
-  void appNavigator.pushNamed('orderDetails');
-}
-
 /** The product list for a query that replaces the last one. */
-export function openProductListPage(
-  query: Record<string, string>,
-  navigator: Navigator = appNavigator,
-): void {
+export function openProductListPage(query: Record<string, string>, navigator: Opening = appNavigator): void {
   handOver.listProductsQuery = query;
   void navigator.pushNamed('Product List');
 }
@@ -42,10 +33,11 @@ export function openSubCategoriesPage(categoryId: number): void {
 }
 
 /** The cart page above the current page. */
-export function openCartPage(navigator: Navigator = appNavigator): void {
+export function openCartPage(navigator: Opening = appNavigator): void {
   void navigator.pushNamed('CartPage');
 }
 
+/** The log-in page in place of everything. */
 export function openLogInPage(): void {
   appNavigator.go('/login');
 }

@@ -1,7 +1,8 @@
 // An opener's work for the action runner: the page it pushes, as a promise that settles when that page closes.
 import { appNavigator, type AppNavigator } from '@/core/router/navigator';
 
-type Opening = Pick<AppNavigator, 'pushNamed' | 'go'>;
+/** What an opener moves: the app's navigator, or the runner's view of it (`openedPage`), or a test's fake. */
+export type Opening = Pick<AppNavigator, 'pushNamed' | 'go'>;
 
 /**
  * Runs `open` on the app's navigator and answers the push it made (settled when the page closes); a move with
