@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { bodies, expectAccessible, expectPhoneNumber, toast } from './cart_helpers';
+import { bodies, expectAccessible, expectPhoneNumber, openCart, openCheckout, toast } from './cart_helpers';
 import { test, expect } from './fixtures';
 import { onTop } from './navigation';
-import { logIn, openApp } from './session_helpers';
+import { api, logIn, openApp } from './session_helpers';
 import { screenshot } from './screens';
 
 type Lang = 'ar' | 'en';
@@ -116,35 +116,41 @@ for (const lang of ['en', 'ar'] as const) {
       page,
       standIn,
     }) => {
-      void standIn;
-      await openBook(page, lang);
+      await openCheckout(page, lang);
       const s = screen(page, lang);
-      await page.goto('/more');
-      await page.waitForFunction(() => '__app' in window);
-      const chosen = page.evaluate(() =>
-        (
-          window as unknown as { __app: { chooseShippingAddress(): Promise<unknown> } }
-        ).__app.chooseShippingAddress(),
-      );
-      await expect(s.cards).toHaveCount(2);
-      const boxes = page.getByRole('checkbox', { name: s.t.ChooseAddress });
+      /** Checkout's "Change": the book on top, to choose from. */
+      const change = async () => {
+        const checkout = await onTop(page, '/pay');
+        await checkout.getByRole('button', { name: s.t.Change, exact: true }).click();
+        return onTop(page, '/more/addresses');
+      };
+      /** The address checkout shows once the book has closed, and the addresses it asked summaries for. */
+      const chosen = async (name: string, ids: string[]) => {
+        const checkout = await onTop(page, '/pay');
+        const card = checkout.getByRole('region', { name: s.t.ShippingAddress });
+        await expect(card.getByText(name, { exact: true })).toBeVisible();
+        await expect
+          .poll(async () => (await bodies(standIn, '/get_checkout_data')).map((b) => b.address_id))
+          .toEqual(ids);
+      };
+
+      const book = await change();
+      await expect(book.getByTestId('address-card')).toHaveCount(2);
+      const boxes = book.getByRole('checkbox', { name: s.t.ChooseAddress });
       await expect(boxes).toHaveCount(2);
-      await expect(boxes.nth(0)).not.toBeChecked();
+      // Checkout's address is ticked, the other one not.
+      await expect(boxes.nth(0)).toBeChecked();
       await expect(boxes.nth(1)).not.toBeChecked();
       await screenshot(page, { path: `${SHOTS}/address-book-select-${lang}.png` });
-      await s.card('Work').getByRole('checkbox').click();
-      expect(await chosen).toMatchObject({ user_address_id: 101, address_name: 'Work' });
+      await book.getByTestId('address-card').filter({ hasText: 'Work' }).getByRole('checkbox').click();
+      await chosen('Work', ['102', '101']);
       await expect(s.heading('AddressBook')).toHaveCount(0);
 
       // Opened again, the chosen address is ticked; tapping it (which unticks it) still chooses it.
-      const again = page.evaluate(() =>
-        (
-          window as unknown as { __app: { chooseShippingAddress(): Promise<unknown> } }
-        ).__app.chooseShippingAddress(),
-      );
-      await expect(s.card('Work').getByRole('checkbox')).toBeChecked();
-      await s.card('Work').getByRole('checkbox').click();
-      expect(await again).toMatchObject({ user_address_id: 101 });
+      const again = (await change()).getByTestId('address-card').filter({ hasText: 'Work' });
+      await expect(again.getByRole('checkbox')).toBeChecked();
+      await again.getByRole('checkbox').click();
+      await chosen('Work', ['102', '101', '101']);
     });
 
     test('a failed list request shows why with a retry, never the empty book; a double tap on delete sends one', async ({
@@ -265,18 +271,29 @@ for (const lang of ['en', 'ar'] as const) {
       page,
       standIn,
     }) => {
-      await openLoggedIn(page, lang, '/more');
-      await page.waitForFunction(() => '__app' in window);
-      type Hooks = { __app: { addShippingAddress(): Promise<string> } };
+      const user = await logIn();
+      for (const id of [101, 102])
+        await api('/delete_address', { api_token: user.api_token, address_id: String(id) });
+      await openCart(page, lang, [{ product_id: 1, qty: 1 }], { user });
       const s = screen(page, lang);
-      const leftByBack = page.evaluate(() => (window as unknown as Hooks).__app.addShippingAddress());
-      await expect(s.heading('NewShipping')).toBeVisible();
-      await s.button('Back').click();
-      expect(await leftByBack).toBe('1');
-      await onTop(page, '/more');
-
-      const saved = page.evaluate(() => (window as unknown as Hooks).__app.addShippingAddress());
+      await s.button('Checkout').click();
+      // An empty book opens the form at once; left by its arrow, checkout offers to add an address.
       await onTop(page, '/more/addresses/new');
+      await s.button('Back').click();
+      const addAddress = async () => {
+        const checkout = await onTop(page, '/pay');
+        await checkout.getByRole('button', { name: s.t.AddAddress, exact: true }).click();
+        await onTop(page, '/more/addresses/new');
+      };
+      const lists = async () => (await standIn.requests('/my_address')).length;
+      expect(await lists()).toBe(1);
+
+      // Left by its back arrow, the form says so: checkout does not ask for the book again.
+      await addAddress();
+      await s.button('Back').click();
+      await addAddress();
+      expect(await lists()).toBe(1);
+
       await pickArea(page, lang, lang === 'ar' ? 'حول' : 'haw', CITY[lang].hawalli);
       for (const [key, value] of [
         ['Block', '5'],
@@ -294,7 +311,8 @@ for (const lang of ['en', 'ar'] as const) {
         count: 1,
       });
       await s.button('SaveAddress').dblclick();
-      expect(await saved).toBe('0');
+      // Saved, it says so too: checkout asks for the book again.
+      await expect.poll(lists).toBe(2);
       expect(await standIn.requests('/add_address')).toHaveLength(1);
       // An accepted save without a list closes the form and keeps nothing.
       expect(await page.evaluate(() => localStorage.getItem('shop.shippingAddress'))).toBeNull();

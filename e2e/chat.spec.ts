@@ -6,7 +6,7 @@ import { deflateSync } from 'node:zlib';
 import { expectAccessible, toast } from './cart_helpers';
 import { chatDb, files, openChat, pinClock } from './chat_helpers';
 import { expect, test, type StandIn } from './fixtures';
-import { logIn, openApp, type StandInUser } from './session_helpers';
+import { logIn, type StandInUser } from './session_helpers';
 import { screenshot } from './screens';
 
 // Chromium's own fake microphone (a tone) and no permission prompt.
@@ -19,17 +19,12 @@ test.use({
 });
 
 const T0 = 1_767_000_000_000;
-const ORDER = '4711';
+// The stand-in numbers the orders from 1001 after every reset: each test's order has this id.
+const ORDER = '1001';
 
-async function open(page: Page, lang: Lang, user: Partial<StandInUser>, orderId = ORDER) {
-  await openApp(page, lang, '/homePage', { user });
-  // the home tab's ad opens over whatever is on top: close it first
-  await page
-    .getByTestId('ad-pop-up')
-    .getByRole('button', { name: text(lang, 'Close') })
-    .click();
-  await openChat(page, orderId);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(`${text(lang, 'OrderId')}${orderId}`);
+async function open(page: Page, lang: Lang, user: StandInUser) {
+  expect(await openChat(page, lang, user)).toBe(ORDER);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(`${text(lang, 'OrderId')}${ORDER}`);
 }
 
 const field = (page: Page, lang: Lang) => page.getByRole('textbox', { name: text(lang, 'Your message...') });

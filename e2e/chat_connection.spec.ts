@@ -5,16 +5,11 @@ import { chatDb, engine, openChat } from './chat_helpers';
 import { expect, test, type StandIn } from './fixtures';
 import { logIn, openApp, type StandInUser } from './session_helpers';
 
-const ORDER = '4711';
+// The stand-in numbers the orders from 1001 after every reset: each test's order has this id.
+const ORDER = '1001';
 
-async function open(page: Page, lang: Lang, user: Partial<StandInUser>) {
-  await openApp(page, lang, '/homePage', { user });
-  // the home tab's ad opens over whatever is on top: close it first
-  await page
-    .getByTestId('ad-pop-up')
-    .getByRole('button', { name: text(lang, 'Close') })
-    .click();
-  await openChat(page, ORDER);
+async function open(page: Page, lang: Lang, user: StandInUser) {
+  expect(await openChat(page, lang, user)).toBe(ORDER);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(`${text(lang, 'OrderId')}${ORDER}`);
 }
 
@@ -94,6 +89,7 @@ for (const lang of LANGS) {
       await expect.poll(async () => (await engine.journal()).map((e) => e.op)).toContain('listen');
 
       await engine.clearJournal();
+      const asked = (await standIn.requests(`/get_order/${ORDER}`)).length;
       await page.reload();
       const notice = page.getByText(text(lang, 'NoOrderChosen'));
       await expect(notice).toBeVisible();
@@ -108,7 +104,7 @@ for (const lang of LANGS) {
       await page.waitForTimeout(1500);
       expect(await engine.journal()).toEqual([]);
       expect(await standIn.requests('/send_message')).toEqual([]);
-      expect(await standIn.requests(`/get_order/${ORDER}`)).toEqual([]);
+      expect(await standIn.requests(`/get_order/${ORDER}`)).toHaveLength(asked);
 
       await page.getByRole('button', { name: text(lang, 'Back') }).click();
       await expect(page).not.toHaveURL(/\/chat$/);

@@ -1,7 +1,10 @@
 // The order chat's other side in e2e: the local realtime database over REST (as the shop's client writes) and the
 // stand-in's file storage.
 import { expect, type Page } from '@playwright/test';
+import { text, type Lang } from './catalogue_helpers';
 import { STAND_IN } from './fixtures';
+import { onTop } from './navigation';
+import { openApp, placeOrder, type StandInUser } from './session_helpers';
 import { SLOT } from './slot';
 
 export const REALTIME_DB = `http://127.0.0.1:${SLOT.realtimeDbPort}`;
@@ -69,15 +72,22 @@ export const files = {
 };
 
 interface ChatHooks {
-  __app: { openChat(orderId: string): void };
   __platform: { clock: { pin(ms: number): void; release(): void } };
 }
 
-/** Opens an order's chat the way the order details screen does. */
-export async function openChat(page: Page, orderId: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Partial<ChatHooks>).__app !== undefined);
-  await page.evaluate((id) => (window as unknown as ChatHooks).__app.openChat(id), orderId);
-  await expect(page).toHaveURL(/\/chat$/);
+/**
+ * The shopper (stored as `user`) places an order and opens its chat as she would: My orders, the order, its
+ * chat button. The order's id.
+ */
+export async function openChat(page: Page, lang: Lang, user: StandInUser): Promise<string> {
+  const orderId = String(await placeOrder(user, [{ product_id: 1, qty: 1 }]));
+  await openApp(page, lang, '/more/myOrders', { user });
+  const orders = await onTop(page, '/more/myOrders');
+  await orders.getByRole('listitem').getByRole('button').click();
+  const details = await onTop(page, '/more/myOrders/orderDetails');
+  await details.getByRole('button', { name: text(lang, 'Customer'), exact: true }).click();
+  await onTop(page, '/chat');
+  return orderId;
 }
 
 export async function pinClock(page: Page, ms: number): Promise<void> {

@@ -2,31 +2,11 @@ import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { expectInside } from './cart_helpers';
 import { LANGS, api, expectAccessible, handOverValue, shoot, texts, top } from './more_helpers';
-import { logIn, openApp, type StandInUser } from './session_helpers';
+import { logIn, openApp, placeOrder } from './session_helpers';
 
 const title = (page: Page, text: string) =>
   top(page).getByRole('heading', { name: text, exact: true, level: 1 });
 const cards = (page: Page) => top(page).getByRole('listitem').getByRole('button');
-
-/** Places an order as the app's checkout does, to the first address of the shopper's book. */
-async function placeOrder(user: StandInUser, cart: Record<string, number>[], coupon: string | null = null) {
-  const book = await api<{ data: { user_address_id: number }[] }>(
-    'GET',
-    `/my_address?api_token=${user.api_token}`,
-  );
-  const answer = await api<{ check: boolean; data: { order_id: number } }>('POST', '/add_order', {
-    cart: cart.map((line) => ({ size_id: 0, color_id: 0, brand_id: 0, type: 1, ...line })),
-    offer_gifts: [],
-    api_token: user.api_token,
-    address_id: String(book.data[0]?.user_address_id ?? ''),
-    payment_id: '1',
-    use_balance: '0',
-    country_id: '1',
-    coupon,
-  });
-  expect(answer.check).toBe(true);
-  return answer.data.order_id;
-}
 
 async function ownQueries(standIn: StandIn, endpoint: string) {
   return (await standIn.requests(endpoint)).map((r) => ({ path: r.path, token: r.query.api_token }));

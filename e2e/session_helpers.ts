@@ -38,6 +38,29 @@ export async function logIn(): Promise<StandInUser> {
   return answer.data as StandInUser;
 }
 
+/** Places an order as the app's checkout does, to the first address of the shopper's book; its id. */
+export async function placeOrder(
+  user: Pick<StandInUser, 'api_token'>,
+  cart: Record<string, number>[],
+  coupon: string | null = null,
+): Promise<number> {
+  const book = (await api(`/my_address?api_token=${user.api_token}`)) as {
+    data: { user_address_id: number }[];
+  };
+  const answer = await api('/add_order', {
+    cart: cart.map((line) => ({ size_id: 0, color_id: 0, brand_id: 0, type: 1, ...line })),
+    offer_gifts: [],
+    api_token: user.api_token,
+    address_id: String(book.data[0]?.user_address_id ?? ''),
+    payment_id: '1',
+    use_balance: '0',
+    country_id: '1',
+    coupon,
+  });
+  expect(answer.check).toBe(true);
+  return (answer.data as { order_id: number }).order_id;
+}
+
 /** An address of the seeded customer's book as the stand-in starts with it and lists it in English (asking it nothing). */
 export function seededAddress(name: string): Json {
   const accounts = new AccountStore();

@@ -65,31 +65,28 @@ test.describe('the tab shell', () => {
 });
 
 test.describe('the log-in prompt', () => {
-  for (const [lang, login, guest] of [
-    ['en', 'Log in', 'Continue shopping'],
-    ['ar', 'تسجيل الدخول', 'متابعة التسوق'],
+  for (const [lang, login, guest, account] of [
+    ['en', 'Log in', 'Continue shopping', 'Account details'],
+    ['ar', 'تسجيل الدخول', 'متابعة التسوق', 'بيانات الحساب'],
   ] as const) {
     test(`"${login}" closes the sheet and opens the log-in page; the other button only closes (${lang})`, async ({
       page,
     }) => {
       await seedStorage(page, { isFirst: false, lang });
-      await page.goto('/offers');
-      await page.waitForFunction(() => '__app' in window);
-      const show = () =>
-        page.evaluate(() => {
-          void (
-            window as unknown as { __app: { showLoginDialog: () => Promise<unknown> } }
-          ).__app.showLoginDialog();
-        });
+      await page.goto('/more');
+      // A guest's tap on a row of the account asks to log in.
+      const show = async () => {
+        const more = await onTop(page, '/more');
+        await more.getByRole('button', { name: account, exact: true }).click();
+        return onTop(page, 'sheet');
+      };
 
-      await show();
-      await page.getByRole('button', { name: guest }).click();
+      await (await show()).getByRole('button', { name: guest }).click();
       await expect(page.getByRole('button', { name: guest })).toBeHidden();
-      await expect(page).toHaveURL(/\/offers$/);
-      await onTop(page, '/offers');
+      await expect(page).toHaveURL(/\/more$/);
+      await onTop(page, '/more');
 
-      await show();
-      await page.getByRole('button', { name: login, exact: true }).click();
+      await (await show()).getByRole('button', { name: login, exact: true }).click();
       await expect(page).toHaveURL(/\/login$/);
       await onTop(page, '/login');
       await expect(page.getByRole('button', { name: guest })).toBeHidden();
