@@ -286,7 +286,7 @@ const boundaries = [
             ...(FEATURE_LINKS[feature] ?? []).map((linked) => `src/features/${linked}/**`),
             ...asFiles(RECORDS),
           ],
-          message: `${feature} imports another feature only where FEATURE_LINKS in eslint.config.js links them; open screens through the route table.`,
+          message: `${feature} imports another feature only where FEATURE_LINKS in eslint.config.js links them; open screens through their openers in src/shared/navigation.`,
         })),
       ),
     },

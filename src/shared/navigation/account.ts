@@ -3,7 +3,7 @@
 import { appNavigator } from '@/core/router/navigator';
 import { handOver } from '@/shared/hand_over';
 
-/** The log-in page above what shows (the cart's prompt, a new password); `openLogInPage` replaces everything. */
+/** The log-in page above what shows (the cart's prompt, a new password); `openLogInPage` replaces all. */
 export const pushLogInPage = () => appNavigator.pushNamed('login');
 
 export const openRegisterPage = () => appNavigator.pushNamed('register');

@@ -19,7 +19,7 @@ export const openOrderDetailsPage = (orderId: number) => openOrder(orderId, 'ord
 /** The same details page above everything: the order-placed screen's way on. */
 export const openPlacedOrderDetailsPage = (orderId: number) => openOrder(orderId, 'order');
 
-/** The chat of one order, as the stored user (a fresh copy, whose sender id the chat sets); resolves when it closes. */
+/** The chat of one order as the stored user (a fresh copy: the chat sets its sender id); resolves on close. */
 export function openOrderChat(orderId: string): Promise<unknown> {
   handOver.currentOrderId = orderId;
   handOver.chatUser = Helper.getUser();
