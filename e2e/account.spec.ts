@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, STAND_IN, type StandIn } from './fixtures';
+import { onTop } from './navigation';
 import { openApp } from './session_helpers';
 import { screenshot } from './screens';
 
@@ -191,6 +192,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(s.spinner()).toHaveCount(0);
       expect(await standIn.requests('/login')).toHaveLength(1);
       await expect(page).toHaveURL(/\/login$/);
+      await onTop(page, '/login');
     });
 
     test('a Google log-in through the platform', async ({ page, standIn }) => {
@@ -234,6 +236,7 @@ for (const lang of ['ar', 'en'] as const) {
       await pickCode(page, s.top, '+966');
       await s.button('Register').click();
       await expect(page).toHaveURL(/\/register$/);
+      await onTop(page, '/register');
       s = screen(page, lang);
       // The code picked on the log-in screen shows here too.
       await expect(s.top.getByRole('button', { expanded: false }).first()).toContainText('+966');
@@ -268,6 +271,7 @@ for (const lang of ['ar', 'en'] as const) {
       await s.top.getByRole('checkbox').check();
       await register.click();
       await expect(page).toHaveURL(/\/verification$/);
+      await onTop(page, '/verification');
       expect(await bodies(standIn, '/register')).toEqual([
         {
           country_code: '+966',
@@ -326,6 +330,7 @@ for (const lang of ['ar', 'en'] as const) {
       let s = screen(page, lang);
       await s.button('ForgetPassword').click();
       await expect(page).toHaveURL(/\/forgetPassword$/);
+      await onTop(page, '/forgetPassword');
       s = screen(page, lang);
       const reset = s.button('ResetPassword');
       await reset.click();
@@ -339,6 +344,7 @@ for (const lang of ['ar', 'en'] as const) {
       await s.top.getByRole('textbox').fill(`0${SARA.mobile}`);
       await reset.click();
       await expect(page).toHaveURL(/\/verificationForget$/);
+      await onTop(page, '/verificationForget');
       expect(await bodies(standIn, '/forget_password')).toEqual([
         { country_code: '+965', mobile: SARA.mobile, login_type: 'mobile' },
       ]);
@@ -365,6 +371,7 @@ for (const lang of ['ar', 'en'] as const) {
       await s.password('EnterPassword').fill('fresh-pass');
       await arrow.click();
       await expect(page).toHaveURL(/\/login$/);
+      await onTop(page, '/login');
       await expect(
         s.toast(lang === 'ar' ? 'تم تغيير كلمة المرور' : 'Your password has been changed'),
       ).toBeVisible();
