@@ -8,6 +8,10 @@ import { screenshot } from './screens';
 
 export { LANGS, text, type Lang } from './catalogue_helpers';
 
+/** The payment methods' labels as checkout shows them. */
+export const CASH = { en: /Cash on delivery/, ar: /الدفع عند الاستلام/ };
+export const CARD = { en: /Card/, ar: /بطاقة/ };
+
 /** The app past its first run in `lang`, with these cart lines stored, opened on the cart page or at `path`. */
 export async function openCart(
   page: Page,

@@ -16,11 +16,10 @@ import {
   storedCart,
   text,
   toast,
+  CARD,
+  CASH,
 } from './cart_helpers';
 import { api, logIn, type Json } from './session_helpers';
-
-const CASH = { en: /Cash on delivery/, ar: /الدفع عند الاستلام/ };
-const CARD = { en: /Card/, ar: /بطاقة/ };
 
 async function sounds(page: Page): Promise<string[]> {
   return page.evaluate(

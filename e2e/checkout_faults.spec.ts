@@ -10,11 +10,10 @@ import {
   shot,
   storedCart,
   toast,
+  CARD,
+  CASH,
 } from './cart_helpers';
 import { logIn, type Json } from './session_helpers';
-
-const CASH = { en: /Cash on delivery/, ar: /الدفع عند الاستلام/ };
-const CARD = { en: /Card/, ar: /بطاقة/ };
 
 async function orders(): Promise<Json[]> {
   return (await (await fetch(`${STAND_IN}/__stand-in/orders`)).json()) as Json[];

@@ -7,7 +7,7 @@ import { normalise } from './product_search';
 import { routeTestBed, TEST_ORIGIN as ORIGIN } from './routes/route_test_kit';
 
 const TOKEN = 'T0ken'.repeat(8);
-const { app } = routeTestBed({ accessToken: TOKEN });
+const { app, addFault } = routeTestBed({ accessToken: TOKEN });
 
 interface Envelope {
   check?: boolean;
@@ -61,16 +61,6 @@ const search = (query: string, lang = 'en') => data<SearchPage>(`/product_search
 async function journal() {
   const res = await app.inject({ method: 'GET', url: '/__stand-in/journal' });
   return res.json<{ method: string; path: string; query: Json; headers: Json; body: string; at: string }[]>();
-}
-
-async function addFault(fault: unknown) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/__stand-in/faults',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify(fault),
-  });
-  return res.statusCode;
 }
 
 // What the app's strict readers accept, key by key: "int" a JSON integer, "text" a string, "price" a

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../server';
 import { routeTestBed, standInClient, TEST_ACCESS_TOKEN, TEST_ORIGIN, type Json } from './route_test_kit';
 
-const { app, call, get, post, logIn, hook } = routeTestBed();
+const { call, get, post, logIn, hook, addFault } = routeTestBed();
 
 /** A second customer, registered and activated as the app does it. */
 async function otherUser(): Promise<string> {
@@ -142,16 +142,6 @@ describe('demo orders', () => {
 });
 
 describe('an order answered late', () => {
-  async function addFault(fault: Json) {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/__stand-in/faults',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify(fault),
-    });
-    return res.statusCode;
-  }
-
   const orderBody = async (sara: string) => ({
     cart: [{ product_id: 1, qty: 1 }],
     api_token: sara,

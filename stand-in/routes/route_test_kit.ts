@@ -62,6 +62,16 @@ export function standInClient<D = unknown>(app: StandInApp, accessToken = TEST_A
     /** What a test hook (`/__stand-in/<name>`) answers to a GET. */
     hook: async <T>(name: string): Promise<T> =>
       (await app.inject({ method: 'GET', url: `/__stand-in/${name}` })).json<T>(),
+    /** Adds a fault (`/__stand-in/faults`); gives the hook's status. */
+    addFault: async (fault: unknown): Promise<number> =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/__stand-in/faults',
+          headers: { 'content-type': 'application/json' },
+          payload: JSON.stringify(fault),
+        })
+      ).statusCode,
     reset: async (): Promise<void> => {
       await app.inject({ method: 'POST', url: '/__stand-in/reset' });
     },
