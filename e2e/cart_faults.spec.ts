@@ -153,7 +153,8 @@ for (const lang of LANGS) {
       await expect(c.line(0)).toContainText(`${c.t('KWD')} ${(5.75 * qty).toFixed(3)}`);
       await c.checkout.dblclick();
       await expect(page.getByRole('heading', { name: c.t('Check') })).toBeVisible();
-      expect(await checkoutBodies(standIn)).toEqual([[qty]]);
+      // The page asks for its summary once it shows, so the request may still be on its way.
+      await expect.poll(() => checkoutBodies(standIn)).toEqual([[qty]]);
       // One checkout page: one step back is the cart.
       await page.goBack();
       await expect(c.checkout).toBeVisible();
